@@ -1,0 +1,151 @@
+/* Jest setup: official mocks first, then stubs for native SDKs that ship none. Platform modules of
+   src/platform are mocked here too where a test drives the capability. */
+/* eslint-disable @typescript-eslint/no-require-imports */
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-reanimated').setUpTests();
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
+jest.mock('react-native-fbsdk-next', () => {
+  const m = require('react-native-fbsdk-next/jest/mocks').default;
+  return {
+    ...m,
+    Settings: {
+      ...m.Settings,
+      setAdvertiserTrackingEnabled: jest.fn(),
+      setAdvertiserIDCollectionEnabled: jest.fn(),
+    },
+  };
+});
+// flash-list 2.0.2's own jestSetup leaves FlashList undefined; mock only its layout measurement.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
+  measureFirstChildLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
+  measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 100, height: 100 })),
+}));
+
+// Native halves of legacy and TurboModules without a mock: the packages' JS runs on jest.fn natives.
+const { NativeModules } = require('react-native');
+const stubNative = (name: string) => {
+  const target: Record<string | symbol, unknown> = {
+    addListener: jest.fn(),
+    removeListeners: jest.fn(),
+    getConstants: jest.fn(() => ({})),
+  };
+  NativeModules[name] = new Proxy(target, {
+    get: (o, k) => (k === 'then' || typeof k === 'symbol' ? undefined : (o[k] ??= jest.fn())),
+  });
+};
+[
+  'RNAppsFlyer',
+  'PCAppsFlyer',
+  'TapjoyReactNativeSdk',
+  'RNAppModule',
+  'RNGoogleMobileAdsModule',
+  'RNGoogleMobileAdsConsentModule',
+  'RNGoogleMobileAdsAppOpenModule',
+  'RNGoogleMobileAdsInterstitialModule',
+  'RNGoogleMobileAdsRewardedModule',
+  'RNGoogleMobileAdsRewardedInterstitialModule',
+  'RNGoogleMobileAdsNativeModule',
+  'RNGoogleMobileAdsPoolModule',
+].forEach(stubNative);
+
+jest.mock('@react-native-firebase/app', () => ({
+  getApp: jest.fn(() => ({ name: '[DEFAULT]' })),
+  getApps: jest.fn(() => []),
+  initializeApp: jest.fn(),
+}));
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: jest.fn(() => ({})),
+  getToken: jest.fn(async () => 'test-fcm-token'),
+  deleteToken: jest.fn(async () => undefined),
+  onMessage: jest.fn(() => jest.fn()),
+  onTokenRefresh: jest.fn(() => jest.fn()),
+  setBackgroundMessageHandler: jest.fn(),
+  getInitialNotification: jest.fn(async () => null),
+  onNotificationOpenedApp: jest.fn(() => jest.fn()),
+  requestPermission: jest.fn(async () => 1),
+  hasPermission: jest.fn(async () => 1),
+  getIsHeadless: jest.fn(async () => false),
+  registerDeviceForRemoteMessages: jest.fn(async () => undefined),
+  AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 },
+}));
+jest.mock('@react-native-firebase/analytics', () => ({
+  getAnalytics: jest.fn(() => ({})),
+  logEvent: jest.fn(async () => undefined),
+  logScreenView: jest.fn(async () => undefined),
+  setAnalyticsCollectionEnabled: jest.fn(async () => undefined),
+  setConsent: jest.fn(async () => undefined),
+  setUserId: jest.fn(async () => undefined),
+  setUserProperty: jest.fn(async () => undefined),
+  initiateOnDeviceConversionMeasurementWithEmailAddress: jest.fn(async () => undefined),
+}));
+jest.mock('react-native-image-crop-picker', () => ({
+  __esModule: true,
+  default: {
+    openPicker: jest.fn(),
+    openCamera: jest.fn(),
+    openCropper: jest.fn(),
+    clean: jest.fn(async () => undefined),
+    cleanSingle: jest.fn(async () => undefined),
+  },
+}));
+jest.mock('expo-media-library', () => {
+  class Query {
+    limit = jest.fn(() => this);
+    offset = jest.fn(() => this);
+    orderBy = jest.fn(() => this);
+    eq = jest.fn(() => this);
+    within = jest.fn(() => this);
+    album = jest.fn(() => this);
+    exe = jest.fn(async () => []);
+    exeForMetadata = jest.fn(async () => []);
+  }
+  class Asset {}
+  class Album {}
+  const granted = { granted: true, status: 'granted', canAskAgain: true, expires: 'never' };
+  return {
+    Query,
+    Asset,
+    Album,
+    requestPermissionsAsync: jest.fn(async () => granted),
+    getPermissionsAsync: jest.fn(async () => granted),
+  };
+});
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  return {
+    ...actual,
+    __esModule: true,
+    default: {
+      ...actual.default,
+      executionEnvironment: 'bare',
+      expoConfig: { name: 'Pelmora', slug: 'pelmora', scheme: 'pelmora' },
+    },
+  };
+});
+jest.mock('expo-crypto', () => {
+  const actual = jest.requireActual('expo-crypto');
+  const nodeCrypto = jest.requireActual('node:crypto');
+  return {
+    ...actual,
+    randomUUID: () => nodeCrypto.randomUUID(),
+    digestStringAsync: async (algorithm: string, data: string, options?: { encoding?: string }) =>
+      nodeCrypto
+        .createHash(algorithm.replace('-', '').toLowerCase())
+        .update(data)
+        .digest(options?.encoding === 'base64' ? 'base64' : 'hex'),
+  };
+});
