@@ -17,6 +17,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Test helpers named use… (useTestServer, useAppStateDriver) set up jest hooks, not React hooks.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['scripts/**', 'e2e/**', 'bench/**', '*.config.*', 'test/**'],
     rules: { 'no-console': 'off', 'expo/no-dynamic-env-var': 'off' },
   },

@@ -149,3 +149,46 @@ jest.mock('expo-crypto', () => {
         .digest(options?.encoding === 'base64' ? 'base64' : 'hex'),
   };
 });
+
+// Every host of the build settings points at this worker's test server (test/server.ts).
+{
+  const { testServerBase } = require('./ports');
+  process.env.EXPO_PUBLIC_API_HOST = testServerBase();
+  process.env.EXPO_PUBLIC_MEDIA_HOST = testServerBase();
+  process.env.EXPO_PUBLIC_CONTENT_HOST = testServerBase();
+}
+
+// Real HTTP in tests: Node's fetch and its companions replace the native-bridge polyfills.
+{
+  const node = (globalThis as unknown as { __nodeNetwork: Record<string, unknown> }).__nodeNetwork;
+  for (const [name, value] of Object.entries(node)) {
+    if (value !== undefined)
+      Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
+  }
+}
+
+// Upload file parts: Node's FormData needs bytes where the device streams a local file by address.
+jest.mock('@/platform/formFiles', () => ({
+  formFiles: {
+    appendFile: async (form: FormData, field: string, file: { uri: string; name: string; type: string }) => {
+      form.append(field, new Blob([`picture at ${file.uri}`], { type: file.type }), file.name);
+    },
+  },
+}));
+
+// The in-app browser: tests read what was opened from these functions.
+jest.mock('@/platform/browser', () => ({
+  browser: {
+    isInAppAvailable: jest.fn(async () => true),
+    openInApp: jest.fn(async () => undefined),
+    openExternal: jest.fn(async () => undefined),
+  },
+}));
+
+// The device's locale list, settable by tests through test/deviceLocales.ts.
+jest.mock('@/platform/deviceLocales', () => require('./deviceLocales'));
+
+// The device's unique identifier: a fixed text, so requests that carry it can be checked.
+jest.mock('@/platform/deviceIdentity', () => ({
+  deviceIdentity: { uniqueId: jest.fn(async () => 'test-device-id') },
+}));
