@@ -1,0 +1,26 @@
+export default {
+  searchUsername: 'Search username...',
+  extendedFilter: 'Advanced filters',
+  addFilter: 'Add filters',
+  modalHint: 'Show other people if there are no matching profiles',
+  noResults: 'Your search query had no results',
+  descriptor: {
+    height: 'Height',
+    aboutMe: 'About me',
+    gender: 'Gender',
+    relationship: 'Relationship status',
+    hair: 'Hair colour',
+    eyes: 'Eye colour',
+    smoking: 'Smoker',
+    zodiac: 'Star sign',
+    searchFor: "I'm looking for...",
+    bodyDecoration: 'Body jewellery',
+    interests: 'Interests',
+  },
+  height: {
+    noMatter: "Height doesn't matter",
+    greaterThan: 'Greater than {{height}} cm',
+    lessThan: 'Less than {{height}} cm',
+    inRange: 'Between {{minHeight}} cm and {{maxHeight}} cm',
+  },
+};
