@@ -182,6 +182,7 @@ jest.mock('@/platform/browser', () => ({
     isInAppAvailable: jest.fn(async () => true),
     openInApp: jest.fn(async () => undefined),
     openExternal: jest.fn(async () => undefined),
+    close: jest.fn(async () => undefined),
   },
 }));
 

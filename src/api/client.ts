@@ -1,5 +1,6 @@
 import { GraphQLClient } from 'graphql-request';
 
+import { UploadImageDocument } from '@/api/generated/auth';
 import { settings } from '@/config';
 import { appIdentity } from '@/platform/appIdentity';
 import { formFiles } from '@/platform/formFiles';
@@ -176,13 +177,9 @@ export type UploadImageVariables = {
   externalFileName?: string;
 };
 
-export const UPLOAD_IMAGE_DOCUMENT = `mutation uploadImage($file: Upload!, $fileName: String!, $receiptFileData: String!, $receiptFileName: String!, $context: UploadContextEnumType!, $externalFileName: String) {
-  mediasImageUpload(file: $file, fileName: $fileName, receiptFileName: $receiptFileName, receiptFileData: $receiptFileData, context: $context, realOriginalFilename: $externalFileName)
-}`;
-
 /** False (not a failure) when the server answers without a true `mediasImageUpload`. */
 export const uploadImage = async ({ file, ...variables }: UploadImageVariables): Promise<boolean> => {
-  const data = await uploadClient.request(UPLOAD_IMAGE_DOCUMENT, variables, { file });
+  const data = await uploadClient.request(UploadImageDocument.toString(), variables, { file });
   return Boolean(data?.mediasImageUpload);
 };
 

@@ -32,6 +32,8 @@ export type Browser = {
   openInApp: (url: string, look: InAppBrowserLook) => Promise<void>;
   /** Hands `url` to the system, which opens it in its own browser. */
   openExternal: (url: string) => Promise<void>;
+  /** Closes the in-app browser if one is shown (an incoming link is followed in the app). */
+  close: () => Promise<void>;
 };
 
 /** One entry of the device's locale list. */
@@ -47,6 +49,8 @@ export type DeviceLocale = {
 export type DeviceIdentity = {
   /** The device's unique identifier (Android id, iOS identifier for the vendor); never its model id. */
   uniqueId: () => Promise<string>;
+  /** The operating system's version text, such as "17.4" or "14". */
+  osVersion: () => string;
 };
 
 // ——— Analytics ———
@@ -101,6 +105,9 @@ export type CrashReporter = {
   TouchBoundary: import('react').ComponentType<{ children?: import('react').ReactNode }>;
   addBreadcrumb: (breadcrumb: CrashBreadcrumb) => void;
   setTag: (name: string, value: string) => void;
+  /** Reports a handled failure. Pass an error that carries no secrets (no request variables). */
+  captureException: (error: Error) => void;
+  captureMessage: (message: string) => void;
 };
 
 // ——— Local notifications ———
@@ -182,6 +189,8 @@ export type Attribution = {
   initialize: (settings: AttributionSettings) => Promise<void>;
   /** Hands the push token over for uninstall measurement. */
   setUninstallToken: (token: string) => Promise<void>;
+  /** The attribution service's id of this installation; rejects when the SDK cannot give it. */
+  installationId: () => Promise<string>;
 };
 
 // ——— Network state ———
@@ -225,4 +234,65 @@ export type BootSplash = {
 export type WindowBackground = {
   /** Sets the colour behind all views of the Android window; does nothing elsewhere. */
   setColor: (color: string) => void;
+};
+
+// ——— Secure storage ———
+
+/** Small secrets kept by the platform's keychain or keystore instead of the plain key-value storage. */
+export type SecureStorage = {
+  /** The text saved under `key`, or null when there is none; rejects when the store cannot be read. */
+  getItem: (key: string) => Promise<string | null>;
+  setItem: (key: string, value: string) => Promise<void>;
+  deleteItem: (key: string) => Promise<void>;
+};
+
+// ——— Advertising id ———
+
+export type AdvertisingInfo = {
+  /** The Android advertising id or the iOS identifier for advertisers; null where none is given out. */
+  id: string | null;
+  /** The member limits ad tracking (or has not allowed it on iOS). */
+  limitedTracking: boolean;
+};
+
+export type Advertising = {
+  /** Reads the id afresh: members may reset it or change their choice at any time. */
+  read: () => Promise<AdvertisingInfo>;
+};
+
+// ——— Consent data (TCF) left on the device by the ads consent flow ———
+
+/** The numbers of the stored TCF consent model. */
+export type TcfModel = {
+  policyVersion: number;
+  cmpId: number;
+  cmpVersion: number;
+};
+
+export type ConsentData = {
+  /** Rejects when no readable consent string is stored. */
+  tcModel: () => Promise<TcfModel>;
+  tcString: () => Promise<string>;
+  /** Whether the GDPR applies to this member, as the consent service decided. */
+  gdprApplies: () => Promise<boolean>;
+};
+
+// ——— Picture files (uploads) ———
+
+/** A picture file on the device, ready to be sent. */
+export type PictureFile = { uri: string };
+
+export type PictureFiles = {
+  /**
+   * The file path behind a picked picture's address, or null where the address names no readable file
+   * (a remote or library address that has to be downloaded instead).
+   */
+  resolvePath: (uri: string) => Promise<string | null>;
+  /** A copy no larger than `maxSize` × `maxSize` (aspect ratio kept) at the given quality (0 to 1). */
+  compress: (
+    path: string,
+    options: { maxSize: number; quality: number; mimeType: string },
+  ) => Promise<PictureFile>;
+  /** Downloads a remote picture as it is, without compressing it. */
+  download: (url: string) => Promise<PictureFile>;
 };
