@@ -191,5 +191,46 @@ jest.mock('@/platform/deviceLocales', () => require('./deviceLocales'));
 
 // The device's unique identifier: a fixed text, so requests that carry it can be checked.
 jest.mock('@/platform/deviceIdentity', () => ({
-  deviceIdentity: { uniqueId: jest.fn(async () => 'test-device-id') },
+  deviceIdentity: { uniqueId: jest.fn(async () => 'test-device-id'), osVersion: jest.fn(() => '17.4') },
+}));
+
+// The keychain: an in-memory store per test file; tests may make it fail with mockRejectedValueOnce.
+jest.mock('@/platform/secureStorage', () => {
+  const values = new Map<string, string>();
+  return {
+    secureStorage: {
+      getItem: jest.fn(async (key: string) => values.get(key) ?? null),
+      setItem: jest.fn(async (key: string, value: string) => void values.set(key, value)),
+      deleteItem: jest.fn(async (key: string) => void values.delete(key)),
+    },
+  };
+});
+
+// Advertising id and TCF consent data: fixed answers that tests change per case.
+jest.mock('@/platform/advertisingId', () => ({
+  advertising: { read: jest.fn(async () => ({ id: 'test-ad-id', limitedTracking: false })) },
+}));
+jest.mock('@/platform/consentData', () => ({
+  consentData: {
+    tcModel: jest.fn(async () => ({ policyVersion: 4, cmpId: 300, cmpVersion: 2 })),
+    tcString: jest.fn(async () => 'test-tc-string'),
+    gdprApplies: jest.fn(async () => true),
+  },
+}));
+
+// Picture files: compression gives a new file beside the original, downloads land in the cache.
+jest.mock('@/platform/imageCompression', () => ({
+  imageCompression: {
+    compress: jest.fn(async (path: string) => ({
+      uri: `file:///cache/ImageManipulator/${path.split('/').pop() ?? 'picture'}`,
+    })),
+  },
+}));
+jest.mock('@/platform/pictureFiles', () => ({
+  pictureFiles: {
+    resolvePath: jest.fn(async (uri: string) => (/^https?:/.test(uri) ? null : uri)),
+    download: jest.fn(async (url: string) => ({
+      uri: `file:///cache/Downloads/${url.split('/').pop() ?? 'picture'}`,
+    })),
+  },
 }));

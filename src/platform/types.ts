@@ -284,15 +284,18 @@ export type PictureFile = { uri: string };
 
 export type PictureFiles = {
   /**
-   * The file path behind a picked picture's address, or null where the address names no readable file
-   * (a remote or library address that has to be downloaded instead).
+   * The file path behind a picked picture's address, or null where the address names no file on the
+   * device (a remote picture, which has to be downloaded instead).
    */
   resolvePath: (uri: string) => Promise<string | null>;
-  /** A copy no larger than `maxSize` × `maxSize` (aspect ratio kept) at the given quality (0 to 1). */
+  /** Downloads a remote picture as it is, without compressing it. */
+  download: (url: string) => Promise<PictureFile>;
+};
+
+export type ImageCompression = {
+  /** A copy no larger than `maxSize` × `maxSize` (aspect ratio kept) at `quality` (0 to 1). */
   compress: (
     path: string,
     options: { maxSize: number; quality: number; mimeType: string },
   ) => Promise<PictureFile>;
-  /** Downloads a remote picture as it is, without compressing it. */
-  download: (url: string) => Promise<PictureFile>;
 };

@@ -1,0 +1,2 @@
+/** Whether animations run on the native animation driver; the web has none. */
+export const nativeDriver = false;
