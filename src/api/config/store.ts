@@ -5,6 +5,7 @@ import { persist } from 'zustand/middleware';
 import { notEmpty } from '@/api/client';
 import { handleError } from '@/api/errors';
 import { persistOptions } from '@/stores/persist';
+import { currentSession } from '@/stores/session';
 
 import { getConfig } from './requests';
 
@@ -25,8 +26,10 @@ export const useConfigStore = create<ConfigState>()(
       config: {},
 
       getConfig: async () => {
+        const session = currentSession();
         try {
           const answer = await getConfig();
+          if (session !== currentSession()) return; // answer for a member who has signed out
           // An answer without a list is no reason to forget the values the app works with.
           if (!answer) throw new Error('getConfig answered without a configuration list');
           const entries = answer.filter(notEmpty);
