@@ -234,3 +234,84 @@ jest.mock('@/platform/pictureFiles', () => ({
     })),
   },
 }));
+
+// The app shell's platform modules: inert jest.fn stand-ins that tests drive per case.
+jest.mock('@/platform/crashReporter', () => {
+  const { Fragment } = require('react');
+  return {
+    crashReporter: {
+      start: jest.fn(),
+      wrap: jest.fn((component: unknown) => component),
+      TouchBoundary: Fragment,
+      addBreadcrumb: jest.fn(),
+      setTag: jest.fn(),
+      captureException: jest.fn(),
+      captureMessage: jest.fn(),
+    },
+  };
+});
+jest.mock('@/platform/analytics', () => {
+  const logEvent = jest.fn(async () => undefined);
+  return {
+    analytics: {
+      logEvent,
+      defaultInstance: jest.fn(() => ({ logEvent })),
+      logScreenView: jest.fn(async () => undefined),
+      setCollectionEnabled: jest.fn(async () => undefined),
+    },
+  };
+});
+jest.mock('@/platform/notifications', () => ({
+  notifications: {
+    onBackgroundEvent: jest.fn(),
+    onForegroundEvent: jest.fn(() => () => undefined),
+    getInitialNotification: jest.fn(async () => null),
+    // The tray starts empty; push tests script what it shows.
+    createChannel: jest.fn(async () => undefined),
+    display: jest.fn(async () => undefined),
+    setCategories: jest.fn(async () => undefined),
+    getDisplayedIds: jest.fn(async () => []),
+    cancel: jest.fn(async () => undefined),
+    getPermission: jest.fn(async () => 'granted'),
+    requestPermission: jest.fn(async () => undefined),
+    openSettings: jest.fn(async () => undefined),
+  },
+}));
+jest.mock('@/platform/pushMessaging', () => ({
+  pushMessaging: {
+    setBackgroundMessageHandler: jest.fn(),
+    onMessage: jest.fn(() => () => undefined),
+    onTokenRefresh: jest.fn(() => () => undefined),
+    getToken: jest.fn(async () => 'test-fcm-token'),
+    deleteToken: jest.fn(async () => undefined),
+    getApnsToken: jest.fn(async () => null),
+    isHeadless: jest.fn(async () => false),
+  },
+}));
+jest.mock('@/platform/attribution', () => ({
+  attribution: {
+    onInstallConversion: jest.fn(() => () => undefined),
+    onDeepLink: jest.fn(() => () => undefined),
+    enableTcfCollection: jest.fn(),
+    initialize: jest.fn(async () => undefined),
+    setUninstallToken: jest.fn(async () => undefined),
+    installationId: jest.fn(async () => 'test-attribution-id'),
+  },
+}));
+// No reading until a test gives one: the network state counts as not yet determined.
+jest.mock('@/platform/connectivity', () => ({
+  connectivity: { subscribe: jest.fn(() => () => undefined) },
+}));
+jest.mock('@/platform/trackingPermission', () => ({
+  trackingPermissions: {
+    get: jest.fn(async () => 'unavailable'),
+    request: jest.fn(async () => 'unavailable'),
+  },
+}));
+jest.mock('@/platform/facebookSdk', () => ({
+  facebookSdk: { start: jest.fn(), setAdvertiserTracking: jest.fn(async () => undefined) },
+}));
+jest.mock('@/platform/bootSplash', () => ({
+  bootSplash: { keep: jest.fn(), hide: jest.fn(async () => undefined) },
+}));
+jest.mock('@/platform/windowBackground', () => ({ windowBackground: { setColor: jest.fn() } }));
