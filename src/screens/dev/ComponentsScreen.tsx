@@ -37,6 +37,8 @@ import {
   type ColorScheme,
 } from '@/ui/theme';
 
+import { CompositesSection } from './CompositesSection';
+
 // The page runs without the app's start-up, so it carries the few texts its dialogs use.
 const texts = createInstance();
 void texts.use(initReactI18next).init({
@@ -196,6 +198,8 @@ function Showcase({ scheme }: { scheme: ColorScheme }) {
         <Spacer vertical={15} />
         <ModalScreenDemo />
       </Section>
+
+      <CompositesSection scheme={scheme} />
 
       <Modal isVisible={dialog === 'modal'} onRequestClose={close} title="Modal" withClose>
         <Text style={styles.body}>Closes on the backdrop, the close glyph and when the app leaves.</Text>

@@ -1,0 +1,2 @@
+export { Tour, tourNames } from './types';
+export { getHasSeenTour, getIsInTour, getShowTourModal, useTourStore, type TourState } from './store';

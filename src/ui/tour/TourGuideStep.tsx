@@ -1,0 +1,87 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { Tour } from '@/stores/tour/types';
+
+import { GuideStep, type StepDisplayProps } from './GuideStep';
+import { useTourGuideContext } from './tourContext';
+import { useScreenFocus } from './useScreenFocus';
+
+export type TourGuideStepProps = StepDisplayProps & {
+  tour: Tour;
+  order: number;
+  fixed?: boolean;
+  /** Called when the step comes on show. */
+  onStart?: () => void;
+  /** Called when it stops being on show, also when it unmounts while on show. */
+  onEnd?: () => void;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+/**
+ * Declares one step of a tour around the part it points at (or, without content, a centred or
+ * text-only message). The step takes part while its screen is focused.
+ */
+export function TourGuideStep({
+  tour,
+  order,
+  fixed = false,
+  onStart,
+  onEnd,
+  style,
+  children,
+  ...displayProps
+}: TourGuideStepProps) {
+  // Tour, order and fixed are read once: a step keeps its place for its whole life.
+  const [step] = useState(() => new GuideStep({ order, tour }, fixed));
+  const { register, unregister, currentStep } = useTourGuideContext();
+  const isFocused = useScreenFocus();
+  const view = useRef<View>(null);
+  const laidOut = useRef(false);
+  const callbacks = useRef({ onStart, onEnd });
+
+  // Before registering: a step that already knows how it is shown can become ready as it registers.
+  useEffect(() => {
+    callbacks.current = { onStart, onEnd };
+    step.setStepProps(displayProps);
+  });
+
+  useEffect(() => {
+    if (!isFocused) return undefined;
+    register(step);
+    return () => unregister(step);
+  }, [isFocused, register, unregister, step]);
+
+  const measure = useCallback(() => {
+    view.current?.measureInWindow((pageX, pageY, width, height) =>
+      step.setMeasurements({ pageX, pageY, width, height }),
+    );
+  }, [step]);
+
+  // Targets move with scrolling and layout changes: measured again after every render.
+  useEffect(() => {
+    if (laidOut.current) measure();
+  });
+
+  const isCurrent = currentStep === step.getId();
+  useEffect(() => {
+    if (!isCurrent) return undefined;
+    callbacks.current.onStart?.();
+    return () => callbacks.current.onEnd?.();
+  }, [isCurrent]);
+
+  return (
+    <View
+      ref={view}
+      collapsable={false}
+      style={[{ pointerEvents: 'box-none' }, style]}
+      onLayout={() => {
+        laidOut.current = true;
+        measure();
+      }}
+    >
+      {children}
+    </View>
+  );
+}
