@@ -17,8 +17,8 @@ const member = (gender: string | undefined) => ({ gender }) as unknown as FullUs
 afterEach(() => useUserStore.setState(initialUserState));
 
 describe('useImagePlaceholder', () => {
-  it.each<[string, FullUser | null, PlaceholderSize | undefined, unknown]>([
-    ['no member, large: the large male', null, 'large', pictures.largeMale],
+  it.each<[string, FullUser | undefined, PlaceholderSize | undefined, unknown]>([
+    ['no member, large: the large male', undefined, 'large', pictures.largeMale],
     ['a member without gender, large: the large male', member(undefined), 'large', pictures.largeMale],
     ['female, default size: the small female', member('female'), undefined, pictures.smallFemale],
     ['female, large', member('female'), 'large', pictures.largeFemale],
