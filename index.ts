@@ -1,5 +1,11 @@
+import 'react-native-gesture-handler';
+
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
-import App from './src/app/App';
+import { REGISTRATION_NAME, Root } from './src/app/start';
 
-registerRootComponent(App);
+// Under the app's own name, and under Expo's entry name, which its native shell and the web
+// preview start.
+AppRegistry.registerComponent(REGISTRATION_NAME, () => Root);
+registerRootComponent(Root);

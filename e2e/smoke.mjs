@@ -5,7 +5,8 @@ import { mkdirSync } from 'node:fs';
 import { openPreview } from './browser.mjs';
 
 const checks = [
-  { path: '/', expect: (page) => page.getByText('Pelmora').first().waitFor({ timeout: 20000 }) },
+  // The start-up runs through to the signed-out start screen.
+  { path: '/', expect: (page) => page.getByTestId('auth-start').waitFor({ timeout: 30000 }) },
   {
     path: '/dev/components',
     expect: (page) => page.getByTestId('dev-components').waitFor({ timeout: 20000 }),
@@ -23,6 +24,7 @@ try {
     try {
       await page.goto(base + check.path);
       await check.expect(page);
+      await page.waitForTimeout(2500); // let the start overlay fade before the screenshot
       await page.screenshot({ path: `e2e/out/${check.path.replace(/\W+/g, '_') || 'root'}.png` });
       if (errors.length > 0) throw new Error(`page errors: ${errors.join(' | ')}`);
       console.log(`ok   ${check.path}`);

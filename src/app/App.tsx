@@ -1,17 +1,76 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { StyleSheet, useColorScheme as useSystemColorScheme } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { I18nextProvider } from 'react-i18next';
 
+import { DateContextProvider } from '@/i18n/dates';
+import i18n from '@/i18n/i18n';
+import { crashReporter } from '@/platform/crashReporter';
+import { DialogQueueProvider } from '@/ui/components/kit/DialogQueue';
+import { ColorSchemeProvider, appColorScheme, useAppFonts } from '@/ui/theme';
+import { TourGuideProvider } from '@/ui/tour';
+
+import { MobileAdsProvider } from './ads/MobileAdsProvider';
 import { devPreview as DevPreview } from './devPreview';
+import { NavigationStack } from './navigation/NavigationStack';
+import { TrackedNavigationContainer } from './navigation/TrackedNavigationContainer';
+import { useSession } from './navigation/useSession';
+import { NotificationProvider } from './push/NotificationProvider';
+import { queryClient } from './queryClient';
+import { StatusBar } from './StatusBar';
+import { AppTrackingContextProvider } from './tracking/AppTrackingContextProvider';
+import { useUninstallToken } from './useUninstallToken';
 
-export default function App() {
-  if (DevPreview) return <DevPreview />;
+/** The app is dark when the system is, or when the member turned dark mode on. */
+function useAppColorScheme() {
+  const system = useSystemColorScheme();
+  const { hasActiveDarkMode } = useSession();
+  return appColorScheme(system, hasActiveDarkMode);
+}
+
+function AppTree() {
+  const scheme = useAppColorScheme();
+  useUninstallToken();
+  // Texts draw with the system font until the app's fonts have arrived.
+  useAppFonts();
   return (
-    <View style={styles.root} testID="app-root">
-      <Text style={styles.brand}>Pelmora</Text>
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <crashReporter.TouchBoundary>
+        <I18nextProvider i18n={i18n}>
+          {/* Outside the colour-scheme provider, so it is told the scheme. */}
+          <StatusBar darkMode={scheme === 'dark'} />
+          <AppTrackingContextProvider>
+            <QueryClientProvider client={queryClient}>
+              <MobileAdsProvider>
+                <DateContextProvider defaultLanguage="de">
+                  <SafeAreaProvider>
+                    <ColorSchemeProvider scheme={scheme}>
+                      <DialogQueueProvider showingAllowed>
+                        <TourGuideProvider>
+                          <TrackedNavigationContainer>
+                            <NotificationProvider>
+                              <NavigationStack />
+                            </NotificationProvider>
+                          </TrackedNavigationContainer>
+                        </TourGuideProvider>
+                      </DialogQueueProvider>
+                    </ColorSchemeProvider>
+                  </SafeAreaProvider>
+                </DateContextProvider>
+              </MobileAdsProvider>
+            </QueryClientProvider>
+          </AppTrackingContextProvider>
+        </I18nextProvider>
+      </crashReporter.TouchBoundary>
+    </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  brand: { fontSize: 32, fontWeight: '700', color: '#e8336b' },
-});
+/** The root of everything visible; the web preview opens a development page instead when its path is asked for. */
+export default function App() {
+  if (DevPreview) return <DevPreview />;
+  return <AppTree />;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

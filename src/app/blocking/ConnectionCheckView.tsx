@@ -1,0 +1,143 @@
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import Animated, {
+  Easing,
+  Extrapolation,
+  cancelAnimation,
+  interpolate,
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withRepeat,
+  withSpring,
+  withTiming,
+} from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { connectivity } from '@/platform/connectivity';
+import { Spacer } from '@/ui/components/Spacer';
+import { Colors, Typography } from '@/ui/theme';
+
+import { StatusBar } from '../StatusBar';
+
+import { ConnectionAnimation } from './ConnectionAnimation';
+
+export const BANNER_HEIGHT = 20;
+const SPRING = { overshootClamping: true } as const;
+
+/**
+ * While the device is offline the whole app slides down and reveals a thin banner above it; when
+ * the connection returns the banner says so, and half a second later the app slides back. The app
+ * stays usable below the banner throughout.
+ */
+export function ConnectionCheckView({ children }: { children?: ReactNode }) {
+  const { t } = useTranslation('navigation');
+  const insets = useSafeAreaInsets();
+  // Not yet determined counts as connected.
+  const [connected, setConnected] = useState(true);
+  const dots = useSharedValue(0);
+  const state = useSharedValue(0);
+  const slide = useSharedValue(0);
+
+  useLayoutEffect(() => {
+    // A state already known at mount is drawn from the first frame, without sliding in.
+    let atMount = true;
+    const unsubscribe = connectivity.subscribe((reading) => {
+      const isConnected = reading !== false;
+      if (atMount) {
+        state.set(isConnected ? 0 : 1);
+        slide.set(isConnected ? 0 : 1);
+      }
+      setConnected(isConnected);
+    });
+    atMount = false;
+    return unsubscribe;
+  }, [state, slide]);
+
+  // Each change starts the sequence afresh from wherever the values are: the text first, then
+  // half a second later the slide.
+  useEffect(() => {
+    const target = connected ? 0 : 1;
+    cancelAnimation(slide);
+    state.set(
+      withSpring(target, SPRING, (finished) => {
+        if (finished) slide.set(withDelay(500, withSpring(target, SPRING)));
+      }),
+    );
+  }, [connected, state, slide]);
+
+  useEffect(() => {
+    if (connected) {
+      cancelAnimation(dots);
+      dots.set(0);
+      return;
+    }
+    dots.set(0);
+    dots.set(withRepeat(withTiming(3, { duration: 1000, easing: Easing.inOut(Easing.ease) }), -1, false));
+  }, [connected, dots]);
+
+  useEffect(
+    () => () => {
+      cancelAnimation(dots);
+      cancelAnimation(state);
+      cancelAnimation(slide);
+    },
+    [dots, state, slide],
+  );
+
+  const shiftBy = BANNER_HEIGHT + insets.top;
+  const layer = useAnimatedStyle(() => ({ transform: [{ translateY: slide.value * shiftBy }] }));
+  const connectingLine = useAnimatedStyle(() => ({ opacity: state.value }));
+  const connectedLine = useAnimatedStyle(() => ({ opacity: 1 - state.value }));
+  const secondDot = useAnimatedStyle(() => ({
+    opacity: interpolate(dots.value, [0, 1, 2, 3], [0, 1, 1, 0], Extrapolation.CLAMP),
+  }));
+  const thirdDot = useAnimatedStyle(() => ({
+    opacity: interpolate(dots.value, [0, 1, 2, 3], [0, 0, 1, 0], Extrapolation.CLAMP),
+  }));
+
+  return (
+    <Animated.View style={[styles.layer, layer]} testID="connection-layer">
+      {Platform.OS === 'ios' && !connected && <StatusBar barStyle="dark" />}
+      <View style={[styles.strip, { height: insets.top, top: -shiftBy }]} />
+      <View style={styles.banner} testID="connection-banner">
+        <ConnectionAnimation connecting={!connected} />
+        <Spacer horizontal={5} />
+        <View>
+          <Animated.View style={[styles.line, connectingLine]} testID="connection-connecting">
+            <Text style={styles.text}>{t('connecting')}</Text>
+            <Text style={styles.text}>.</Text>
+            <Animated.Text style={[styles.text, secondDot]}>.</Animated.Text>
+            <Animated.Text style={[styles.text, thirdDot]}>.</Animated.Text>
+          </Animated.View>
+          <Animated.View style={[styles.line, styles.over, connectedLine]} testID="connection-connected">
+            <Text style={styles.text}>{t('connected')}</Text>
+          </Animated.View>
+        </View>
+      </View>
+      <View style={styles.content}>{children}</View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, overflow: 'visible', pointerEvents: 'box-none' },
+  strip: { position: 'absolute', left: 0, right: 0, backgroundColor: Colors.primary, pointerEvents: 'none' },
+  banner: {
+    position: 'absolute',
+    top: -BANNER_HEIGHT,
+    left: 0,
+    right: 0,
+    height: BANNER_HEIGHT,
+    backgroundColor: Colors.primary,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
+  line: { flexDirection: 'row' },
+  over: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
+  text: { ...Typography.h6, color: Colors.dark },
+  content: { flex: 1 },
+});

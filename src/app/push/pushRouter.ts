@@ -1,0 +1,245 @@
+import { formatISO } from 'date-fns';
+import { z } from 'zod';
+
+import { MediaVisibilityEnum, MessageTypeEnum } from '@/api/types';
+import type { ServerMessage } from '@/stores/conversation/types';
+import { FriendItemSchema } from '@/stores/friends/types';
+import { UserCardSchema } from '@/stores/memberLists';
+import type { VisitorItem } from '@/stores/visitor/types';
+import { VoteItemSchema, type VoteItem } from '@/stores/votes/types';
+
+import type { InAppNotice, PendingNavigation } from './notificationStore';
+import type { PushPayload } from './payload';
+import { pushTargets, whenPushTargetsHydrated, type PushTargets } from './pushTargets';
+
+/** A push message as the router takes it: the checked payload and, in the foreground, its notice. */
+export type PushMessage = { data: PushPayload; notification?: InAppNotice };
+
+/** What the router writes into the notification store itself. */
+export type NoticeSink = {
+  setNavigation: (navigation: PendingNavigation) => void;
+  setPush: (notice: InAppNotice) => void;
+};
+
+// Ids may come as JSON numbers; the stores key everything by text.
+const Id = z.union([z.string(), z.number()]).transform((value) => String(value));
+
+const IdContent = z.object({ id: Id });
+const MediaContent = z.object({ id: Id, isProfilePicture: z.boolean().optional().default(false) });
+const MemberRef = z.looseObject({ id: Id });
+const UserRef = z.object({ id: Id, name: z.string() });
+
+const ChatContent = z
+  .object({
+    id: Id,
+    conversationId: Id,
+    messageType: z.enum(MessageTypeEnum),
+    createdAt: z.string(),
+    updatedAt: z.string().optional(),
+    isFirstMessage: z.boolean().optional().default(false),
+    text: z.string().nullish(),
+    user: UserRef,
+    gift: z.object({ imageUrl: z.string() }).nullish(),
+    media: z
+      .object({
+        cost: z.number(),
+        visibility: z.enum(MediaVisibilityEnum),
+        unlockedAt: z.string().nullish(),
+        uri: z.string().nullish(),
+        mediaId: Id,
+      })
+      .nullish(),
+    reply: z
+      .object({
+        id: Id,
+        text: z.string().nullish(),
+        media: z.object({ uri: z.string().nullish() }).nullish(),
+        user: UserRef,
+      })
+      .nullish(),
+  })
+  .transform(
+    (message): ServerMessage => ({
+      ...message,
+      updatedAt: message.updatedAt ?? message.createdAt,
+      type: 'stored',
+    }),
+  );
+
+// Each status reads only what it needs: "denied" the member, other statuses nothing at all.
+const FriendContent = z.object({
+  ownRequest: z.boolean().optional(),
+  status: z.string(),
+  user: z.looseObject({ id: Id }).optional(),
+});
+
+/** A received like or visit: locked entries come with the preview alone. */
+const EntryContent = z.object({
+  hasUnlocked: z.boolean().optional().default(false),
+  unlockId: Id,
+  preview: UserCardSchema,
+  user: UserCardSchema.nullish(),
+});
+
+const MatchContent = z.looseObject({ user: MemberRef });
+
+/** The content a row reads, checked; a mismatch drops the message before any store is touched. */
+const read = <T>(schema: z.ZodType<T>, content: unknown): T => {
+  const checked = schema.safeParse(content ?? {});
+  if (!checked.success)
+    throw new Error(
+      `content does not fit: ${checked.error.issues.map((i) => i.path.join('.') || '(root)').join(', ')}`,
+    );
+  return checked.data;
+};
+
+/** Starts a reload without waiting for it; the stores handle their own failures. */
+const start = (reload: () => Promise<unknown>): void => {
+  reload().catch(() => undefined);
+};
+
+const MEMBER_RELOAD_TYPES = new Set([
+  'app_rated',
+  'credit_coins',
+  'email_verified',
+  'feedback_coins',
+  'reward_admob',
+  'reward_bitlabs',
+  'reward_tapjoy',
+]);
+
+/** Types the app knows and deliberately leaves alone. */
+const QUIET_TYPES = new Set(['not_registered_yet', 'group']);
+
+type Row = (content: unknown, stores: PushTargets, sink: NoticeSink) => void;
+
+const rows: Record<string, Row> = {
+  chat_message: (content, { conversation }) => conversation.addMessages([read(ChatContent, content)]),
+  chat_media_upload: (content, { conversation }) => conversation.addMessages([read(ChatContent, content)]),
+  delete_conversation: (content, { conversation }) =>
+    conversation.removeConversation(read(IdContent, content).id),
+  delete_message: (content, { conversation }) => conversation.removeMessage(read(IdContent, content).id),
+
+  friend_update: (content, { friends }) => {
+    const { ownRequest, status, user } = read(FriendContent, content);
+    if (status !== 'active' && status !== 'pending' && status !== 'denied') return;
+    if (!user) throw new Error('content does not fit: user');
+    if (status === 'denied') {
+      friends.removeProfile(user.id, 'both');
+      return;
+    }
+    // The member's own fields win over those of the friendship with the same name.
+    const item = read(FriendItemSchema, { ownRequest, status, ...user });
+    if (status === 'active') {
+      // Leaving the requests first: that takes the id off both unseen lists, which would otherwise
+      // lose the new friend's unseen mark.
+      friends.removeProfile(user.id, 'requests');
+      friends.addProfile(item, 'friends');
+    } else {
+      friends.addProfile(item, 'requests');
+    }
+  },
+
+  match: (content, { matches, likes, conversation }) => {
+    const record = read(MatchContent, content);
+    const { user } = record;
+    const entry: VoteItem = read(VoteItemSchema, {
+      ...record,
+      hasUnlocked: record.hasUnlocked ?? false,
+      id: user.id,
+    });
+    matches.addMatch(entry);
+    likes.removeLike(user.id);
+    conversation.markMatch(user.id);
+  },
+
+  media_duplicated: (content, { ownMedia }) => ownMedia.removeImage(read(IdContent, content).id),
+  media_rejected: (content, { ownMedia }, sink) => {
+    const { id, isProfilePicture } = read(MediaContent, content);
+    sink.setNavigation(
+      isProfilePicture
+        ? { name: 'NoProfileImage', params: { reason: 'rejected' } }
+        : { name: 'ImageRejected' },
+    );
+    ownMedia.removeImage(id);
+  },
+  media_upload_success: (content, { ownMedia }) => {
+    const { id, isProfilePicture } = read(MediaContent, content);
+    ownMedia.updateIncomingMedia(id, isProfilePicture);
+  },
+
+  not_paid: (_content, { user }) => user.setShowNotPaid(true),
+
+  remove_user: (content, stores) => {
+    const { id } = read(IdContent, content);
+    stores.matches.removeMatch(id);
+    stores.myLikes.removeLike(id);
+    stores.likes.removeLike(id);
+    stores.friends.removeProfile(id, 'both');
+    stores.mySuperLikes.removeSuperlike(id);
+    stores.visitor.removeVisitor(id);
+    stores.explore.removeUsers([id]);
+    stores.favorites.removeFavorite(id);
+  },
+
+  subscription_expired: (_content, stores) => {
+    start(stores.user.getUpdatedUser);
+    start(stores.ownMedia.fetchMediaCount);
+    start(stores.likes.getLikes);
+    start(stores.visitor.getVisitors);
+  },
+
+  visit: (content, { visitor }) => {
+    const { hasUnlocked, unlockId, preview, user } = read(EntryContent, content);
+    const entry: VisitorItem = {
+      hasUnlocked,
+      id: user ? user.id : preview.id,
+      lastVisitedAt: formatISO(new Date()),
+      preview,
+      unlockId,
+      user: user ?? preview,
+    };
+    visitor.addVisitor(entry);
+  },
+
+  vote: (content, { likes }) => {
+    const { hasUnlocked, unlockId, preview, user } = read(EntryContent, content);
+    likes.addLike({ hasUnlocked, id: user ? user.id : preview.id, preview, unlockId, user: user ?? preview });
+  },
+};
+
+for (const type of MEMBER_RELOAD_TYPES) rows[type] = (_content, { user }) => start(user.getUpdatedUser);
+
+/** Applies one message to the stores; a message that does not fit is dropped with a warning. */
+function apply({ data, notification }: PushMessage, foreground: boolean, sink: NoticeSink): void {
+  const type = data.type ?? '';
+  try {
+    const row = Object.prototype.hasOwnProperty.call(rows, type) ? rows[type] : undefined;
+    if (row) row(data.content, pushTargets(), sink);
+    else if (type !== '' && !QUIET_TYPES.has(type)) console.warn('Push type not handled:', type);
+    if (notification && foreground) sink.setPush(notification);
+  } catch (error) {
+    console.warn(`Push message "${type}" dropped:`, error instanceof Error ? error.message : error);
+  }
+}
+
+// One message after the other, in the order they came, also while the first waits for the read-back.
+let queue: Promise<void> = Promise.resolve();
+
+/**
+ * The push router. Waits until the stores have read back their saved state, so that a message handled
+ * in a cold or background start is not lost to the read-back, then applies the message's row. Never
+ * rejects.
+ */
+export function routePush(message: PushMessage, foreground: boolean, sink: NoticeSink): Promise<void> {
+  const next = queue.then(async () => {
+    try {
+      await whenPushTargetsHydrated();
+    } catch (error) {
+      console.warn('Push stores not read back:', error instanceof Error ? error.message : error);
+    }
+    apply(message, foreground, sink);
+  });
+  queue = next;
+  return next;
+}

@@ -1,0 +1,49 @@
+import { renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { analytics } from '@/platform/analytics';
+
+import { AppTrackingContextProvider } from './AppTrackingContextProvider';
+import { track } from './track';
+import { useTracking } from './useTracking';
+
+const mocked = jest.mocked(analytics);
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('track', () => {
+  it('sends the name alone for an event without parameters, and the map for one with', async () => {
+    await track('like');
+    await track('send_message', { messageFree: true, messageLength: 12 });
+    expect(mocked.logEvent.mock.calls).toEqual([
+      ['like'],
+      ['send_message', { messageFree: true, messageLength: 12 }],
+    ]);
+  });
+
+  it('settles even when the service fails', async () => {
+    mocked.logEvent.mockRejectedValueOnce(new Error('no service'));
+    await expect(track('dislike')).resolves.toBeUndefined();
+  });
+});
+
+describe('useTracking', () => {
+  it('does nothing outside a provider', () => {
+    const { result } = renderHook(() => useTracking());
+    expect(() => result.current('spin', { type: 'daily' })).not.toThrow();
+    expect(mocked.logEvent).not.toHaveBeenCalled();
+  });
+
+  it('logs through the instance the provider took when it first rendered', () => {
+    const kept = { logEvent: jest.fn(async () => undefined) };
+    mocked.defaultInstance.mockReturnValueOnce(kept);
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <AppTrackingContextProvider>{children}</AppTrackingContextProvider>
+    );
+    const { result, rerender } = renderHook(() => useTracking(), { wrapper });
+    rerender({});
+    result.current('open_conversation', { origin: 'overview' });
+    expect(kept.logEvent).toHaveBeenCalledWith('open_conversation', { origin: 'overview' });
+    expect(mocked.defaultInstance).toHaveBeenCalledTimes(1);
+  });
+});
