@@ -1,17 +1,10 @@
-/** Install or deep-link attribution; the member store adds it to the sign-in and registration requests. */
-export type AttributionRecord = {
-  affiliateId?: string;
-  animationIdentifier?: string;
-  campaign?: string;
-  campaignId?: string;
-  channel?: string;
-  clickId?: string;
-  mediaSource?: string;
-  thirdPartyClickId?: string;
-  thirdPartyCustomData?: string;
-};
+import { ATTRIBUTION_KEY } from '@/stores/user/attributionRecord';
+import type { AttributionRecord } from '@/stores/user/types';
 
-export const ATTRIBUTION_REFERENCE_KEY = 'AppsFlyerReference';
+export type { AttributionRecord };
+
+/** Written here, read by the member store for the sign-in and registration requests. */
+export const ATTRIBUTION_REFERENCE_KEY = ATTRIBUTION_KEY;
 export const LAST_CONVERSION_DATA_KEY = 'LastConversionData';
 
 type Source = Record<string, unknown> | undefined;
