@@ -1,0 +1,7 @@
+import type { GoogleSignIn } from './types';
+
+// The native Google dialog does not exist in the browser preview.
+export const googleSignIn: GoogleSignIn = {
+  configure: () => undefined,
+  signIn: () => Promise.reject(new Error('Google Sign-In is not available in the browser')),
+};

@@ -1,0 +1,6 @@
+import type { SnapchatOAuth } from './types';
+
+// The redirect back into the app only exists on a device.
+export const snapchatOAuth: SnapchatOAuth = {
+  authorize: () => Promise.reject(new Error('Snapchat sign-in is not available in the browser')),
+};

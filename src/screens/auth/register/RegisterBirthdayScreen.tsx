@@ -1,0 +1,33 @@
+import { formatISO, parseISO } from 'date-fns';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { BirthdayInput } from '../BirthdayInput';
+import { isValidBirthday } from '../inputRules';
+
+import { useAuthContext } from './AuthContext';
+import { InputPage } from './InputPage';
+import { useConfirmPage } from './pageNavigation';
+
+const savedDate = (text: string | undefined): Date | undefined => {
+  if (!text) return undefined;
+  const date = parseISO(text);
+  return Number.isNaN(date.getTime()) ? undefined : date;
+};
+
+/** The member's birthday; it must give an age of 18 to 100. */
+export function RegisterBirthdayScreen() {
+  const { t } = useTranslation();
+  const { registerInfo } = useAuthContext();
+  const confirm = useConfirmPage('UserBirthday');
+  const [date, setDate] = useState<Date | undefined>(() => savedDate(registerInfo.birthday));
+  const valid = date !== undefined && isValidBirthday(date);
+  const submit = () => {
+    if (valid) confirm({ birthday: formatISO(date) });
+  };
+  return (
+    <InputPage callToAction={t('auth:birthday.call')} buttonDisabled={!valid} onButtonPress={submit}>
+      <BirthdayInput autoSelect value={date} onChange={setDate} onSubmitEditing={submit} />
+    </InputPage>
+  );
+}

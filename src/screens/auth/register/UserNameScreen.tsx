@@ -1,0 +1,35 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { AuthTextInput } from '../AuthTextInput';
+import { isNameValid } from '../inputRules';
+
+import { useAuthContext } from './AuthContext';
+import { InputPage } from './InputPage';
+import { useConfirmPage } from './pageNavigation';
+
+/** The name the member appears with. */
+export function UserNameScreen() {
+  const { t } = useTranslation();
+  const { registerInfo } = useAuthContext();
+  const confirm = useConfirmPage('UserName');
+  const [text, setText] = useState(registerInfo.name ?? '');
+  const name = text.trim();
+  const valid = name !== '' && isNameValid(name);
+  const submit = () => {
+    if (valid) confirm({ name });
+  };
+  return (
+    <InputPage callToAction={t('auth:userName.call')} buttonDisabled={!valid} onButtonPress={submit}>
+      <AuthTextInput
+        testID="user-name-input"
+        value={text}
+        onChangeText={setText}
+        placeholder={t('auth:userName.title')}
+        autoCorrect={false}
+        returnKeyType="next"
+        onSubmitEditing={submit}
+      />
+    </InputPage>
+  );
+}
