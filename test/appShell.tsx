@@ -63,6 +63,31 @@ export function answerStartRequests(server: TestServer): void {
   server.answer('setDeviceResolution', {
     body: { data: { updateDeviceInfo: { deviceId: 'test-device-id' } } },
   });
+  answerSignedInMount(server);
+}
+
+/**
+ * The requests the signed-in stack sends when it mounts, answered without data: no status code is
+ * recorded and nothing is stored. Tests that care about one of them script it after this.
+ */
+export function answerSignedInMount(server: TestServer): void {
+  for (const operation of [
+    'getNewsFeed',
+    'getConversations',
+    'getRecentMessages',
+    'getMySearchSettings',
+    'getOwnUser',
+    'getAwardedRewards',
+    'getActivities',
+    'getServices',
+    'getServiceProducts',
+    'updateUser',
+    'updateAvailableMemory',
+    'updateDeviceInformation',
+    'setPushEnabled',
+  ])
+    server.answer(operation, { body: { data: {} } });
+  server.answer('getConfig', { body: { data: { getUserConfiguration: { configuration: [] } } } });
 }
 
 export function ShellProviders({ children, client }: { children?: ReactNode; client: QueryClient }) {

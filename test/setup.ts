@@ -247,6 +247,7 @@ jest.mock('@/platform/crashReporter', () => {
       setTag: jest.fn(),
       captureException: jest.fn(),
       captureMessage: jest.fn(),
+      setUser: jest.fn(),
     },
   };
 });
@@ -296,6 +297,8 @@ jest.mock('@/platform/attribution', () => ({
     initialize: jest.fn(async () => undefined),
     setUninstallToken: jest.fn(async () => undefined),
     installationId: jest.fn(async () => 'test-attribution-id'),
+    start: jest.fn(async () => undefined),
+    logAdRevenue: jest.fn(),
   },
 }));
 // No reading until a test gives one: the network state counts as not yet determined.
@@ -309,9 +312,61 @@ jest.mock('@/platform/trackingPermission', () => ({
   },
 }));
 jest.mock('@/platform/facebookSdk', () => ({
-  facebookSdk: { start: jest.fn(), setAdvertiserTracking: jest.fn(async () => undefined) },
+  facebookSdk: {
+    start: jest.fn(),
+    setAdvertiserTracking: jest.fn(async () => undefined),
+    // The sign-in side's Facebook Login: a member who closes the dialog unless a test says otherwise.
+    logOut: jest.fn(),
+    logIn: jest.fn(async () => ({ canceled: true })),
+    accessToken: jest.fn(async () => null),
+    authenticationToken: jest.fn(async () => null),
+    currentProfile: jest.fn(async () => null),
+    graphRequest: jest.fn(async () => ({})),
+  },
 }));
 jest.mock('@/platform/bootSplash', () => ({
   bootSplash: { keep: jest.fn(), hide: jest.fn(async () => undefined) },
 }));
 jest.mock('@/platform/windowBackground', () => ({ windowBackground: { setColor: jest.fn() } }));
+
+// Ads, offer wall and survey wall: fakes whose consent answers, ad events and placements tests play.
+jest.mock('@/platform/ads', () => require('./adsFake'));
+jest.mock('@/platform/offerWall', () => require('./offerWallFake'));
+jest.mock('@/platform/surveyWall', () => ({
+  surveyWall: { init: jest.fn(), setTags: jest.fn(), launch: jest.fn() },
+}));
+jest.mock('@/platform/analyticsSettings', () => ({
+  analyticsSettings: {
+    setConsent: jest.fn(async () => undefined),
+    measureConversionsByEmail: jest.fn(async () => undefined),
+  },
+}));
+jest.mock('@/platform/nativeConnection', () => ({ nativeConnection: { setGDPR: jest.fn() } }));
+// Plenty of free storage (10 GiB) on a device of a fixed model, unless a test says otherwise.
+jest.mock('@/platform/deviceInfo', () => ({
+  deviceInfo: { freeDiskBytes: jest.fn(async () => 10737418240), modelId: jest.fn(() => 'iPhone15,2') },
+}));
+jest.mock('@/platform/screenCapture', () => ({
+  screenCapture: { allow: jest.fn(async () => undefined), prevent: jest.fn(async () => undefined) },
+}));
+
+// Outside sign-in dialogs: each cancelled by default; the sign-in tests play the member's answer.
+jest.mock('@/platform/appleSignIn', () => ({
+  appleSignIn: { signIn: jest.fn(async () => null), isAuthorized: jest.fn(async () => true) },
+}));
+jest.mock('@/platform/googleSignIn', () => ({
+  googleSignIn: { configure: jest.fn(), signIn: jest.fn(async () => null) },
+}));
+jest.mock('@/platform/snapchatLoginKit', () => ({
+  snapchatLoginKit: {
+    isUserLoggedIn: jest.fn(async () => false),
+    login: jest.fn(async () => undefined),
+    onLoginResult: jest.fn(() => () => undefined),
+    refreshAccessToken: jest.fn(async () => 'snap-token'),
+    hasDisplayNameScope: jest.fn(async () => false),
+    fetchDisplayName: jest.fn(async () => undefined),
+  },
+}));
+jest.mock('@/platform/snapchatOAuth', () => ({
+  snapchatOAuth: { authorize: jest.fn(async () => Promise.reject(new Error('cancelled'))) },
+}));

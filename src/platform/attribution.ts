@@ -1,4 +1,4 @@
-import appsFlyer from 'react-native-appsflyer';
+import appsFlyer, { MEDIATION_NETWORK } from 'react-native-appsflyer';
 
 import type { Attribution } from './types';
 
@@ -27,4 +27,14 @@ export const attribution: Attribution = {
         else resolve(uid);
       }),
     ),
+  start: async () => {
+    appsFlyer.startSdk();
+  },
+  logAdRevenue: ({ currencyIso4217Code, monetizationNetwork, revenue }) =>
+    appsFlyer.logAdRevenue({
+      currencyIso4217Code,
+      mediationNetwork: MEDIATION_NETWORK.GOOGLE_ADMOB,
+      monetizationNetwork,
+      revenue,
+    }),
 };

@@ -9,4 +9,6 @@ export const attribution: Attribution = {
   setUninstallToken: async () => undefined,
   // Sign-in and registration require an installation id; the preview sends a fixed stand-in.
   installationId: async () => 'web-preview',
+  start: async () => undefined,
+  logAdRevenue: () => undefined,
 };

@@ -27,4 +27,5 @@ export const crashReporter: CrashReporter = {
   captureMessage: (message) => {
     Sentry.captureMessage(message);
   },
+  setUser: ({ id, username }) => Sentry.setUser({ id, username }),
 };

@@ -11,4 +11,5 @@ export const crashReporter: CrashReporter = {
   setTag: () => undefined,
   captureException: () => undefined,
   captureMessage: () => undefined,
+  setUser: () => undefined,
 };

@@ -110,6 +110,8 @@ export type CrashReporter = {
   /** Reports a handled failure. Pass an error that carries no secrets (no request variables). */
   captureException: (error: Error) => void;
   captureMessage: (message: string) => void;
+  /** The member reports are filed under; fields left out are unknown. */
+  setUser: (user: { id?: string; username?: string }) => void;
 };
 
 // ——— Local notifications ———
@@ -260,6 +262,18 @@ export type Attribution = {
   setUninstallToken: (token: string) => Promise<void>;
   /** The attribution service's id of this installation; rejects when the SDK cannot give it. */
   installationId: () => Promise<string>;
+  /** Starts the SDK that `initialize` prepared for a manual start. */
+  start: () => Promise<void>;
+  logAdRevenue: (record: AdRevenueRecord) => void;
+};
+
+/** The revenue of one shown ad, for the attribution service. */
+export type AdRevenueRecord = {
+  currencyIso4217Code: string;
+  mediationNetwork: 'googleAdMob';
+  /** The network that filled the ad. */
+  monetizationNetwork: string;
+  revenue: number;
 };
 
 // ——— Network state ———
@@ -287,7 +301,23 @@ export type TrackingPermissions = {
 export type FacebookSdk = {
   start: () => void;
   setAdvertiserTracking: (enabled: boolean) => Promise<void>;
+  logOut: () => void;
+  /**
+   * The log-in dialog with read permissions; `tracking` "limited" is iOS's limited login. Resolves
+   * `canceled` when the member closed the dialog; rejects with the SDK's failure.
+   */
+  logIn: (permissions: readonly string[], tracking: FacebookLoginTracking) => Promise<{ canceled: boolean }>;
+  accessToken: () => Promise<string | null>;
+  /** iOS only: the token of a limited login; null elsewhere. */
+  authenticationToken: () => Promise<string | null>;
+  currentProfile: () => Promise<FacebookProfile | null>;
+  /** One Graph API request; rejects with the Graph error. */
+  graphRequest: (path: string, accessToken: string) => Promise<Record<string, unknown>>;
 };
+
+export type FacebookLoginTracking = 'enabled' | 'limited';
+
+export type FacebookProfile = { firstName?: string; email?: string; birthday?: Date; gender?: string };
 
 // ——— Boot splash ———
 
@@ -367,4 +397,217 @@ export type ImageCompression = {
     path: string,
     options: { maxSize: number; quality: number; mimeType: string },
   ) => Promise<PictureFile>;
+};
+
+// ——— Ads: consent form, SDK start, interstitials, banners ———
+
+/** Where the consent form left the member: "obtained" also follows a refusal in the form. */
+export type AdsConsentStatus = 'unknown' | 'required' | 'notRequired' | 'obtained';
+
+export type AdsConsentResult = {
+  /** The consent service allows ad requests. */
+  canRequestAds: boolean;
+  status: AdsConsentStatus;
+};
+
+/** The member's answers in the consent form: one flag per consent purpose of the TCF. */
+export type AdsConsentChoices = {
+  /** Purpose 1. */
+  storeAndAccessInformationOnDevice: boolean;
+  /** Purpose 2. */
+  selectBasicAds: boolean;
+  /** Purpose 3. */
+  createAPersonalisedAdsProfile: boolean;
+  /** Purpose 4. */
+  selectPersonalisedAds: boolean;
+  /** Purpose 7. */
+  measureAdPerformance: boolean;
+  /** Purpose 8. */
+  measureContentPerformance: boolean;
+};
+
+/** Impression revenue of one ad. */
+export type AdRevenue = {
+  value: number;
+  /** ISO 4217 code. */
+  currency: string;
+  /** The ad network that filled the ad. */
+  source: string;
+};
+
+export type InterstitialEvent =
+  | { type: 'loaded' }
+  | { type: 'opened' }
+  | { type: 'closed' }
+  | { type: 'error'; message: string }
+  | { type: 'paid'; revenue: AdRevenue };
+
+/** One interstitial ad unit: loaded, shown and loaded again for the next time. */
+export type InterstitialAdHandle = {
+  load: () => void;
+  /** Rejects when no loaded ad can be shown. */
+  show: () => Promise<void>;
+  /** Returns the unsubscribe. */
+  addListener: (listener: (event: InterstitialEvent) => void) => () => void;
+  destroy: () => void;
+};
+
+export type MediumRectangleBannerProps = {
+  unitId: string;
+  onLoaded: () => void;
+  onFailed: () => void;
+};
+
+export type Ads = {
+  /** Asks the consent service whether a form is needed; rejects when it cannot be reached. */
+  requestConsentInfoUpdate: () => Promise<void>;
+  /** Shows the consent form when the service requires one and settles with the member's answer. */
+  showConsentFormIfRequired: () => Promise<AdsConsentResult>;
+  /** Shows the consent form whether or not it is required. */
+  showConsentForm: () => Promise<AdsConsentResult>;
+  /** The choices stored by the consent form; all false when none are stored. */
+  consentChoices: () => Promise<AdsConsentChoices>;
+  setTestDevices: (ids: string[]) => Promise<void>;
+  /** Starts the ads SDK; settles once it has started. */
+  start: () => Promise<void>;
+  createInterstitial: (unitId: string) => InterstitialAdHandle;
+  /** A 300 × 250 banner of the unit. */
+  MediumRectangleBanner: import('react').ComponentType<MediumRectangleBannerProps>;
+};
+
+// ——— Analytics consent and conversion measurement ———
+
+/** The four consent signals of the analytics service, each granted (true) or denied. */
+export type AnalyticsConsent = {
+  adStorage: boolean;
+  adUserData: boolean;
+  adPersonalization: boolean;
+  analyticsStorage: boolean;
+};
+
+export type AnalyticsSettings = {
+  setConsent: (consent: AnalyticsConsent) => Promise<void>;
+  /** Hands the member's e-mail address to the on-device conversion measurement (iOS). */
+  measureConversionsByEmail: (email: string) => Promise<void>;
+};
+
+// ——— The app's own native module: GDPR flag of the ad stack ———
+
+export type NativeConnection = {
+  /** Marks the ad stack as subject to the GDPR (or not). */
+  setGDPR: (subject: boolean) => void;
+};
+
+// ——— Offer wall ———
+
+/** A consent given, refused, or not known (no consent form was answered on this device). */
+export type ConsentStatus = 'given' | 'refused' | 'unknown';
+
+export type OfferWallPrivacy = { subjectToGdpr: boolean; userConsent: ConsentStatus };
+
+export type OfferWallPlacementHandlers = {
+  /** The placement's content has loaded and can be shown. */
+  onContentReady: () => void;
+  /** Shown content was closed by the member. */
+  onContentDismissed: () => void;
+};
+
+export type OfferWallPlacement = {
+  requestContent: () => void;
+  isContentReady: () => boolean;
+  showContent: () => void;
+  /** Stops the handlers. */
+  release: () => void;
+};
+
+export type OfferWall = {
+  setPrivacy: (privacy: OfferWallPrivacy) => void;
+  /** Connects the SDK for a member; rejects when the connection fails. */
+  connect: (sdkKey: string, userId: string) => Promise<void>;
+  createPlacement: (name: string, handlers: OfferWallPlacementHandlers) => OfferWallPlacement;
+};
+
+// ——— Survey wall ———
+
+export type SurveyWall = {
+  init: (token: string, userId: string) => void;
+  setTags: (tags: Record<string, string>) => void;
+  launch: () => void;
+};
+
+// ——— Device information: free storage and model ———
+
+export type DeviceInfo = {
+  /** Free disk storage in bytes; rejects when the platform cannot tell. */
+  freeDiskBytes: () => Promise<number>;
+  /** The device's model identifier (such as "iPhone15,2" or "Pixel 8"); "" when unknown. */
+  modelId: () => string;
+};
+
+// ——— Screen capture ———
+
+export type ScreenCapture = {
+  allow: () => Promise<void>;
+  prevent: () => Promise<void>;
+};
+
+// ——— Outside sign-in ———
+
+export type AppleCredential = {
+  user: string;
+  email: string | null;
+  /** Null when the answer carried no full-name record at all. */
+  fullName: { givenName: string | null } | null;
+  identityToken: string | null;
+};
+
+export type AppleSignIn = {
+  /** The dialog with the e-mail and full-name scopes; null when the member cancelled it. */
+  signIn: () => Promise<AppleCredential | null>;
+  isAuthorized: (user: string) => Promise<boolean>;
+};
+
+export type GoogleAccount = {
+  idToken: string | null;
+  email: string;
+  givenName: string | null;
+  name: string | null;
+};
+
+export type GoogleSignIn = {
+  configure: (webClientId: string, iosClientId?: string) => void;
+  /**
+   * Play-services check and the sign-in. Null when no account came back: the member cancelled, or a
+   * sign-in was already under way. Rejects with every other failure.
+   */
+  signIn: () => Promise<GoogleAccount | null>;
+};
+
+export type SnapchatLoginResult = 'success' | 'cancelled';
+
+export type SnapchatLoginKit = {
+  isUserLoggedIn: () => Promise<boolean>;
+  login: () => Promise<void>;
+  /** Listens for the kit's login-succeeded and login-failed events; gives the removal of both. */
+  onLoginResult: (listener: (result: SnapchatLoginResult) => void) => () => void;
+  refreshAccessToken: () => Promise<string>;
+  hasDisplayNameScope: () => Promise<boolean>;
+  /** The user-data query "{me{displayName}}". */
+  fetchDisplayName: () => Promise<string | undefined>;
+};
+
+export type SnapchatAuthorizationRequest = {
+  clientId: string;
+  redirectUrl: string;
+  scopes: readonly string[];
+  authorizationEndpoint: string;
+  tokenEndpoint: string;
+};
+
+export type SnapchatOAuth = {
+  /**
+   * The authorization-code flow with PKCE, without the code exchange. The verifier never leaves
+   * memory. Rejects on cancel, on a failure and on an answer whose `state` is not the request's.
+   */
+  authorize: (request: SnapchatAuthorizationRequest) => Promise<{ code: string; codeVerifier?: string }>;
 };

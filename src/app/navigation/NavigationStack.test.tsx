@@ -117,9 +117,10 @@ describe('start-up duties', () => {
     setSession({ token: 'member-token' });
     await screen.findByTestId('tab-Explore');
     act(() => latestListener()?.('token-while-signed-in'));
-    await waitFor(() => expect(server.requests('updateUser')).toHaveLength(1));
-    const [sent] = server.requests('updateUser');
-    expect(sent?.variables).toEqual({ fcmToken: 'token-while-signed-in' });
+    // The signed-in stack sends the current token at mount as well.
+    const sent = () => server.requests('updateUser').map((request) => request.variables);
+    await waitFor(() => expect(sent()).toContainEqual({ fcmToken: 'token-while-signed-in' }));
+    expect(sent()).not.toContainEqual({ fcmToken: 'token-while-signed-out' });
   });
 });
 

@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { RegisterNavigationParams } from '@/screens/auth/register/types';
+
 /** Tabs of the signed-in app, in the order of the bar. */
 export type TabParamList = {
   Feed: undefined;
@@ -9,32 +11,131 @@ export type TabParamList = {
   Chat: undefined;
 };
 
-/**
- * Routes of the signed-in stack that the shell itself opens: the targets of the link table, the tabs
- * and the gates. The stack's other routes join this list as their screens are built.
- */
+/** Every route of the signed-in stack, with the parameters its screen reads. */
 export type AppStackParamList = {
   Tabs: NavigatorScreenParams<TabParamList> | undefined;
   EmailRequired: { forwardRoute?: string } | undefined;
   NoImageWelcome: undefined;
-  AppRating: { onDismiss?: () => void } | undefined;
-  Birthday: { code: string };
-  BonusCode: { code?: string } | undefined;
+  AppRating: Modal<{ onDismiss?: () => void }> | undefined;
+  Birthday: Modal<{ code: string }>;
+  BonusCode: Modal<{ code?: string }> | undefined;
   ChangeProfile: undefined;
-  ConfirmEmail: { callback?: () => void } | undefined;
-  Conversation: { id?: string; type?: 'conversation' | 'recipients' } | undefined;
+  ConfirmEmail: Modal<{ callback?: () => void }> | undefined;
+  Conversation: ConversationParams | undefined;
   FriendPage: { page: string };
   Gallery: { id: string; initialImage?: string; index?: number };
   Match: { id: string; isSuperMatch: boolean };
   MyProfile: undefined;
-  NoProfileImage: { reason: 'push' | 'explore' | 'rejected' } | undefined;
+  NoProfileImage: Modal<{ reason: 'push' | 'explore' | 'rejected' }> | undefined;
   Profile: { id: string; name?: string; age?: number; city?: string; image?: string };
-  UserNameRejected: undefined;
+  UserNameRejected: Modal | undefined;
+  // Card routes
+  ProfileSettings: undefined;
+  NotificationSettings: undefined;
+  PrivateModeSettings: undefined;
+  AccountSettings: undefined;
+  ExtendedSearchSettings: undefined;
+  MySuperMatches: { page: string } | undefined;
+  Favorites: undefined;
+  BlockedUser: undefined;
+  MyMatches: undefined;
+  MyLikes: undefined;
+  MySuperLikes: undefined;
+  MyFriendRequests: undefined;
+  Search: { searchName?: string } | undefined;
+  TransactionsDiamonds: undefined;
+  Rewards: undefined;
+  SelectPackage: undefined;
+  FeedbackFreeCoins: undefined;
+  Feedback: undefined;
+  SetImage: { image: ScreenValue };
+  RewardedVideo: Modal | undefined;
+  // The transparent-modal group: every route starts with `isModal` true.
+  SearchSettings: Modal | undefined;
+  Report: Modal<{ userId: string; name: string; backsteps?: number }>;
+  ChangeLocation: Modal | undefined;
+  ChangeBirthday: Modal<{ currentBirthday: string }>;
+  RedeemDiamonds: Modal | undefined;
+  ChangePassword: Modal | undefined;
+  ActiveBoost: Modal | undefined;
+  BuyGift: Modal<{ userId: string; name: string; convId?: string; onSend?: (...args: never[]) => void }>;
+  BuyFriends: Modal | undefined;
+  SendSuperlike: Modal<{ id: string }>;
+  NoEmail: Modal | undefined;
+  SendImageModal: Modal<{ image: ScreenValue; conversationId: string; recipientId: string; price: number }>;
+  ImageSelect:
+    | Modal<{
+        multiple?: boolean;
+        selectProfile?: boolean;
+        onSuccess?: (...args: never[]) => void;
+        chatUpload?: boolean;
+      }>
+    | undefined;
+  ChatImageSelect: Modal<{ messageInfos: ScreenValue }>;
+  ImageRejected: Modal | undefined;
+  SetCoinValue: Modal<{ existingValue: number; imageId: string }>;
+  ProfileTextRejected: Modal | undefined;
+  ProfileCompletion: Modal | undefined;
+  ChangeImage: Modal<{ image: ScreenValue }>;
+  ProfileComplete: Modal | undefined;
+  FreeCoins: Modal | undefined;
+  NoSwipes: Modal | undefined;
+  FriendRequestDenied: Modal<{ conversationProps: ConversationParams; name: string }>;
+  Unauthorized: Modal | undefined;
+  MediaLimit: Modal | undefined;
+  FeedbackSuccess: Modal | undefined;
+  CookiesDisabled: Modal | undefined;
+  NotPaid: Modal | undefined;
+  TourModal: Modal | undefined;
+  EqualityModal: Modal | undefined;
+  VideoAd: Modal | undefined;
+  PrivateModal: Modal<{ onDismiss?: () => void }> | undefined;
+  UploadFailed: Modal | undefined;
+  ChangeName: Modal<{ currentName: string }>;
+  StorageInfo: Modal | undefined;
+  ChangeLanguage: Modal | undefined;
+  ProfileImageModal: Modal | undefined;
+  ProfileGuide: Modal | undefined;
+  // Card routes after the group
+  MyGallery: { index: number } | undefined;
+  Surveys: undefined;
 };
+
+/** The parameters of a route of the transparent-modal group (and of `RewardedVideo`). */
+export type Modal<P extends object = object> = P & { isModal?: boolean };
+
+/**
+ * A value a screen of a later part hands to another (a picked picture, message details): the
+ * stack passes it through untouched, and the receiving screen reads it by its own type.
+ */
+export type ScreenValue = object;
+
+/** A known conversation by id, or a member without a conversation yet. */
+export type ConversationParams =
+  | { id?: string; type?: 'conversation' }
+  | {
+      id?: string;
+      type: 'recipients';
+      user: ScreenValue[];
+      hasFreeMsgLeft: boolean;
+      isFavorite?: boolean;
+      isMatch?: boolean;
+      isSuperMatch?: boolean;
+      isBlocked?: boolean;
+    };
 
 /** The signed-out stack. */
 export type AuthStackParamList = {
   StartScreen: undefined;
+  /** The registration wizard. Its parameters carry the password or the provider's token: no link path may open it. */
+  RegisterNavigation: RegisterNavigationParams;
+  ForgotPassword: { email?: string } | undefined;
+  ChangeLanguage: undefined;
+  /** `message`: the failure's text, shown under the notice; may be empty. */
+  Error: { message: string };
+  TooManyLogins: undefined;
+  Suspended: undefined;
+  WelcomeBack: { email: string };
 };
 
 export type RootStackParamList = {

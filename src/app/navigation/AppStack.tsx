@@ -1,0 +1,157 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { useCallback, useMemo, useState, type ComponentType } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Platform } from 'react-native';
+
+import {
+  CompleteProfileTrigger,
+  ConversationProvider,
+  DeleteAccountModal,
+  LogoutModal,
+  RegisterCheck,
+  RewardedVideoContextProvider,
+} from '@/screens/placeholderParts';
+import { useUserStore } from '@/stores/user/store';
+import { LeftTabHeader } from '@/ui/components/LeftTabHeader';
+import { NavHeader } from '@/ui/components/NavHeader';
+import { Colors, useColor } from '@/ui/theme';
+
+import { AdUnitIds } from '../ads/adUnitIds';
+import { InterstitialView } from '../ads/InterstitialView';
+import { NotificationModal } from '../push/NotificationModal';
+import { PushNotification } from '../push/PushNotification';
+import { RewardsContextProvider } from '../rewards/RewardsContextProvider';
+
+import {
+  appRouteNames,
+  appRoutes,
+  initialAppRoute,
+  modalGroupOptions,
+  type AppRoute,
+  type RouteOptionsContext,
+} from './appRoutes';
+import {
+  useAppStackRefreshes,
+  useAppStackWatchers,
+  useConversionMeasurement,
+  useCrashReporterUser,
+  useFocusRefreshes,
+  useScreenCaptureProtection,
+  useStorageReport,
+  type OpenAppRoute,
+} from './appStackDuties';
+import { BackHandlerManager } from './BackHandlerManager';
+import { RightTabHeader } from './headerItems';
+import type { AppStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<AppStackParamList>();
+
+/** The namespaces of the stack's own titles. */
+const titleNamespaces = ['settings', 'search', 'profileManagement', 'navigation', 'appInfo'];
+
+export type AppStackProps = { navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'> };
+
+/**
+ * The signed-in app: every signed-in route, the providers its screens need, the overlays of the
+ * signed-in time, and the watchers and refreshes that exist only while a member is signed in.
+ */
+export function AppStack({ navigation }: AppStackProps) {
+  const { t } = useTranslation(titleNamespaces);
+  const background = useColor(Colors.background);
+  const memberName = useUserStore((s) => s.userInformation?.name);
+  const [logoutVisible, setLogoutVisible] = useState(false);
+  const [deleteAccountVisible, setDeleteAccountVisible] = useState(false);
+  // Chosen once: later changes act through the watchers and the gates themselves.
+  const [initialRouteName] = useState(() => {
+    const { userInformation, noImageAfterRegister } = useUserStore.getState();
+    return initialAppRoute({
+      isDoiNecessary: userInformation?.isDoiNecessary ?? false,
+      noImageAfterRegister,
+    });
+  });
+
+  // Through the root route, so the route is reached from wherever the member is, tabs included.
+  const open = useCallback<OpenAppRoute>(
+    (name, params) => navigation.dispatch(CommonActions.navigate('App', { screen: name, params })),
+    [navigation],
+  );
+
+  useFocusRefreshes();
+  useConversionMeasurement();
+  useScreenCaptureProtection();
+  useAppStackRefreshes();
+  useStorageReport(open);
+  useAppStackWatchers(open, appRouteNames);
+  useCrashReporterUser();
+
+  const context = useMemo<RouteOptionsContext>(
+    () => ({
+      t,
+      memberName,
+      os: Platform.OS,
+      showLogout: () => setLogoutVisible(true),
+      showDeleteAccount: () => setDeleteAccountVisible(true),
+    }),
+    [t, memberName],
+  );
+
+  const screenOptions = useMemo<NativeStackNavigationOptions>(
+    () => ({
+      animation: 'fade_from_bottom',
+      contentStyle: { backgroundColor: background },
+      header: (props) => <NavHeader navigation={props.navigation} options={props.options} />,
+      headerStyle: { backgroundColor: background },
+      headerTitleAlign: 'center',
+      headerLeft: () => <LeftTabHeader />,
+      headerRight: () => <RightTabHeader />,
+    }),
+    [background],
+  );
+
+  const screen = (route: AppRoute) => (
+    <Stack.Screen
+      key={route.name}
+      name={route.name}
+      // The table types each screen by what it reads; the navigator hands every screen its props.
+      component={route.component as ComponentType<object>}
+      options={route.options?.(context)}
+      initialParams={route.initialParams}
+    />
+  );
+
+  return (
+    <>
+      <ConversationProvider>
+        <RewardedVideoContextProvider unitId={AdUnitIds.rewardedVideo}>
+          <RewardsContextProvider>
+            <ActionSheetProvider>
+              <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
+                {appRoutes.filter((route) => route.group === 'card').map(screen)}
+                <Stack.Group screenOptions={modalGroupOptions}>
+                  {appRoutes.filter((route) => route.group === 'modal').map(screen)}
+                </Stack.Group>
+                {appRoutes.filter((route) => route.group === 'trailing').map(screen)}
+              </Stack.Navigator>
+            </ActionSheetProvider>
+          </RewardsContextProvider>
+        </RewardedVideoContextProvider>
+      </ConversationProvider>
+      <LogoutModal isVisible={logoutVisible} onRequestClose={() => setLogoutVisible(false)} />
+      <DeleteAccountModal
+        isVisible={deleteAccountVisible}
+        onRequestClose={() => setDeleteAccountVisible(false)}
+      />
+      <PushNotification />
+      <BackHandlerManager />
+      <NotificationModal />
+      <InterstitialView />
+      <CompleteProfileTrigger />
+      <RegisterCheck />
+    </>
+  );
+}

@@ -1,0 +1,165 @@
+import {
+  createBottomTabNavigator,
+  type BottomTabHeaderProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  ContactsScreen,
+  ExploreScreen,
+  FeedScreen,
+  MessengerScreen,
+  SpinScreenWithTour,
+} from '@/screens/placeholders';
+import { useConversationStore } from '@/stores/conversation/store';
+import { IconFont, type IconName } from '@/ui/icons';
+import { LeftTabHeader } from '@/ui/components/LeftTabHeader';
+import { NavHeader } from '@/ui/components/NavHeader';
+import { Colors, createThemedStyleSheet, useColor, useThemedStyles } from '@/ui/theme';
+
+import { useFromInactiveState } from '../tracking/useFromInactiveState';
+
+import { EmptyHeader, RightCoinHeader, RightTabHeader } from './headerItems';
+import { useTabBadges } from './tabBadges';
+import type { TabParamList } from './types';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+/** Conversations are refreshed on a return to the foreground at most this often. */
+export const CONVERSATION_REFRESH_MS = 300000;
+
+/** Height and bottom padding of the bar, so the icons sit above the system's gesture area. */
+export const tabBarFrame = (bottomInset: number) => ({
+  height: Math.max(50 + bottomInset, 54),
+  paddingBottom: Math.max(bottomInset + 10, 20),
+});
+
+/** The tabs in the order of the bar, with their glyphs. */
+export const tabGlyphs: Record<keyof TabParamList, IconName> = {
+  Feed: 'newsfeed',
+  Spin: 'spin',
+  Explore: 'LOGO',
+  Contacts: 'social',
+  Chat: 'conversations',
+};
+
+/** The conversation list and the recent messages, at mount and on returns at most every 5 minutes. */
+export function useConversationRefresh(): void {
+  useFromInactiveState(
+    () => {
+      const conversations = useConversationStore.getState();
+      void conversations.getConversations();
+      void conversations.getRecentMessages();
+    },
+    { onCall: true, throttle: CONVERSATION_REFRESH_MS },
+  );
+}
+
+function TabIcon({ tab, focused, badge }: { tab: keyof TabParamList; focused: boolean; badge: boolean }) {
+  const styles = useThemedStyles(sheet);
+  return (
+    <View testID={`tab-icon-${tab}`}>
+      <IconFont name={tabGlyphs[tab]} style={[styles.icon, focused ? styles.focused : styles.faded]} />
+      {badge && <View testID={`tab-dot-${tab}`} style={styles.dot} />}
+    </View>
+  );
+}
+
+const tabHeader = (props: BottomTabHeaderProps) => (
+  <NavHeader navigation={props.navigation} options={props.options} />
+);
+
+/** The bottom tabs Feed, Spin, Explore, Contacts and Chat, opening on Explore. */
+export function TabNavigator({
+  navigation,
+}: {
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+}) {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const background = useColor(Colors.background);
+  const badges = useTabBadges();
+
+  useConversationRefresh();
+
+  const icon = (tab: keyof TabParamList): BottomTabNavigationOptions['tabBarIcon'] =>
+    function TabBarIcon({ focused }) {
+      return <TabIcon tab={tab} focused={focused} badge={badges[tab]} />;
+    };
+
+  return (
+    <Tab.Navigator
+      initialRouteName="Explore"
+      backBehavior="history"
+      screenOptions={{
+        header: tabHeader,
+        headerLeft: () => <LeftTabHeader />,
+        headerRight: () => <RightTabHeader navigation={navigation} />,
+        tabBarShowLabel: false,
+        tabBarHideOnKeyboard: false,
+        tabBarStyle: {
+          ...tabBarFrame(insets.bottom),
+          backgroundColor: background,
+          borderTopWidth: 0,
+          elevation: 0,
+          shadowOpacity: 0,
+        },
+      }}
+    >
+      <Tab.Screen
+        name="Feed"
+        component={FeedScreen}
+        options={{
+          title: t('navigation:newsfeed'),
+          headerRight: () => <RightCoinHeader />,
+          tabBarIcon: icon('Feed'),
+        }}
+      />
+      <Tab.Screen
+        name="Spin"
+        component={SpinScreenWithTour}
+        options={{ header: () => <EmptyHeader />, tabBarIcon: icon('Spin') }}
+      />
+      <Tab.Screen name="Explore" component={ExploreScreen} options={{ tabBarIcon: icon('Explore') }} />
+      <Tab.Screen
+        name="Contacts"
+        component={ContactsScreen}
+        options={{
+          title: t('navigation:contacts'),
+          headerRight: () => <RightCoinHeader />,
+          tabBarIcon: icon('Contacts'),
+        }}
+      />
+      <Tab.Screen
+        name="Chat"
+        component={MessengerScreen}
+        options={{
+          title: t('navigation:chats'),
+          headerRight: () => <RightCoinHeader />,
+          tabBarIcon: icon('Chat'),
+        }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+const sheet = createThemedStyleSheet({
+  icon: { fontSize: 34 },
+  focused: { color: Colors.primaryDark },
+  faded: { color: Colors.text, opacity: 0.2 },
+  dot: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 9,
+    height: 9,
+    borderRadius: 4.5,
+    borderWidth: 2,
+    borderColor: Colors.background,
+    backgroundColor: Colors.info,
+  },
+});

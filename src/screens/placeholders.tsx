@@ -1,0 +1,132 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
+
+/*
+ * Stand-ins for the screens of the signed-in app that are not built yet: one entry per screen, named
+ * as the screen will be. Building a screen replaces its entry here with an export of the real one.
+ */
+
+function Placeholder({ testID }: { testID: string }) {
+  const styles = useThemedStyles(sheet);
+  const route = useRoute();
+  const navigation = useNavigation();
+  return (
+    <View style={styles.screen} testID={testID}>
+      <Text style={styles.name}>{route.name}</Text>
+      {navigation.canGoBack() && (
+        <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} testID="placeholder-back">
+          <Text style={styles.back}>←</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const screen = (route: string) => {
+  const Screen = () => <Placeholder testID={`screen-${route}`} />;
+  Screen.displayName = `${route}Placeholder`;
+  return Screen;
+};
+
+const tab = (route: string) => {
+  const Screen = () => <Placeholder testID={`tab-${route}`} />;
+  Screen.displayName = `${route}TabPlaceholder`;
+  return Screen;
+};
+
+// The tabs
+export const FeedScreen = tab('Feed');
+export const SpinScreenWithTour = tab('Spin');
+export const ExploreScreen = tab('Explore');
+export const ContactsScreen = tab('Contacts');
+export const MessengerScreen = tab('Chat');
+
+// Card routes
+export { RequiredEmailScreen } from './auth/gates/RequiredEmailScreen';
+export const ProfileSettings = screen('ProfileSettings');
+export const NotificationSettings = screen('NotificationSettings');
+export const PrivateModeSettings = screen('PrivateModeSettings');
+export const AccountSettings = screen('AccountSettings');
+export const ExtendedSearchSettings = screen('ExtendedSearchSettings');
+export const MyProfile = screen('MyProfile');
+export const FriendsScreen = screen('FriendPage');
+export const MySuperMatchesScreen = screen('MySuperMatches');
+export const FavoritesScreen = screen('Favorites');
+export const BlockedUser = screen('BlockedUser');
+export const MatchesScreen = screen('MyMatches');
+export const MyLikesScreen = screen('MyLikes');
+export const MySuperLikesScreen = screen('MySuperLikes');
+export const MyFriendRequests = screen('MyFriendRequests');
+export const SearchScreen = screen('Search');
+export const TransactionsDiamondsScreen = screen('TransactionsDiamonds');
+export const RewardsScreen = screen('Rewards');
+export const ExtendedConversationPage = screen('Conversation');
+export const SelectPackageScreen = screen('SelectPackage');
+export const FeedbackScreenFreeCoins = screen('FeedbackFreeCoins');
+export const FeedbackScreen = screen('Feedback');
+export const ChangeProfileScreen = screen('ChangeProfile');
+export const MatchScreen = screen('Match');
+export const ProfilePage = screen('Profile');
+export const SetImageScreen = screen('SetImage');
+export const RewardedVideoScreen = screen('RewardedVideo');
+
+// The transparent-modal group
+export const SearchSettings = screen('SearchSettings');
+export const ReportScreen = screen('Report');
+export const BonusCodeScreen = screen('BonusCode');
+export const LocationScreen = screen('ChangeLocation');
+export const ChangeBirthdayScreen = screen('ChangeBirthday');
+export const RedeemDiamondsScreen = screen('RedeemDiamonds');
+export const ConfirmEmailScreen = screen('ConfirmEmail');
+export const ChangePasswordScreen = screen('ChangePassword');
+export const AppRatingScreen = screen('AppRating');
+export const ActiveBoostScreen = screen('ActiveBoost');
+export const BuyPresentModal = screen('BuyGift');
+export const BuyFriendsModal = screen('BuyFriends');
+export const SuperLikeModal = screen('SendSuperlike');
+export { NoEmailModal } from './auth/gates/NoEmailModal';
+export const ImageSendModal = screen('SendImageModal');
+export const ImageSelectScreen = screen('ImageSelect');
+export const ChatImageSelectScreen = screen('ChatImageSelect');
+export const ImageRejectedScreen = screen('ImageRejected');
+export const SetCoinValueScreen = screen('SetCoinValue');
+export { NoProfileImageScreen } from './auth/gates/NoProfileImageScreen';
+export { ProfileTextRejected } from './auth/gates/ProfileTextRejected';
+export const UserNameRejectedScreen = screen('UserNameRejected');
+export const ProfileCompletionScreen = screen('ProfileCompletion');
+export const ChangeImageScreen = screen('ChangeImage');
+export const ProfileCompleteScreen = screen('ProfileComplete');
+export const FreeCoinsScreen = screen('FreeCoins');
+export const BirthdayScreen = screen('Birthday');
+export const NoSwipesModal = screen('NoSwipes');
+export const FriendRequestDeniedScreen = screen('FriendRequestDenied');
+export const UnauthorizedModal = screen('Unauthorized');
+export const MediaLimitScreen = screen('MediaLimit');
+export const FeedbackSuccess = screen('FeedbackSuccess');
+export const NotPaidModalScreen = screen('NotPaid');
+export const VideoAdModal = screen('VideoAd');
+export const PrivateModal = screen('PrivateModal');
+export const UploadFailedModalScreen = screen('UploadFailed');
+export const ChangeNameScreen = screen('ChangeName');
+export const ChangeLanguageScreen = screen('ChangeLanguage');
+export const ProfileImageModalScreen = screen('ProfileImageModal');
+export const ProfileGuide = screen('ProfileGuide');
+
+// Card routes after the group
+export const MyGalleryScreen = screen('MyGallery');
+export const Gallery = screen('Gallery');
+export { NoImageWelcome } from './auth/gates/NoImageWelcome';
+export const OfferWall = screen('Surveys');
+
+const sheet = createThemedStyleSheet({
+  screen: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.background,
+  },
+  name: { ...Typography.h2, color: Colors.text },
+  back: { ...Typography.h2, color: Colors.inactive, padding: 20 },
+});

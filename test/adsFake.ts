@@ -1,0 +1,71 @@
+/* The ads capability for tests: consent answers per test, interstitial handles the test drives,
+   and a banner whose load and failure the test fires. Installed by test/setup.ts. */
+import { createElement } from 'react';
+import { View } from 'react-native';
+
+import type {
+  Ads,
+  AdsConsentChoices,
+  InterstitialAdHandle,
+  InterstitialEvent,
+  MediumRectangleBannerProps,
+} from '@/platform/types';
+
+export const allChoices = (granted: boolean): AdsConsentChoices => ({
+  storeAndAccessInformationOnDevice: granted,
+  selectBasicAds: granted,
+  createAPersonalisedAdsProfile: granted,
+  selectPersonalisedAds: granted,
+  measureAdPerformance: granted,
+  measureContentPerformance: granted,
+});
+
+export type FakeInterstitial = InterstitialAdHandle & {
+  unitId: string;
+  emit: (event: InterstitialEvent) => void;
+  load: jest.Mock;
+  show: jest.Mock;
+  destroy: jest.Mock;
+};
+
+const created: FakeInterstitial[] = [];
+
+/** Starts the list of created handles afresh. */
+export const forgetInterstitials = (): void => {
+  created.length = 0;
+};
+
+/** The interstitial handles created so far, oldest first. */
+export const interstitials = (): readonly FakeInterstitial[] => created;
+
+function createInterstitial(unitId: string): FakeInterstitial {
+  const listeners = new Set<(event: InterstitialEvent) => void>();
+  const handle: FakeInterstitial = {
+    unitId,
+    emit: (event) => [...listeners].forEach((listener) => listener(event)),
+    load: jest.fn(),
+    show: jest.fn(async () => undefined),
+    destroy: jest.fn(),
+    addListener: (listener) => {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+  };
+  created.push(handle);
+  return handle;
+}
+
+function MediumRectangleBanner(props: MediumRectangleBannerProps) {
+  return createElement(View, { testID: 'medium-rectangle', ...props });
+}
+
+export const ads = {
+  requestConsentInfoUpdate: jest.fn(async () => undefined),
+  showConsentFormIfRequired: jest.fn(async () => ({ canRequestAds: true, status: 'notRequired' as const })),
+  showConsentForm: jest.fn(async () => ({ canRequestAds: true, status: 'obtained' as const })),
+  consentChoices: jest.fn(async () => allChoices(true)),
+  setTestDevices: jest.fn(async () => undefined),
+  start: jest.fn(async () => undefined),
+  createInterstitial: jest.fn(createInterstitial),
+  MediumRectangleBanner,
+} satisfies Ads;
