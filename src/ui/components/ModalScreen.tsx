@@ -1,12 +1,11 @@
 import { useIsFocused, useNavigation, type NavigationAction } from '@react-navigation/native';
-import { Image, type ImageProps } from 'expo-image';
+import type { ImageProps } from 'expo-image';
 import { useCallback, useContext, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import {
   AppState,
   BackHandler,
   Pressable,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type AppStateStatus,
@@ -22,6 +21,7 @@ import { StatusBar } from '@/app/StatusBar';
 import { IconFont } from '@/ui/icons';
 import { Colors, Typography, createThemedStyleSheet, useColorScheme, useThemedStyles } from '@/ui/theme';
 
+import { DialogHeader } from './DialogHeader';
 import { KeyboardDismiss } from './KeyboardDismiss';
 import { Spacer } from './Spacer';
 
@@ -162,18 +162,15 @@ export function ModalScreen({
       )}
       <Animated.View style={[styles.layer, positionStyle, slide]}>
         <KeyboardDismiss style={[styles.sheet, contentStyle]}>
-          <View style={[styles.header, headerStyle]}>
-            {image != null && !renderImage && (
-              <Image source={image} style={styles.image} contentFit="contain" />
-            )}
-            {renderImage?.()}
-            {title !== undefined && !renderTitle && (
-              <Text accessibilityRole="header" style={[styles.title, titleStyle]}>
-                {title}
-              </Text>
-            )}
-            {renderTitle?.()}
-          </View>
+          <DialogHeader
+            style={[styles.header, headerStyle]}
+            image={image}
+            renderImage={renderImage}
+            imageStyle={styles.image}
+            title={title}
+            renderTitle={renderTitle}
+            titleStyle={[styles.title, titleStyle]}
+          />
           {withClose && (
             <Pressable
               testID="modal-screen-close"

@@ -1,11 +1,10 @@
-import { Image, type ImageProps } from 'expo-image';
+import type { ImageProps } from 'expo-image';
 import { useContext, useRef, useState, type ReactNode } from 'react';
 import {
   Dimensions,
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type ModalProps,
@@ -19,6 +18,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { useCompareWithPrevious } from '@/ui/hooks/useCompareWithPrevious';
 
+import { DialogHeader } from './DialogHeader';
 import { QueuedDialog } from './kit/DialogQueue';
 import { Spacer } from './Spacer';
 
@@ -136,18 +136,15 @@ export function SheetModal({
       <View style={[styles.layer, positionStyle]}>
         <Animated.View style={[styles.sheet, contentStyle, sheetStyle]}>
           {hasHeader && (
-            <View style={styles.header}>
-              {image != null && !renderImage && (
-                <Image source={image} style={styles.image} contentFit="contain" />
-              )}
-              {renderImage?.()}
-              {title !== undefined && !renderTitle && (
-                <Text accessibilityRole="header" style={[styles.title, titleStyle]}>
-                  {title}
-                </Text>
-              )}
-              {renderTitle?.()}
-            </View>
+            <DialogHeader
+              style={styles.header}
+              image={image}
+              renderImage={renderImage}
+              imageStyle={styles.image}
+              title={title}
+              renderTitle={renderTitle}
+              titleStyle={[styles.title, titleStyle]}
+            />
           )}
           {renderCloseButton && (
             <Pressable
