@@ -189,11 +189,6 @@ jest.mock('@/platform/browser', () => ({
 // The device's locale list, settable by tests through test/deviceLocales.ts.
 jest.mock('@/platform/deviceLocales', () => require('./deviceLocales'));
 
-// The device's unique identifier: a fixed text, so requests that carry it can be checked.
-jest.mock('@/platform/deviceIdentity', () => ({
-  deviceIdentity: { uniqueId: jest.fn(async () => 'test-device-id'), osVersion: jest.fn(() => '17.4') },
-}));
-
 // The keychain: an in-memory store per test file; tests may make it fail with mockRejectedValueOnce.
 jest.mock('@/platform/secureStorage', () => {
   const values = new Map<string, string>();
@@ -343,8 +338,14 @@ jest.mock('@/platform/analyticsSettings', () => ({
 }));
 jest.mock('@/platform/nativeConnection', () => ({ nativeConnection: { setGDPR: jest.fn() } }));
 // Plenty of free storage (10 GiB) on a device of a fixed model, unless a test says otherwise.
+// Fixed device values, so requests that carry them can be checked.
 jest.mock('@/platform/deviceInfo', () => ({
-  deviceInfo: { freeDiskBytes: jest.fn(async () => 10737418240), modelId: jest.fn(() => 'iPhone15,2') },
+  deviceInfo: {
+    uniqueId: jest.fn(async () => 'test-device-id'),
+    osVersion: jest.fn(() => '17.4'),
+    freeDiskBytes: jest.fn(async () => 10737418240),
+    modelId: jest.fn(() => 'iPhone15,2'),
+  },
 }));
 jest.mock('@/platform/screenCapture', () => ({
   screenCapture: { allow: jest.fn(async () => undefined), prevent: jest.fn(async () => undefined) },

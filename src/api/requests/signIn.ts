@@ -9,7 +9,7 @@ import type {
 import { notAuthenticatedSdk } from '@/api/sdk';
 import type { LocationProposal, Place } from '@/api/types';
 import { appIdentity } from '@/platform/appIdentity';
-import { deviceIdentity } from '@/platform/deviceIdentity';
+import { deviceInfo } from '@/platform/deviceInfo';
 
 export const login = (variables: LoginUserMutationVariables) => notAuthenticatedSdk.loginUser(variables);
 
@@ -42,7 +42,7 @@ export const saveAuthInformation = (deviceId: string, email?: string | null, nam
   });
 
 export const setFcmToken = async (fcmToken: string) =>
-  notAuthenticatedSdk.setFcmToken({ deviceId: await deviceIdentity.uniqueId(), fcmToken });
+  notAuthenticatedSdk.setFcmToken({ deviceId: await deviceInfo.uniqueId(), fcmToken });
 
 export const unsubscribeToMail = (id: string) => notAuthenticatedSdk.unsubscribeToMail({ id });
 

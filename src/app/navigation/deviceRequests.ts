@@ -1,7 +1,7 @@
 import type { UpdateUserMutationVariables } from '@/api/generated/auth';
 import type { SetDeviceResolutionMutationVariables } from '@/api/generated/noauth';
 import { authenticatedSdk, notAuthenticatedSdk } from '@/api/sdk';
-import { deviceIdentity } from '@/platform/deviceIdentity';
+import { deviceInfo } from '@/platform/deviceInfo';
 
 /** Sends the device's push token, attribution ids and push switches, each only when given. */
 export const updateUser = async (variables: UpdateUserMutationVariables) =>
@@ -14,6 +14,6 @@ export type WindowSize = { width: number; height: number; scale: number; fontSca
  * out as it is; the operation reads `width` and `height` of it.
  */
 export const setDeviceResolution = async (size: WindowSize) => {
-  const variables = { id: await deviceIdentity.uniqueId(), ...size };
+  const variables = { id: await deviceInfo.uniqueId(), ...size };
   return notAuthenticatedSdk.setDeviceResolution(variables satisfies SetDeviceResolutionMutationVariables);
 };

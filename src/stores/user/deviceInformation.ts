@@ -2,7 +2,7 @@
 import { advertising } from '@/platform/advertisingId';
 import { attribution } from '@/platform/attribution';
 import { consentData } from '@/platform/consentData';
-import { deviceIdentity } from '@/platform/deviceIdentity';
+import { deviceInfo } from '@/platform/deviceInfo';
 import { trackingPermissions } from '@/platform/trackingPermission';
 import type { AdvertisingInfo, TcfModel, TrackingPermission } from '@/platform/types';
 
@@ -40,7 +40,7 @@ export async function generateUserInformation(): Promise<DeviceInformation> {
   }
 
   const appsFlyerId = await attribution.installationId();
-  const deviceId = await deviceIdentity.uniqueId();
+  const deviceId = await deviceInfo.uniqueId();
 
   // Reading the permission never asks the member.
   let appTrackingEnabled: number | undefined;
@@ -57,7 +57,7 @@ export async function generateUserInformation(): Promise<DeviceInformation> {
     console.warn('Error getting idfa id');
   }
 
-  const osVersion = deviceIdentity.osVersion();
+  const osVersion = deviceInfo.osVersion();
   const gdprApplies = await consentData.gdprApplies();
 
   return {

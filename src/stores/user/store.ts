@@ -14,7 +14,7 @@ import { handleError, statusCodes, type RequestError } from '@/api/errors';
 import type { AuthResult, ServiceNameEnum } from '@/api/types';
 import { advertising } from '@/platform/advertisingId';
 import { attribution } from '@/platform/attribution';
-import { deviceIdentity } from '@/platform/deviceIdentity';
+import { deviceInfo } from '@/platform/deviceInfo';
 import { getDeviceLocales } from '@/platform/deviceLocales';
 import { LocalFailure, reportFailure, warnFailure } from '@/stores/failures';
 import { persistOptions } from '@/stores/persist';
@@ -236,7 +236,7 @@ export const useUserStore = create<UserState>()(
       ): Promise<AuthOutcome> => {
         const session = currentSession();
         try {
-          const deviceId = await deviceIdentity.uniqueId();
+          const deviceId = await deviceInfo.uniqueId();
           const appsFlyerId = await requiredAttributionId();
           const adId = await signInAdId();
           const attributionRecord = await readAttributionRecord();

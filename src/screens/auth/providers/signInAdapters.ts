@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 
 import { ServiceApi } from '@/api/serviceApi';
 import { appleSignIn } from '@/platform/appleSignIn';
-import { deviceIdentity } from '@/platform/deviceIdentity';
+import { deviceInfo } from '@/platform/deviceInfo';
 import { facebookSdk } from '@/platform/facebookSdk';
 import { googleSignIn } from '@/platform/googleSignIn';
 import { snapchatLoginKit } from '@/platform/snapchatLoginKit';
@@ -37,7 +37,7 @@ export async function LoginWithApple(): Promise<SignInOutcome> {
     if (!(await appleSignIn.isAuthorized(credential.user))) return undefined;
     const givenName = credential.fullName?.givenName ?? null;
     if (credential.email || givenName) {
-      await ServiceApi.saveAuthInformation(await deviceIdentity.uniqueId(), credential.email, givenName);
+      await ServiceApi.saveAuthInformation(await deviceInfo.uniqueId(), credential.email, givenName);
     }
     return credential.identityToken ?? undefined;
   } catch {

@@ -9,7 +9,7 @@ import { Platform } from 'react-native';
 import { ServiceApi } from '@/api/serviceApi';
 import type { Country, GenderEnum } from '@/api/types';
 import { appleSignIn } from '@/platform/appleSignIn';
-import { deviceIdentity } from '@/platform/deviceIdentity';
+import { deviceInfo } from '@/platform/deviceInfo';
 import { facebookSdk } from '@/platform/facebookSdk';
 import { googleSignIn } from '@/platform/googleSignIn';
 import { snapchatLoginKit } from '@/platform/snapchatLoginKit';
@@ -132,7 +132,7 @@ export async function RegisterWithApple(): Promise<SignUpOutcome> {
     if (!(await appleSignIn.isAuthorized(credential.user))) return cancel();
     const token = credential.identityToken ?? undefined;
     const givenName = credential.fullName?.givenName ?? null;
-    const deviceId = await deviceIdentity.uniqueId();
+    const deviceId = await deviceInfo.uniqueId();
     // The device memo: Apple hands out the address and the name only at the first sign-in.
     if (credential.email || givenName) {
       await ServiceApi.saveAuthInformation(deviceId, credential.email, givenName);
