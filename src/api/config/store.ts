@@ -4,6 +4,7 @@ import { persist } from 'zustand/middleware';
 
 import { notEmpty } from '@/api/client';
 import { handleError } from '@/api/errors';
+import { warnFailure } from '@/stores/failures';
 import { persistOptions } from '@/stores/persist';
 import { currentSession } from '@/stores/session';
 
@@ -40,7 +41,7 @@ export const useConfigStore = create<ConfigState>()(
           set({ config });
         } catch (error) {
           handleError(error);
-          console.warn('getConfig Error', error instanceof Error ? error.message : error);
+          warnFailure('getConfig Error', error);
         }
       },
 
