@@ -4,7 +4,7 @@ import { chromium } from 'playwright-core';
 
 import { serveDist } from '../scripts/serve.mjs';
 
-const findChromium = () => {
+export const findChromium = () => {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {

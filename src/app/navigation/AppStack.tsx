@@ -19,7 +19,7 @@ import {
 import { useUserStore } from '@/stores/user/store';
 import { LeftTabHeader } from '@/ui/components/LeftTabHeader';
 import { NavHeader } from '@/ui/components/NavHeader';
-import { Colors, useColor } from '@/ui/theme';
+import { Colors, useAppFonts, useColor } from '@/ui/theme';
 
 import { AdUnitIds } from '../ads/adUnitIds';
 import { InterstitialView } from '../ads/InterstitialView';
@@ -81,6 +81,8 @@ export function AppStack({ navigation }: AppStackProps) {
     [navigation],
   );
 
+  // The start loaded only the start screen's faces on the web.
+  useAppFonts();
   useFocusRefreshes();
   useConversionMeasurement();
   useScreenCaptureProtection();
