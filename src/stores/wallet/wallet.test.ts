@@ -5,7 +5,10 @@ import { payOnConfirmation, spendCreditFirst, wallet } from './wallet';
 
 const holding = (coins: number, likes: number) =>
   useUserStore.setState({
-    userInformation: fullUser({ coins, credits: [{ amount: likes, service: { serviceName: 'like', coinCosts: 0 } }] }),
+    userInformation: fullUser({
+      coins,
+      credits: [{ amount: likes, service: { serviceName: 'like', coinCosts: 0 } }],
+    }),
   });
 
 const balance = () => ({ coins: wallet.coins(), likes: wallet.credits('like') });
