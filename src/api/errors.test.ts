@@ -2,7 +2,7 @@ import { GraphQLError } from 'graphql';
 
 import { createServiceClient } from './client';
 import { handleError, isServerDown, statusCodes, useErrorStore } from './errors';
-import { useTestServer } from '../../test/server';
+import { useTestServer } from '@test/server';
 
 const server = useTestServer();
 const client = createServiceClient({ timeoutMs: 50 });
