@@ -4,7 +4,7 @@ import { parseISO } from 'date-fns/parseISO';
 
 import { useDateContext } from '@/i18n/dates';
 
-import type { RootStackParamList } from '../navigation/types';
+import type { RootStackParamList } from '@/lib/navigation/paramLists';
 
 import { openStorePage } from './storePage';
 import { VersionSheet } from './VersionSheet';

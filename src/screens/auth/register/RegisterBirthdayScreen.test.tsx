@@ -8,10 +8,10 @@ import { subYears } from 'date-fns/subYears';
 import { useLoginStore } from '@/stores/login/store';
 import { useUserStore } from '@/stores/user/store';
 
-import { setDeviceLocales } from '../../../../test/deviceLocales';
-import { authResult } from '../../../../test/ownUser';
-import { renderWizard } from '../../../../test/registerWizard';
-import { useTestServer } from '../../../../test/server';
+import { setDeviceLocales } from '@test/deviceLocales';
+import { authResult } from '@test/ownUser';
+import { renderWizard } from '@test/registerWizard';
+import { useTestServer } from '@test/server';
 
 import type { RegisterNavigationParams } from './types';
 

@@ -3,8 +3,8 @@ import { parseISO } from 'date-fns/parseISO';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { BirthdayInput } from '../BirthdayInput';
-import { isValidBirthday } from '../inputRules';
+import { BirthdayInput } from '@/ui/inputs/BirthdayInput';
+import { isValidBirthday } from '@/ui/inputs/inputRules';
 
 import { useAuthContext } from './AuthContext';
 import { InputPage } from './InputPage';
