@@ -4,7 +4,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useState, type ComponentType } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform } from 'react-native';
 
@@ -119,8 +119,7 @@ export function AppStack({ navigation }: AppStackProps) {
     <Stack.Screen
       key={route.name}
       name={route.name}
-      // The table types each screen by what it reads; the navigator hands every screen its props.
-      component={route.component as ComponentType<object>}
+      component={route.component}
       options={route.options?.(context)}
       initialParams={route.initialParams}
     />
