@@ -14,11 +14,14 @@ export class Store {
 
   constructor(readonly db: Database.Database) {}
 
-  private statement(sql: string): Database.Statement {
-    let statement = this.statements.get(sql);
+  private statement(sql: string, raw = false): Database.Statement {
+    // A raw statement answers arrays: it is cached apart from the same text answering objects.
+    const key = raw ? `raw:${sql}` : sql;
+    let statement = this.statements.get(key);
     if (!statement) {
       statement = this.db.prepare(sql);
-      this.statements.set(sql, statement);
+      if (raw) statement.raw(true);
+      this.statements.set(key, statement);
     }
     return statement;
   }
@@ -37,9 +40,7 @@ export class Store {
 
   /** A single number (COUNT, SUM, …); 0 when the row is missing. */
   count(sql: string, ...params: Param[]): number {
-    const row = this.statement(sql)
-      .raw()
-      .get(...params) as unknown[] | undefined;
+    const row = this.statement(sql, true).get(...params) as unknown[] | undefined;
     return Number(row?.[0] ?? 0);
   }
 
