@@ -158,8 +158,8 @@ describe('the German translation files', () => {
           [...english.matchAll(placeholder)].map(([, name]) => [name, name === 'count' ? 2 : 'X']),
         );
         const count = key.endsWith('_one') ? 1 : 2;
-        const shown = i18n.t(`${ns}:${base}`, plural ? { ...values, count } : values);
-        return shown === `${base}` || shown.trim() === '' || /\{\{|\$t\(/.test(shown)
+        const shown = String(i18n.t(`${ns}:${base}`, plural ? { ...values, count } : values));
+        return shown === base || shown.trim() === '' || /\{\{|\$t\(/.test(shown)
           ? [`${at} → ${JSON.stringify(shown)}`]
           : [];
       });
