@@ -1,10 +1,11 @@
 // Draws the demo members' pictures: stylised head-and-shoulders figures in flat shapes, no photos.
-// Run from the repository root with `node server/content/makePictures.mjs`; it rewrites
+// Run from the repository root with `node server/content/makePictures.mjs` (under a minute); it rewrites
 // server/content/pictures/member-<NN>-<k>.png (NN 01..60, k 1..6). The output is the same on every run:
 // each member's look (skin, hair, face) comes from a generator seeded with the member's number, each
 // picture's scene (background, clothes, accessories, pose) from one seeded with member and picture.
 // Plain Node, no dependencies: the PNG files are written by hand with node:zlib.
 
+import { Buffer } from 'node:buffer';
 import { mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -49,10 +50,56 @@ const shade = ([r, g, b], f) =>
     ? [r * f, g * f, b * f].map(Math.round)
     : [r + (255 - r) * (f - 1), g + (255 - g) * (f - 1), b + (255 - b) * (f - 1)].map(Math.round);
 
-const skins = ['#f9dcc4', '#f3c9a5', '#e8b48a', '#d49a6a', '#b97a4f', '#9a6240', '#7a4a2e', '#5c3620'].map(hex);
-const hairs = ['#2b1d16', '#4a2f1f', '#6b4226', '#a0673a', '#d9a75a', '#e8cf8e', '#b5442c', '#8c8c8c', '#e9e4dc', '#3d4e8a', '#b45fa0'].map(hex);
-const clothes = ['#3e7cb1', '#e4572e', '#17bebb', '#ffc914', '#76b041', '#6a4c93', '#f18f01', '#2e294e', '#d7263d', '#1b998b', '#f46036', '#5b5f97', '#ef798a', '#3a3a3a', '#f7f7f2'].map(hex);
-const backgrounds = ['#ffd6a5', '#caffbf', '#9bf6ff', '#a0c4ff', '#bdb2ff', '#ffc6ff', '#fdffb6', '#ffadad', '#b9fbc0', '#f1c0e8', '#cfbaf0', '#a3c4f3', '#90dbf4', '#fbf8cc', '#fde4cf'].map(hex);
+const skins = ['#f9dcc4', '#f3c9a5', '#e8b48a', '#d49a6a', '#b97a4f', '#9a6240', '#7a4a2e', '#5c3620'].map(
+  hex,
+);
+const hairs = [
+  '#2b1d16',
+  '#4a2f1f',
+  '#6b4226',
+  '#a0673a',
+  '#d9a75a',
+  '#e8cf8e',
+  '#b5442c',
+  '#8c8c8c',
+  '#e9e4dc',
+  '#3d4e8a',
+  '#b45fa0',
+].map(hex);
+const clothes = [
+  '#3e7cb1',
+  '#e4572e',
+  '#17bebb',
+  '#ffc914',
+  '#76b041',
+  '#6a4c93',
+  '#f18f01',
+  '#2e294e',
+  '#d7263d',
+  '#1b998b',
+  '#f46036',
+  '#5b5f97',
+  '#ef798a',
+  '#3a3a3a',
+  '#f7f7f2',
+].map(hex);
+const backgrounds = [
+  '#ffd6a5',
+  '#caffbf',
+  '#9bf6ff',
+  '#a0c4ff',
+  '#bdb2ff',
+  '#ffc6ff',
+  '#fdffb6',
+  '#ffadad',
+  '#b9fbc0',
+  '#f1c0e8',
+  '#cfbaf0',
+  '#a3c4f3',
+  '#90dbf4',
+  '#fbf8cc',
+  '#fde4cf',
+].map(hex);
 const eyeColours = ['#3b2a20', '#2f4f6f', '#3d6b3a', '#5a3d1e', '#222222'].map(hex);
 const accents = ['#ffffff', '#222831', '#e63946', '#ffb703', '#8ecae6', '#c77dff'].map(hex);
 
@@ -117,8 +164,10 @@ function canvas(background) {
     fill(colour, Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys), (x, y) => {
       let inside = false;
       for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-        const [xi, yi] = points[i];
-        const [xj, yj] = points[j];
+        const xi = points[i][0];
+        const yi = points[i][1];
+        const xj = points[j][0];
+        const yj = points[j][1];
         if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
       }
       return inside;
@@ -198,7 +247,18 @@ function png(rgb) {
 /** What stays the same across one member's pictures. */
 function lookOf(member) {
   const rnd = generator(member * 7919 + 17);
-  const hairStyles = ['short', 'long', 'bob', 'bun', 'curly', 'ponytail', 'spiky', 'bald', 'sidePart', 'afro'];
+  const hairStyles = [
+    'short',
+    'long',
+    'bob',
+    'bun',
+    'curly',
+    'ponytail',
+    'spiky',
+    'bald',
+    'sidePart',
+    'afro',
+  ];
   return {
     skin: rnd.pick(skins),
     hair: rnd.pick(hairs),
@@ -243,8 +303,8 @@ function drawBackground(c, scene) {
       c.ellipse(light, rnd.between(0, WIDTH), rnd.between(0, HEIGHT * 0.7), r, r);
     }
   } else if (pattern === 'stripes') {
-    for (let x = -HEIGHT; x < WIDTH; x += 90)
-      c.polygon(light, [[x, HEIGHT], [x + 40, HEIGHT], [x + 40 + HEIGHT, 0], [x + HEIGHT, 0]]);
+    // Diagonal bands 40 wide every 90, rising to the right.
+    c.fill(light, 0, 0, WIDTH, HEIGHT, (x, y) => (x + y) % 90 < 40);
   } else if (pattern === 'sun') {
     const r = rnd.between(90, 140);
     c.ellipse(light, rnd.pick([80, WIDTH - 80]), rnd.between(80, 160), r, r);
@@ -274,7 +334,11 @@ function drawHairFront(c, look, cx, cy, w, h) {
       return;
     case 'spiky':
       for (let i = -3; i <= 3; i++)
-        c.polygon(hair, [[cx + i * 26 - 24, cy - h * 0.6], [cx + i * 26 + 24, cy - h * 0.6], [cx + i * 30, cy - h * 1.25]]);
+        c.polygon(hair, [
+          [cx + i * 26 - 24, cy - h * 0.6],
+          [cx + i * 26 + 24, cy - h * 0.6],
+          [cx + i * 30, cy - h * 1.25],
+        ]);
       c.ellipse(hair, cx, cy - h * 0.55, w * 1.02, h * 0.55, top);
       return;
     case 'sidePart':
@@ -285,7 +349,14 @@ function drawHairFront(c, look, cx, cy, w, h) {
       c.ellipse(hair, cx, cy - h * 0.55, w * 1.08, h * 0.58, top);
       return;
     default:
-      c.ellipse(hair, cx, cy - h * 0.5, w * 1.06, h * 0.62, (x, y) => y < cy - h * 0.38 + Math.abs(x - cx) * 0.45);
+      c.ellipse(
+        hair,
+        cx,
+        cy - h * 0.5,
+        w * 1.06,
+        h * 0.62,
+        (x, y) => y < cy - h * 0.38 + Math.abs(x - cx) * 0.45,
+      );
   }
 }
 
@@ -305,13 +376,25 @@ function drawFigure(c, look, scene) {
   c.roundRect(cloth, cx - 200, shoulderTop, cx + 200, HEIGHT + 120, 110);
   c.roundRect(skinShadow, cx - w * 0.38, cy + h * 0.6, cx + w * 0.38, shoulderTop + 30, 20);
   if (scene.neckline === 'vee') {
-    c.polygon(skinShadow, [[cx - 50, shoulderTop - 2], [cx + 50, shoulderTop - 2], [cx, shoulderTop + 80]]);
+    c.polygon(skinShadow, [
+      [cx - 50, shoulderTop - 2],
+      [cx + 50, shoulderTop - 2],
+      [cx, shoulderTop + 80],
+    ]);
   } else if (scene.neckline === 'round') {
     c.ellipse(skinShadow, cx, shoulderTop, 52, 34);
   } else if (scene.neckline === 'collar') {
     c.ellipse(skinShadow, cx, shoulderTop, 44, 28);
-    c.polygon(clothDark, [[cx - 60, shoulderTop - 6], [cx - 4, shoulderTop + 40], [cx - 40, shoulderTop + 62]]);
-    c.polygon(clothDark, [[cx + 60, shoulderTop - 6], [cx + 4, shoulderTop + 40], [cx + 40, shoulderTop + 62]]);
+    c.polygon(clothDark, [
+      [cx - 60, shoulderTop - 6],
+      [cx - 4, shoulderTop + 40],
+      [cx - 40, shoulderTop + 62],
+    ]);
+    c.polygon(clothDark, [
+      [cx + 60, shoulderTop - 6],
+      [cx + 4, shoulderTop + 40],
+      [cx + 40, shoulderTop + 62],
+    ]);
   } else {
     c.roundRect(clothDark, cx - w * 0.5, shoulderTop - 34, cx + w * 0.5, shoulderTop + 24, 18);
   }
@@ -338,17 +421,31 @@ function drawFigure(c, look, scene) {
     c.ellipse([255, 255, 255], cx + side * eyeDx, eyeY, 13, 10);
     c.ellipse(look.eyes, cx + side * eyeDx, eyeY + 1, 7, 8);
     c.ellipse([255, 255, 255], cx + side * eyeDx + 2, eyeY - 2, 2, 2);
-    c.roundRect(shade(look.hair, 0.9), cx + side * eyeDx - 15, eyeY - 30, cx + side * eyeDx + 15, eyeY - 23, 4);
+    c.roundRect(
+      shade(look.hair, 0.9),
+      cx + side * eyeDx - 15,
+      eyeY - 30,
+      cx + side * eyeDx + 15,
+      eyeY - 23,
+      4,
+    );
     if (look.blush) c.ellipse(shade([240, 128, 128], 1.25), cx + side * w * 0.58, cy + h * 0.36, 16, 9);
   }
   if (look.freckles)
     for (const side of [-1, 1])
       for (let i = 0; i < 4; i++)
-        c.ellipse(shade(look.skin, 0.75), cx + side * (w * 0.45 + (i % 2) * 10 - 5), cy + h * 0.26 + Math.floor(i / 2) * 9, 2, 2);
+        c.ellipse(
+          shade(look.skin, 0.75),
+          cx + side * (w * 0.45 + (i % 2) * 10 - 5),
+          cy + h * 0.26 + Math.floor(i / 2) * 9,
+          2,
+          2,
+        );
   c.ellipse(skinShadow, cx, cy + h * 0.25, 9, 12);
   const mouthY = cy + h * 0.5;
   const lips = shade([190, 80, 80], look.skin[0] < 150 ? 0.75 : 1);
-  if (look.beard) c.ellipse(shade(look.hair, 0.95), cx, cy + h * 0.6, w * 0.7, h * 0.38, (x, y) => y > cy + h * 0.4);
+  if (look.beard)
+    c.ellipse(shade(look.hair, 0.95), cx, cy + h * 0.6, w * 0.7, h * 0.38, (x, y) => y > cy + h * 0.4);
   if (scene.smile === 'open') {
     c.ellipse(shade(lips, 0.6), cx, mouthY, 24, 16, (x, y) => y > mouthY - 2);
     c.ellipse([255, 255, 255], cx, mouthY + 2, 18, 6, (x, y) => y > mouthY - 2);
