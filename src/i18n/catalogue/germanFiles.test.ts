@@ -31,7 +31,6 @@ const sameInGerman = new Set([
   'Portugal',
   'Liechtenstein',
   'Shopping',
-  'Sport',
   'TV',
   'Yoga',
   'Videos',
