@@ -4,22 +4,15 @@ import { z } from 'zod';
 import { MediaVisibilityEnum, MessageTypeEnum } from '@/api/types';
 import type { ServerMessage } from '@/stores/conversation/types';
 import { FriendItemSchema } from '@/stores/friends/types';
+import { removeMemberEverywhere } from '@/stores/effects/memberRemoved';
 import { UserCardSchema } from '@/stores/memberLists';
 import type { VisitorItem } from '@/stores/visitor/types';
 import { VoteItemSchema, type VoteItem } from '@/stores/votes/types';
 
-import type { InAppNotice, PendingNavigation } from '@/stores/notifications/store';
-import type { PushPayload } from './payload';
+import { registerPushRoute, type NoticeSink, type PushMessage } from '@/stores/notifications/store';
 import { pushTargets, whenPushTargetsHydrated, type PushTargets } from './pushTargets';
 
-/** A push message as the router takes it: the checked payload and, in the foreground, its notice. */
-export type PushMessage = { data: PushPayload; notification?: InAppNotice };
-
-/** What the router writes into the notification store itself. */
-export type NoticeSink = {
-  setNavigation: (navigation: PendingNavigation) => void;
-  setPush: (notice: InAppNotice) => void;
-};
+export type { NoticeSink, PushMessage };
 
 // Ids may come as JSON numbers; the stores key everything by text.
 const Id = z.union([z.string(), z.number()]).transform((value) => String(value));
@@ -170,17 +163,7 @@ const rows: Record<string, Row> = {
 
   not_paid: (_content, { user }) => user.setShowNotPaid(true),
 
-  remove_user: (content, stores) => {
-    const { id } = read(IdContent, content);
-    stores.matches.removeMatch(id);
-    stores.myLikes.removeLike(id);
-    stores.likes.removeLike(id);
-    stores.friends.removeProfile(id, 'both');
-    stores.mySuperLikes.removeSuperlike(id);
-    stores.visitor.removeVisitor(id);
-    stores.explore.removeUsers([id]);
-    stores.favorites.removeFavorite(id);
-  },
+  remove_user: (content) => removeMemberEverywhere(read(IdContent, content).id),
 
   subscription_expired: (_content, stores) => {
     start(stores.user.getUpdatedUser);
@@ -243,3 +226,5 @@ export function routePush(message: PushMessage, foreground: boolean, sink: Notic
   queue = next;
   return next;
 }
+
+registerPushRoute(routePush);
