@@ -9,6 +9,12 @@ import { UserCardSchema } from '@/stores/memberLists';
 import type { VisitorItem } from '@/stores/visitor/types';
 import { VoteItemSchema, type VoteItem } from '@/stores/votes/types';
 
+import {
+  isPushType,
+  isQuietPushType,
+  type PushType,
+  type QuietPushType,
+} from '@/stores/notifications/pushTypes';
 import { registerPushRoute, type NoticeSink, type PushMessage } from '@/stores/notifications/store';
 import { pushTargets, whenPushTargetsHydrated, type PushTargets } from './pushTargets';
 
@@ -91,22 +97,11 @@ const start = (reload: () => Promise<unknown>): void => {
   reload().catch(() => undefined);
 };
 
-const MEMBER_RELOAD_TYPES = new Set([
-  'app_rated',
-  'credit_coins',
-  'email_verified',
-  'feedback_coins',
-  'reward_admob',
-  'reward_bitlabs',
-  'reward_tapjoy',
-]);
-
-/** Types the app knows and deliberately leaves alone. */
-const QUIET_TYPES = new Set(['not_registered_yet', 'group']);
-
 type Row = (content: unknown, stores: PushTargets, sink: NoticeSink) => void;
 
-const rows: Record<string, Row> = {
+const reloadMember: Row = (_content, { user }) => start(user.getUpdatedUser);
+
+const rows = {
   chat_message: (content, { conversation }) => conversation.addMessages([read(ChatContent, content)]),
   chat_media_upload: (content, { conversation }) => conversation.addMessages([read(ChatContent, content)]),
   delete_conversation: (content, { conversation }) =>
@@ -189,17 +184,26 @@ const rows: Record<string, Row> = {
     const { hasUnlocked, unlockId, preview, user } = read(EntryContent, content);
     likes.addLike({ hasUnlocked, id: user ? user.id : preview.id, preview, unlockId, user: user ?? preview });
   },
-};
 
-for (const type of MEMBER_RELOAD_TYPES) rows[type] = (_content, { user }) => start(user.getUpdatedUser);
+  app_rated: reloadMember,
+  credit_coins: reloadMember,
+  email_verified: reloadMember,
+  feedback_coins: reloadMember,
+  reward_admob: reloadMember,
+  reward_bitlabs: reloadMember,
+  reward_tapjoy: reloadMember,
+} satisfies Record<Exclude<PushType, QuietPushType>, Row>;
+
+const rowOf = (type: string): Row | undefined =>
+  isPushType(type) && !isQuietPushType(type) ? rows[type] : undefined;
 
 /** Applies one message to the stores; a message that does not fit is dropped with a warning. */
 function apply({ data, notification }: PushMessage, foreground: boolean, sink: NoticeSink): void {
   const type = data.type ?? '';
   try {
-    const row = Object.prototype.hasOwnProperty.call(rows, type) ? rows[type] : undefined;
+    const row = rowOf(type);
     if (row) row(data.content, pushTargets(), sink);
-    else if (type !== '' && !QUIET_TYPES.has(type)) console.warn('Push type not handled:', type);
+    else if (type !== '' && !isQuietPushType(type)) console.warn('Push type not handled:', type);
     if (notification && foreground) sink.setPush(notification);
   } catch (error) {
     console.warn(`Push message "${type}" dropped:`, error instanceof Error ? error.message : error);
