@@ -122,6 +122,13 @@ export const SK_AD_NETWORK_ITEMS = [
 /** Entry → where → why: everything a device build needs of the generated projects. */
 export function requirements(settings: BuildSettings, texts: UsageTexts): Requirement[] {
   const facebookScheme = `fb${settings.facebookAppId}`;
+  // Where a build sets the Google iOS client id, the scheme is exactly that id turned around.
+  const googleScheme =
+    settings.googleIosClientId === ''
+      ? undefined
+      : `com.googleusercontent.apps.${settings.googleIosClientId.replace(/\.apps\.googleusercontent\.com$/, '')}`;
+  const matches = (value: string | undefined, setting: string): boolean =>
+    nonEmpty(value) && (setting === '' || value === setting);
   const rows: Requirement[] = [
     // Ads
     {
@@ -279,7 +286,7 @@ export function requirements(settings: BuildSettings, texts: UsageTexts): Requir
       why: 'the Facebook SDK and the return from its login',
       present: (p) =>
         p.infoPlist.FacebookAppID === settings.facebookAppId &&
-        nonEmpty(p.infoPlist.FacebookClientToken) &&
+        matches(p.infoPlist.FacebookClientToken as string | undefined, settings.facebookClientToken) &&
         urlSchemes(p).includes(facebookScheme),
     },
     {
@@ -295,7 +302,12 @@ export function requirements(settings: BuildSettings, texts: UsageTexts): Requir
       entry: 'URL scheme com.googleusercontent.apps.…',
       where: INFO_PLIST,
       why: 'the Google sign-in returns to the app on its reversed client id',
-      present: (p) => urlSchemes(p).some((scheme) => scheme.startsWith('com.googleusercontent.apps.')),
+      present: (p) =>
+        urlSchemes(p).some((scheme) =>
+          googleScheme === undefined
+            ? scheme.startsWith('com.googleusercontent.apps.')
+            : scheme === googleScheme,
+        ),
     },
     {
       entry: 'com.apple.developer.applesignin ∋ Default',
@@ -308,7 +320,7 @@ export function requirements(settings: BuildSettings, texts: UsageTexts): Requir
       where: MANIFEST,
       why: "Snapchat's login kit on Android",
       present: (p) =>
-        nonEmpty(metaData(p, 'com.snapchat.kit.sdk.clientId')) &&
+        matches(metaData(p, 'com.snapchat.kit.sdk.clientId'), settings.snapchatClientId) &&
         metaData(p, 'com.snapchat.kit.sdk.redirectUrl') === settings.snapchatRedirectUrl &&
         metaData(p, 'com.snapchat.kit.sdk.scopes') === '@array/snap_kit_scopes' &&
         p.androidValues.includes('<string-array name="snap_kit_scopes">'),
