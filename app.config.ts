@@ -48,7 +48,7 @@ const skAdNetworkItems = [
   'ludvb6z3bs.skadnetwork',
 ];
 
-/** The user-data scopes the Snapchat sign-in asks for. */
+/** The user-data scopes the Snapchat sign-in asks for (the iOS browser flow asks for the same). */
 const snapchatScopes = [
   'https://auth.snapchat.com/oauth2/api/user.display_name',
   'https://auth.snapchat.com/oauth2/api/user.external_id',
