@@ -1,20 +1,22 @@
 const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
 
-const babel = resolveBabelOptions(process.cwd());
-
 /** @type {import('jest').Config} */
-module.exports = {
+const app = {
+  displayName: 'app',
   preset: 'jest-expo',
   // jest-expo's transform, with the lazily loaded screens' `import()` turned into a require.
   transform: {
-    '\\.[jt]sx?$': ['babel-jest', { ...babel, plugins: [require.resolve('./test/dynamicImport.js')] }],
+    '\\.[jt]sx?$': [
+      'babel-jest',
+      { ...resolveBabelOptions(process.cwd()), plugins: [require.resolve('./test/dynamicImport.js')] },
+    ],
   },
   testEnvironment: '<rootDir>/test/environment.js',
-  globalSetup: '<rootDir>/test/globalSetup.js',
   setupFiles: [
     '<rootDir>/test/setup.ts',
     '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
   ],
+  setupFilesAfterEnv: ['<rootDir>/test/timing.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@test/(.*)$': '<rootDir>/test/$1',
@@ -27,6 +29,26 @@ module.exports = {
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
-  setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '<rootDir>/server/'],
+};
+
+// The demo server runs in Node: its tests start it on a 127.0.0.1 port and talk HTTP to it.
+const server = {
+  displayName: 'server',
+  testEnvironment: 'node',
+  roots: ['<rootDir>/server'],
+  transform: {
+    '^.+\\.ts$': [
+      'babel-jest',
+      { presets: [require.resolve('babel-preset-expo', { paths: [require.resolve('expo/package.json')] })] },
+    ],
+  },
+};
+
+module.exports = {
+  globalSetup: '<rootDir>/test/globalSetup.js',
+  // Half the cores: the suites start real HTTP servers and navigators, and a saturated machine turns
+  // their timing into flakes.
+  maxWorkers: '50%',
+  projects: [app, server],
 };

@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { findChromium } from '../e2e/browser.mjs';
+import { findChromium } from '../e2e/kit.mjs';
 
 /** How long the main thread must stay free of long tasks (over 50 ms) to count as interactive. */
 const QUIET_MS = 1000;
