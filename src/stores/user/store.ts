@@ -19,6 +19,7 @@ import { getDeviceLocales } from '@/platform/deviceLocales';
 import { LocalFailure, reportFailure, warnFailure } from '@/lib/failures';
 import { persistOptions } from '@/lib/persist';
 import { currentSession } from '@/lib/sessionCounter';
+import { sessionAction } from '@/stores/sessionAction';
 
 import { readAttributionRecord } from './attributionRecord';
 import { generateUserInformation } from './deviceInformation';
@@ -364,38 +365,35 @@ export const useUserStore = create<UserState>()(
           }
         },
 
-        getUserSetting: async () => {
-          const session = currentSession();
-          try {
-            const profile = (await requests.getUserSettings())?.profile;
-            if (!profile || session !== currentSession()) return false;
-            // The server may send null for a switch it never stored.
-            const sent = profile as { [K in keyof typeof profile]: (typeof profile)[K] | null | undefined };
-            set((state) => ({
-              userSettings: {
-                ...state.userSettings,
-                allowPushNewMessage: sent.allowPushNewMessage ?? null,
-                allowPushNewVisitor: sent.allowPushNewVisitor ?? null,
-                allowPushNewFriendsrequest: sent.allowPushNewFriendsrequest ?? null,
-                allowPushNewLike: sent.allowPushNewLike ?? true,
-                allowPushNewSuperLike: sent.allowPushNewLike ?? true,
-                allowPushNewMatch: sent.allowPushNewMatch ?? true,
-                allowPushNewSuperMatch: sent.allowPushNewMatch ?? true,
-                hasActivePrivateMode: sent.hasActivePrivateMode ?? undefined,
-              },
-            }));
-            return true;
-          } catch (error) {
-            handleError(error);
-            warnFailure('GetUserSettings Error ', error);
-            return false;
-          }
-        },
+        getUserSetting: () =>
+          sessionAction(async () => (await requests.getUserSettings())?.profile, {
+            apply: (profile) => {
+              if (!profile) return false;
+              // The server may send null for a switch it never stored.
+              const sent = profile as { [K in keyof typeof profile]: (typeof profile)[K] | null | undefined };
+              set((state) => ({
+                userSettings: {
+                  ...state.userSettings,
+                  allowPushNewMessage: sent.allowPushNewMessage ?? null,
+                  allowPushNewVisitor: sent.allowPushNewVisitor ?? null,
+                  allowPushNewFriendsrequest: sent.allowPushNewFriendsrequest ?? null,
+                  allowPushNewLike: sent.allowPushNewLike ?? true,
+                  allowPushNewSuperLike: sent.allowPushNewLike ?? true,
+                  allowPushNewMatch: sent.allowPushNewMatch ?? true,
+                  allowPushNewSuperMatch: sent.allowPushNewMatch ?? true,
+                  hasActivePrivateMode: sent.hasActivePrivateMode ?? undefined,
+                },
+              }));
+              return true;
+            },
+            otherwise: false,
+            warning: 'GetUserSettings Error ',
+          }),
 
-        updateUserSettings: async (settings) => {
-          const session = currentSession();
-          try {
-            if (settings.hasActivePrivateMode === undefined) {
+        updateUserSettings: (settings) => {
+          const { hasActivePrivateMode } = settings;
+          const request = async () => {
+            if (hasActivePrivateMode === undefined)
               // The fields the operation takes; unset ones stay out of the request.
               await requests.updateUserSettings({
                 allowPushNewMessage: settings.allowPushNewMessage,
@@ -407,90 +405,76 @@ export const useUserStore = create<UserState>()(
                 allowPushNewFriendsrequest: settings.allowPushNewFriendsrequest,
                 locationId: settings.locationId,
               });
-              if (session !== currentSession()) return false;
-              void get().getUpdatedUser();
-            } else {
-              // Private mode has its own request; the other fields of the change are not sent.
-              await requests.updatePrivateMode(settings.hasActivePrivateMode);
-              if (session !== currentSession()) return false;
-            }
-            set((state) => ({ userSettings: { ...state.userSettings, ...settings } }));
-            return true;
-          } catch (error) {
-            handleError(error);
-            warnFailure('SetUserSettings Error ', error);
-            return false;
-          }
+            // Private mode has its own request; the other fields of the change are not sent.
+            else await requests.updatePrivateMode(hasActivePrivateMode);
+          };
+          return sessionAction(request, {
+            apply: () => {
+              if (hasActivePrivateMode === undefined) void get().getUpdatedUser();
+              set((state) => ({ userSettings: { ...state.userSettings, ...settings } }));
+              return true;
+            },
+            otherwise: false,
+            warning: 'SetUserSettings Error ',
+          });
         },
 
-        updateProfile: async (patch) => {
-          const session = currentSession();
-          try {
-            const answer = await requests.updateProfile(patch);
-            if (session !== currentSession()) return false;
-            if (answer) changeRecord((user) => ({ ...user, profile: { ...user.profile, ...answer } }));
-            return true;
-          } catch (error) {
-            handleError(error);
-            warnFailure('UpdateProfile', error);
-            return false;
-          }
-        },
+        updateProfile: (patch) =>
+          sessionAction(() => requests.updateProfile(patch), {
+            apply: (answer) => {
+              if (answer) changeRecord((user) => ({ ...user, profile: { ...user.profile, ...answer } }));
+              return true;
+            },
+            otherwise: false,
+            warning: 'UpdateProfile',
+          }),
 
-        updateInterests: async (interests) => {
-          const session = currentSession();
+        updateInterests: (interests) => {
           const previous = get().userInformation?.profile.interests;
           changeRecord((user) => ({ ...user, profile: { ...user.profile, interests } }));
-          try {
-            const answer = await requests.updateInterests(interests.map(({ id }) => id));
-            if (session !== currentSession()) return false;
-            if (answer)
-              changeRecord((user) => ({
-                ...user,
-                profile: { ...user.profile, profileProgress: answer.profileProgress },
-              }));
-            return true;
-          } catch (error) {
+          return sessionAction(() => requests.updateInterests(interests.map(({ id }) => id)), {
+            apply: (answer) => {
+              if (answer)
+                changeRecord((user) => ({
+                  ...user,
+                  profile: { ...user.profile, profileProgress: answer.profileProgress },
+                }));
+              return true;
+            },
+            otherwise: false,
+            warning: 'Update Interests',
             // Back to what this change replaced, unless something newer has replaced it since.
-            if (session === currentSession() && previous)
-              changeRecord((user) =>
-                user.profile.interests === interests
-                  ? { ...user, profile: { ...user.profile, interests: previous } }
-                  : user,
-              );
-            handleError(error);
-            warnFailure('Update Interests', error);
-            return false;
-          }
+            failed: () => {
+              if (previous)
+                changeRecord((user) =>
+                  user.profile.interests === interests
+                    ? { ...user, profile: { ...user.profile, interests: previous } }
+                    : user,
+                );
+            },
+          });
         },
 
-        updateEmail: async (email) => {
-          const session = currentSession();
-          try {
-            await requests.updateEmail(email);
-            if (session !== currentSession()) return 'failed';
-            changeRecord((user) => ({ ...user, email }));
-            return 'updated';
-          } catch (error) {
-            warnFailure('UpdateEmailError', error);
-            const mapped = handleError(error);
-            return mapped?.errorCode === statusCodes.invalidEmail ? 'invalidEmail' : 'failed';
-          }
-        },
+        updateEmail: (email) =>
+          sessionAction(() => requests.updateEmail(email), {
+            apply: (): EmailUpdateOutcome => {
+              changeRecord((user) => ({ ...user, email }));
+              return 'updated';
+            },
+            otherwise: 'failed',
+            warning: 'UpdateEmailError',
+            failure: (mapped) => (mapped?.errorCode === statusCodes.invalidEmail ? 'invalidEmail' : 'failed'),
+          }),
 
-        updateBirthday: async (birthday) => {
-          const session = currentSession();
-          try {
-            await requests.updateBirthday(birthday);
-            if (session !== currentSession()) return false;
-            void get().getUpdatedUser();
-            return true;
-          } catch (error) {
-            handleError(error);
-            warnFailure('Error updating birthday ', error);
-            return false;
-          }
-        },
+        updateBirthday: (birthday) =>
+          sessionAction(() => requests.updateBirthday(birthday), {
+            apply: () => {
+              void get().getUpdatedUser();
+              return true;
+            },
+            otherwise: false,
+            warning: 'Error updating birthday ',
+          }),
 
         // The colours switch at once and stay switched: the next reload brings the server's value.
         setDarkMode: async (enabled) => {
@@ -505,36 +489,32 @@ export const useUserStore = create<UserState>()(
           }
         },
 
-        toggleMailSubscription: async () => {
-          const session = currentSession();
+        toggleMailSubscription: () => {
           const subscribed = get().userInformation?.hasSubscribedEmail ?? false;
           const id = get().userInformation?.id ?? '';
-          try {
+          const request = async () => {
             if (subscribed) await requests.unsubscribeToMail(id);
             else await requests.subscribeToMail(id);
-            if (session !== currentSession()) return false;
-            changeRecord((user) => ({ ...user, hasSubscribedEmail: !subscribed }));
-            return true;
-          } catch (error) {
-            warnFailure('ToggleMailSubscription Error', error);
-            handleError(error);
-            return false;
-          }
+          };
+          return sessionAction(request, {
+            apply: () => {
+              changeRecord((user) => ({ ...user, hasSubscribedEmail: !subscribed }));
+              return true;
+            },
+            otherwise: false,
+            warning: 'ToggleMailSubscription Error',
+          });
         },
 
-        rateApp: async (rating) => {
-          const session = currentSession();
-          try {
-            const answer = await requests.rateApp(rating);
-            if (session !== currentSession()) return false;
-            changeRecord((user) => ({ ...user, canShowAppRating: Boolean(answer?.canShowAppRating) }));
-            return true;
-          } catch (error) {
-            handleError(error);
-            warnFailure('Rate App ', error);
-            return false;
-          }
-        },
+        rateApp: (rating) =>
+          sessionAction(() => requests.rateApp(rating), {
+            apply: (answer) => {
+              changeRecord((user) => ({ ...user, canShowAppRating: Boolean(answer?.canShowAppRating) }));
+              return true;
+            },
+            otherwise: false,
+            warning: 'Rate App ',
+          }),
 
         // At most every 48 hours; the time is taken before sending, so a failed send waits too.
         updateRegisterInfo: async () => {
