@@ -6,6 +6,7 @@ import { describeFailure, handleError } from '@/api/errors';
 import { discoverUsers, saveSettingsAndDiscover, vote as sendVote } from '@/api/requests/discovery';
 import type { VoteTypeEnum } from '@/api/types';
 import { useConversationStore } from '@/stores/conversation/store';
+import { recordMatch } from '@/stores/effects/memberMatched';
 import { keepFirstById } from '@/stores/memberLists';
 import { persistOptions } from '@/lib/persist';
 import { currentSession } from '@/lib/sessionCounter';
@@ -246,7 +247,7 @@ export const useExploreStore = create<ExploreState>()(
               confirmed: true,
             };
             if (session !== currentSession()) return result;
-            if (result.isMatch || result.isSuperMatch) useConversationStore.getState().markMatch(id);
+            if (result.isMatch || result.isSuperMatch) recordMatch(id);
             if (type === 'superlike') void useConversationStore.getState().getConversation([id]);
             return result;
           } catch (error) {
@@ -379,6 +380,7 @@ export const useExploreStore = create<ExploreState>()(
 );
 
 registerMemberHolder('ExploreStore', {
+  store: useExploreStore,
   removeMember: (id) => useExploreStore.getState().removeUsers([id]),
   markFavorite: (id, isFavorite) => useExploreStore.getState().updateProfile(id, { isFavorite }),
 });

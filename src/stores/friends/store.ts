@@ -212,6 +212,7 @@ export const useFriendsStore = create<FriendsState>()(
 );
 
 registerMemberHolder('FriendsStore', {
+  store: useFriendsStore,
   removeMember: (id) => useFriendsStore.getState().removeProfile(id, 'both'),
 });
 

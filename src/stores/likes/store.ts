@@ -4,8 +4,7 @@ import { persist } from 'zustand/middleware';
 
 import { vote } from '@/api/requests/discovery';
 import { useNotificationStore } from '@/stores/notifications/store';
-import { useConversationStore } from '@/stores/conversation/store';
-import { useMatchesStore } from '@/stores/matches/store';
+import { recordMatch } from '@/stores/effects/memberMatched';
 import { addUnseen, appendPage, keepFirstById, loadPage, putInFront, withoutId } from '@/stores/memberLists';
 import { persistOptions } from '@/lib/persist';
 import { sessionAction } from '@/stores/sessionAction';
@@ -113,9 +112,11 @@ export const useLikesStore = create<LikesState>()(
           apply: (answer) => {
             const isSuperMatch = answer?.isSuperMatch === true;
             const isMatch = answer?.isMatch === true || isSuperMatch;
-            if (isMatch) useConversationStore.getState().markMatch(id);
-            const entry = get().likes.find((e) => e.id === id);
-            if (isMatch && entry) useMatchesStore.getState().addMatch(entry);
+            if (isMatch)
+              recordMatch(
+                id,
+                get().likes.find((e) => e.id === id),
+              );
             set((s) => ({ likes: withoutId(s.likes, id) }));
             if (isMatch)
               useNotificationStore.getState().setNavigation({ name: 'Match', params: { id, isSuperMatch } });
@@ -179,6 +180,9 @@ export const useLikesStore = create<LikesState>()(
   ),
 );
 
-registerMemberHolder('LikesStore', { removeMember: (id) => useLikesStore.getState().removeLike(id) });
+registerMemberHolder('LikesStore', {
+  store: useLikesStore,
+  removeMember: (id) => useLikesStore.getState().removeLike(id),
+});
 
 export const getHasUnseenLikes = (s: Pick<LikesState, 'unseen'>): boolean => s.unseen.length > 0;

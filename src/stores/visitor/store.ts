@@ -136,6 +136,9 @@ export const useVisitorStore = create<VisitorState>()(
   ),
 );
 
-registerMemberHolder('VisitorStore', { removeMember: (id) => useVisitorStore.getState().removeVisitor(id) });
+registerMemberHolder('VisitorStore', {
+  store: useVisitorStore,
+  removeMember: (id) => useVisitorStore.getState().removeVisitor(id),
+});
 
 export const getHasUnseenVisitors = (s: Pick<VisitorState, 'unseen'>): boolean => s.unseen.length > 0;
