@@ -9,6 +9,7 @@ import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/u
 
 import { AuthTextInput } from './AuthTextInput';
 import { isEmailValid, isPasswordValid } from './inputRules';
+import { pressInAtOnce } from '@/ui/components/pressInAtOnce';
 
 export type LoginMaskProps = {
   /** The e-mail trimmed, the password as typed. */
@@ -105,6 +106,7 @@ export function LoginMask({
             testID="login-password-eye"
             accessibilityRole="button"
             hitSlop={10}
+            {...pressInAtOnce}
             onPressIn={() => setHidden((hidden) => !hidden)}
           >
             <IconFont name={isHidden ? 'eye' : 'eye-cut'} style={styles.eye} />

@@ -1,0 +1,97 @@
+/* A registration driven through the whole signed-out side of the app: the e-mail sign-up form, the
+   wizard (its answers saved from an earlier attempt) and the loader page. */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { analytics } from '@/platform/analytics';
+import { crashReporter } from '@/platform/crashReporter';
+import { useLoginStore } from '@/stores/login/store';
+import { useUserStore } from '@/stores/user/store';
+
+import { answerStartRequests, renderShell } from '../../../test/appShell';
+import { authResult } from '../../../test/ownUser';
+import { useTestServer } from '../../../test/server';
+
+const server = useTestServer();
+
+const PASSWORD = 'Secret-Pass-4711';
+
+const savedAnswers = {
+  name: 'Mia',
+  location: { locationId: 42, name: 'Bern', order: 1, countryId: 7, countryShort: 'CH' },
+  birthday: '1990-05-17T00:00:00+02:00',
+  gender: 'female' as const,
+};
+
+beforeEach(() => {
+  answerStartRequests(server);
+  server.answer('getProviders', { body: { data: { authProviders: [{ name: 'email' }] } } });
+  server.answer('setFcmToken', { body: { data: { updateDeviceInfo: { deviceId: 'test-device-id' } } } });
+  server.answer('getCountries', { body: { data: { countries: [] } } });
+  server.answer('loginUser', { body: { errors: [{ message: 'no account', errorCode: 1001 }], data: null } });
+  server.answer('checkCaptcha', { body: { data: { captchaRequired: { isRequired: false } } } });
+  useLoginStore.setState({ existingRegisterInformation: savedAnswers });
+});
+
+/** Signs up with the e-mail form and confirms every page of the wizard up to the loader page. */
+async function signUpThroughTheWizard() {
+  await renderShell();
+  fireEvent(await screen.findByTestId('register-email'), 'pressIn');
+  fireEvent.changeText(screen.getAllByTestId('login-email')[0]!, 'mia@example.test');
+  fireEvent.changeText(screen.getAllByTestId('login-password')[0]!, PASSWORD);
+  fireEvent(screen.getAllByTestId('login-submit')[0]!, 'pressIn');
+  for (const title of ['Your name', 'Your location', 'Your birthday', 'Your gender']) {
+    await screen.findByText(title);
+    await waitFor(() => expect(screen.getByTestId('input-page-button')).toBeEnabled());
+    fireEvent(screen.getByTestId('input-page-button'), 'pressIn');
+  }
+}
+
+describe('a registration through the app', () => {
+  it('keeps the password out of every log line, breadcrumb, tag, event and saved state', async () => {
+    const lines: unknown[][] = [];
+    const consoles = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
+      jest.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(args)),
+    );
+    server.answer('register', { body: { data: { register: authResult({ token: 'tok-new' }) } } });
+
+    await signUpThroughTheWizard();
+    await waitFor(() => expect(useUserStore.getState().token).toBe('tok-new'));
+    expect(server.requests('register')[0]?.variables).toMatchObject({ password: PASSWORD });
+
+    const keys = await AsyncStorage.getAllKeys();
+    const saved = await AsyncStorage.multiGet(keys);
+    const everything = JSON.stringify({
+      lines,
+      breadcrumbs: jest.mocked(crashReporter.addBreadcrumb).mock.calls,
+      tags: jest.mocked(crashReporter.setTag).mock.calls,
+      messages: jest.mocked(crashReporter.captureMessage).mock.calls,
+      exceptions: jest.mocked(crashReporter.captureException).mock.calls.map(([e]) => [e.message, e.stack]),
+      events: jest.mocked(analytics.logEvent).mock.calls,
+      screens: jest.mocked(analytics.logScreenView).mock.calls,
+      saved,
+    });
+    expect(everything).not.toContain(PASSWORD);
+    consoles.forEach((spy) => spy.mockRestore());
+  });
+
+  it.each([
+    [
+      1005,
+      'TooManyLogins',
+      "You've already signed up for Pelmora too many times. Please contact our support.",
+    ],
+    [1009, 'Suspended', 'Your profile has been locked. If it is an error, please contact our support.'],
+    [1010, 'Error', 'This address cannot be used'],
+  ])('a refusal %s closes the wizard and opens its notice', async (errorCode, _route, text) => {
+    server.answer('register', {
+      body: { errors: [{ message: 'This address cannot be used', errorCode }], data: null },
+    });
+    await signUpThroughTheWizard();
+    await screen.findByText(text);
+    await waitFor(() => expect(screen.queryByTestId('register-loader')).toBeNull());
+    expect(screen.queryByText('Your gender')).toBeNull();
+    expect(useUserStore.getState().registerError).toBeNull();
+    expect(useUserStore.getState().token).toBeNull();
+  });
+});
