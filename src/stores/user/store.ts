@@ -83,6 +83,8 @@ export type UserActions = {
   registerEmail: (data: EmailRegistration) => Promise<AuthOutcome>;
   registerWithProvider: (data: ProviderRegistration) => Promise<AuthOutcome>;
   handleRegisterError: () => void;
+  /** A refused sign-in for the start screen to show (once). */
+  reportLoginError: (error: RequestError) => void;
   handleLoginError: () => void;
   registerEnds: () => void;
   // the own record and settings (each ends with whether its request went through)
@@ -327,6 +329,7 @@ export const useUserStore = create<UserState>()(
         },
 
         handleRegisterError: () => set({ registerError: null }),
+        reportLoginError: (loginError) => set({ loginError }),
         handleLoginError: () => set({ loginError: null }),
         registerEnds: () => set({ fromRegister: false }),
 
