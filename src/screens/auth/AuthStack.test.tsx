@@ -14,7 +14,7 @@ import { authResult } from '../../../test/ownUser';
 import { useTestServer } from '../../../test/server';
 
 import { AuthStack } from './AuthStack';
-import { platformProviders } from './useProviders';
+import { PROVIDERS_WAIT_MS, platformProviders } from './useProviders';
 
 const server = useTestServer();
 
@@ -81,6 +81,19 @@ describe('the signed-out stack', () => {
     // jest runs as iOS: the usual provider Apple is the large button, the row holds the three others.
     await screen.findByText('Continue with Apple');
     expect(screen.queryByText('Continue with Google')).toBeNull(); // more than one: glyphs only
+  });
+
+  it('offers the fallback after a short wait for the list, then the list when it comes', async () => {
+    const answerAfter = PROVIDERS_WAIT_MS + 1_000;
+    server.answer('getProviders', { ...providersAnswer(['facebook']), delayHeadersMs: answerAfter });
+    await renderAuth();
+    expect(screen.getByTestId('register-buttons-loading')).toBeOnTheScreen();
+    // jest runs as iOS: the fallback's Apple button is the large one
+    await act(() => new Promise((resolve) => setTimeout(resolve, PROVIDERS_WAIT_MS + 100)));
+    expect(screen.getByTestId('register-apple')).toBeOnTheScreen();
+    await act(() => new Promise((resolve) => setTimeout(resolve, answerAfter - PROVIDERS_WAIT_MS + 400)));
+    expect(screen.queryByTestId('register-apple')).toBeNull();
+    expect(screen.getByTestId('register-facebook')).toBeOnTheScreen();
   });
 
   it('uploads the push token only while notifications are granted', async () => {

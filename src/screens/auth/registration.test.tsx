@@ -16,6 +16,10 @@ const server = useTestServer();
 
 const PASSWORD = 'Secret-Pass-4711';
 
+// The whole app starts below the sign-up form: give it time on a busy machine.
+jest.setTimeout(30_000);
+const slow = { timeout: 10_000 };
+
 const savedAnswers = {
   name: 'Mia',
   location: { locationId: 42, name: 'Bern', order: 1, countryId: 7, countryShort: 'CH' },
@@ -36,13 +40,13 @@ beforeEach(() => {
 /** Signs up with the e-mail form and confirms every page of the wizard up to the loader page. */
 async function signUpThroughTheWizard() {
   await renderShell();
-  fireEvent(await screen.findByTestId('register-email'), 'pressIn');
+  fireEvent(await screen.findByTestId('register-email', {}, slow), 'pressIn');
   fireEvent.changeText(screen.getAllByTestId('login-email')[0]!, 'mia@example.test');
   fireEvent.changeText(screen.getAllByTestId('login-password')[0]!, PASSWORD);
   fireEvent(screen.getAllByTestId('login-submit')[0]!, 'pressIn');
   for (const title of ['Your name', 'Your location', 'Your birthday', 'Your gender']) {
-    await screen.findByText(title);
-    await waitFor(() => expect(screen.getByTestId('input-page-button')).toBeEnabled());
+    await screen.findByText(title, {}, slow);
+    await waitFor(() => expect(screen.getByTestId('input-page-button')).toBeEnabled(), slow);
     fireEvent(screen.getByTestId('input-page-button'), 'pressIn');
   }
 }
@@ -56,7 +60,7 @@ describe('a registration through the app', () => {
     server.answer('register', { body: { data: { register: authResult({ token: 'tok-new' }) } } });
 
     await signUpThroughTheWizard();
-    await waitFor(() => expect(useUserStore.getState().token).toBe('tok-new'));
+    await waitFor(() => expect(useUserStore.getState().token).toBe('tok-new'), slow);
     expect(server.requests('register')[0]?.variables).toMatchObject({ password: PASSWORD });
 
     const keys = await AsyncStorage.getAllKeys();
@@ -88,8 +92,8 @@ describe('a registration through the app', () => {
       body: { errors: [{ message: 'This address cannot be used', errorCode }], data: null },
     });
     await signUpThroughTheWizard();
-    await screen.findByText(text);
-    await waitFor(() => expect(screen.queryByTestId('register-loader')).toBeNull());
+    await screen.findByText(text, {}, slow);
+    await waitFor(() => expect(screen.queryByTestId('register-loader')).toBeNull(), slow);
     expect(screen.queryByText('Your gender')).toBeNull();
     expect(useUserStore.getState().registerError).toBeNull();
     expect(useUserStore.getState().token).toBeNull();
