@@ -8,9 +8,9 @@ import { crashReporter } from '@/platform/crashReporter';
 import { useLoginStore } from '@/stores/login/store';
 import { useUserStore } from '@/stores/user/store';
 
-import { answerStartRequests, renderShell } from '../../../test/appShell';
-import { authResult } from '../../../test/ownUser';
-import { useTestServer } from '../../../test/server';
+import { answerStartRequests, renderShell } from '@test/appShell';
+import { authResult } from '@test/ownUser';
+import { useTestServer } from '@test/server';
 
 const server = useTestServer();
 

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppStackParamList } from '@/app/navigation/types';
+import type { AppStackParamList } from '@/lib/navigation/paramLists';
 import { useOwnMediaStore } from '@/stores/ownMedia/store';
 import { BrandLogo } from '@/ui/components/BrandLogo';
 import { Button } from '@/ui/components/kit';

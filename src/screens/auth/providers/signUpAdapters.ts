@@ -15,7 +15,7 @@ import { snapchatLoginKit } from '@/platform/snapchatLoginKit';
 import { snapchatOAuth } from '@/platform/snapchatOAuth';
 import { trackingPermissions } from '@/platform/trackingPermission';
 
-import { isNameValid, isValidBirthday } from '../inputRules';
+import { isNameValid, isValidBirthday } from '@/ui/inputs/inputRules';
 
 import { readAppleMemo, saveAppleMemo } from './appleMemo';
 import { getSnapchatAuthToken, snapchatAuthorizationRequest, WaitForSnapchatResponse } from './snapchat';

@@ -2,10 +2,9 @@ import { settings } from '@/config';
 
 import { snapchatLoginKit } from '@/platform/snapchatLoginKit';
 import type { SnapchatLoginResult } from '@/platform/types';
-
-import { useAppStateDriver } from '../../../../test/deviceEvents';
-import { testServerBase } from '../../../../test/ports';
-import { useTestServer } from '../../../../test/server';
+import { useAppStateDriver } from '@test/deviceEvents';
+import { testServerBase } from '@test/ports';
+import { useTestServer } from '@test/server';
 
 import {
   SNAPCHAT_RETURN_GRACE_MS,

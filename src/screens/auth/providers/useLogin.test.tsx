@@ -2,19 +2,19 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { TrackingContext } from '@/app/tracking/useTracking';
 import { initI18n } from '@/i18n/i18n';
+import { TrackingContext } from '@/lib/analytics/useTracking';
 import { appleSignIn } from '@/platform/appleSignIn';
 import { facebookSdk } from '@/platform/facebookSdk';
 import { googleSignIn } from '@/platform/googleSignIn';
 import { NotAvailableHere } from '@/platform/notAvailableHere';
 import { snapchatOAuth } from '@/platform/snapchatOAuth';
 import { useLoginStore } from '@/stores/login/store';
-import { whenHydrated } from '@/stores/persist';
+import { whenHydrated } from '@/lib/persist';
 import { useUserStore } from '@/stores/user/store';
 
-import { authResult } from '../../../../test/ownUser';
-import { useTestServer } from '../../../../test/server';
+import { authResult } from '@test/ownUser';
+import { useTestServer } from '@test/server';
 
 import { useLogin } from './useLogin';
 

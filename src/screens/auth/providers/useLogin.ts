@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { isServerDown, statusCodes } from '@/api/errors';
 import type { ProviderEnum } from '@/api/types';
-import { useTracking } from '@/app/tracking/useTracking';
+import { useTracking } from '@/lib/analytics/useTracking';
 import { settings } from '@/config';
 import { googleSignIn } from '@/platform/googleSignIn';
 import { useLoginStore } from '@/stores/login/store';

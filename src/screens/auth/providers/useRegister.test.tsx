@@ -8,7 +8,7 @@ import { googleSignIn } from '@/platform/googleSignIn';
 import { snapchatOAuth } from '@/platform/snapchatOAuth';
 import { trackingPermissions } from '@/platform/trackingPermission';
 
-import { useTestServer } from '../../../../test/server';
+import { useTestServer } from '@test/server';
 
 import { LoginWithApple } from './signInAdapters';
 import { useRegister } from './useRegister';

@@ -2,9 +2,9 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { useUserStore } from '@/stores/user/store';
 
-import { authResult } from '../../../../test/ownUser';
-import { renderWizard } from '../../../../test/registerWizard';
-import { useTestServer } from '../../../../test/server';
+import { authResult } from '@test/ownUser';
+import { renderWizard } from '@test/registerWizard';
+import { useTestServer } from '@test/server';
 
 import type { RegisterNavigationParams } from './types';
 

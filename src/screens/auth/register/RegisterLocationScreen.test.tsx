@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useLoginStore } from '@/stores/login/store';
 
-import { renderWizard } from '../../../../test/registerWizard';
-import { useTestServer } from '../../../../test/server';
+import { renderWizard } from '@test/registerWizard';
+import { useTestServer } from '@test/server';
 
 const server = useTestServer();
 
