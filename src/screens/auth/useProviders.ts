@@ -1,12 +1,12 @@
-import { useQuery, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { notAuthenticatedSdk } from '@/api/sdk';
+import { queryKeys } from '@/lib/queryKeys';
 import type { AuthProviderEnum } from '@/api/types';
 
 /** The one cache entry of the enabled sign-in providers, shared by the prefetch and every reader. */
-export const PROVIDERS_QUERY_KEY = ['registerProvider'] as const;
 
 export type ProviderName = `${AuthProviderEnum}`;
 
@@ -19,8 +19,9 @@ export async function getProviders(): Promise<ProviderName[]> {
   return (answer.authProviders ?? []).map((entry) => entry.name);
 }
 
-export const prefetchProviders = (client: QueryClient): Promise<void> =>
-  client.prefetchQuery({ queryKey: PROVIDERS_QUERY_KEY, queryFn: getProviders });
+const providersQuery = queryOptions({ queryKey: queryKeys.registerProviders(), queryFn: getProviders });
+
+export const prefetchProviders = (client: QueryClient): Promise<void> => client.prefetchQuery(providersQuery);
 
 /**
  * The server's list as the platform shows it: Android always offers Snapchat, since its Login Kit
@@ -45,7 +46,7 @@ export const PROVIDERS_WAIT_MS = 1_500;
  * waiting too long (the server's list replaces them when it comes); nothing before that.
  */
 export function useProviders(): readonly ProviderName[] | undefined {
-  const { data, isError } = useQuery({ queryKey: PROVIDERS_QUERY_KEY, queryFn: getProviders });
+  const { data, isError } = useQuery(providersQuery);
   const [waitedTooLong, setWaitedTooLong] = useState(false);
   const loading = data === undefined && !isError;
   useEffect(() => {

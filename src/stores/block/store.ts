@@ -1,9 +1,8 @@
 import { create } from 'zustand';
 
-import { describeFailure, handleError } from '@/api/errors';
 import { removeBlockedMember } from '@/stores/effects/memberBlocked';
 import { keepFirstById, loadPage, withoutId, type UserCard } from '@/stores/memberLists';
-import { currentSession } from '@/lib/sessionCounter';
+import { sessionAction } from '@/stores/sessionAction';
 
 import { getBlockedUsers as requestBlockedUsers, reportUser, unblockUser } from './requests';
 import type { ReportDetails } from './types';
@@ -37,16 +36,11 @@ export const useBlockStore = create<BlockState>()((set) => ({
   block: async (report) => {
     // The member disappears before the report goes out, and stays gone if it fails.
     if (report.blocked === true) removeBlockedMember(report.userId);
-    const session = currentSession();
-    try {
-      await reportUser(report);
-      return session === currentSession();
-    } catch (error) {
-      if (session !== currentSession()) return false;
-      handleError(error);
-      console.warn('reportUser Error', describeFailure(error));
-      return false;
-    }
+    return sessionAction(() => reportUser(report), {
+      apply: () => true,
+      otherwise: false,
+      warning: 'reportUser Error',
+    });
   },
 
   getBlockedUsers: () =>
@@ -58,20 +52,15 @@ export const useBlockStore = create<BlockState>()((set) => ({
       warning: 'getBlockedUsers Error',
     }),
 
-  unblock: async (id) => {
-    const session = currentSession();
-    try {
-      await unblockUser(id);
-      if (session !== currentSession()) return false;
-      set((s) => ({ users: withoutId(s.users, id) }));
-      return true;
-    } catch (error) {
-      if (session !== currentSession()) return false;
-      handleError(error);
-      console.warn('unblockUser Error', describeFailure(error));
-      return false;
-    }
-  },
+  unblock: (id) =>
+    sessionAction(() => unblockUser(id), {
+      apply: () => {
+        set((s) => ({ users: withoutId(s.users, id) }));
+        return true;
+      },
+      otherwise: false,
+      warning: 'unblockUser Error',
+    }),
 
   clear: () => set(initialBlockState),
 }));
