@@ -1,5 +1,6 @@
 import { forwardRef, useState, type ReactNode } from 'react';
 import {
+  Platform,
   Text,
   TextInput,
   View,
@@ -48,7 +49,7 @@ export const AuthTextInput = forwardRef<TextInput, AuthTextInputProps>(function 
         <TextInput
           ref={ref}
           placeholderTextColor={placeholderColor}
-          style={[styles.input, inputStyle]}
+          style={[styles.input, withoutBrowserOutline, inputStyle]}
           onFocus={(event) => {
             setFocused(true);
             onFocus?.(event);
@@ -64,6 +65,13 @@ export const AuthTextInput = forwardRef<TextInput, AuthTextInputProps>(function 
       {!!error && <Text style={[styles.error, errorStyle]}>{error}</Text>}
     </View>
   );
+});
+
+// The field's border shows the focus; the browser's own outline would draw inside the rounding.
+// ("none" is a browser value that React Native's style types do not list.)
+const withoutBrowserOutline = Platform.select<StyleProp<TextStyle>>({
+  web: { outlineStyle: 'none' } as unknown as TextStyle,
+  default: undefined,
 });
 
 const sheet = createThemedStyleSheet({
@@ -89,8 +97,6 @@ const sheet = createThemedStyleSheet({
     width: '100%',
     color: Colors.text,
     paddingVertical: 10,
-    // The field's border shows the focus; the browser's own outline would draw inside the rounding.
-    outlineWidth: 0,
   },
   error: { ...Typography.info, color: Colors.error, marginTop: 3 },
 });
