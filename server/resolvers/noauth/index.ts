@@ -6,6 +6,7 @@ import type { LocationRow, MemberRow } from '../../graphql/models';
 import { ownUserView } from '../../graphql/ownUser';
 import { distanceKm, memberById } from '../../graphql/reads';
 import {
+  birthdayDate,
   checkRegistration,
   createMember,
   issueToken,
@@ -145,7 +146,7 @@ export const noauthResolvers: Resolvers<Context> = {
         passwordHash: null,
         gender: args.gender,
         name: args.name,
-        birthday: args.birthday,
+        birthday: birthdayDate(args.birthday),
         locationId: args.locationId,
         languageCode: args.languageCode,
         deviceId: args.deviceId,
@@ -177,7 +178,7 @@ export const noauthResolvers: Resolvers<Context> = {
         passwordHash: null,
         gender: args.gender,
         name: args.name,
-        birthday: args.birthday,
+        birthday: birthdayDate(args.birthday),
         locationId: args.locationId,
         languageCode: args.languageCode,
         deviceId: args.deviceId,
