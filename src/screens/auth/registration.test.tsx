@@ -5,6 +5,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { analytics } from '@/platform/analytics';
 import { crashReporter } from '@/platform/crashReporter';
+import { googleSignIn } from '@/platform/googleSignIn';
 import { useLoginStore } from '@/stores/login/store';
 import { useUserStore } from '@/stores/user/store';
 
@@ -15,6 +16,7 @@ import { useTestServer } from '@test/server';
 const server = useTestServer();
 
 const PASSWORD = 'Secret-Pass-4711';
+const PROVIDER_TOKEN = 'google-id-token-Secret-0815';
 
 // The whole app starts below the sign-up form: give it time on a busy machine.
 jest.setTimeout(30_000);
@@ -29,13 +31,39 @@ const savedAnswers = {
 
 beforeEach(() => {
   answerStartRequests(server);
-  server.answer('getProviders', { body: { data: { authProviders: [{ name: 'email' }] } } });
+  server.answer('getProviders', {
+    body: { data: { authProviders: [{ name: 'email' }, { name: 'google' }] } },
+  });
   server.answer('setFcmToken', { body: { data: { updateDeviceInfo: { deviceId: 'test-device-id' } } } });
   server.answer('getCountries', { body: { data: { countries: [] } } });
   server.answer('loginUser', { body: { errors: [{ message: 'no account', errorCode: 1001 }], data: null } });
   server.answer('checkCaptcha', { body: { data: { captchaRequired: { isRequired: false } } } });
   useLoginStore.setState({ existingRegisterInformation: savedAnswers });
 });
+
+/** Confirms the wizard's pages, their answers saved from an earlier attempt, up to the loader page. */
+async function confirmPages(titles: string[]) {
+  for (const title of titles) {
+    await screen.findByText(title, {}, slow);
+    await waitFor(() => expect(screen.getByTestId('input-page-button')).toBeEnabled(), slow);
+    fireEvent(screen.getByTestId('input-page-button'), 'pressIn');
+  }
+}
+
+/** Every place a secret could leak to: log lines, crash-report data, analytics and the device's storage. */
+async function everythingRecorded(lines: unknown[][]): Promise<string> {
+  const saved = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+  return JSON.stringify({
+    lines,
+    breadcrumbs: jest.mocked(crashReporter.addBreadcrumb).mock.calls,
+    tags: jest.mocked(crashReporter.setTag).mock.calls,
+    messages: jest.mocked(crashReporter.captureMessage).mock.calls,
+    exceptions: jest.mocked(crashReporter.captureException).mock.calls.map(([e]) => [e.message, e.stack]),
+    events: jest.mocked(analytics.logEvent).mock.calls,
+    screens: jest.mocked(analytics.logScreenView).mock.calls,
+    saved,
+  });
+}
 
 /** Signs up with the e-mail form and confirms every page of the wizard up to the loader page. */
 async function signUpThroughTheWizard() {
@@ -44,39 +72,44 @@ async function signUpThroughTheWizard() {
   fireEvent.changeText(screen.getAllByTestId('login-email')[0]!, 'mia@example.test');
   fireEvent.changeText(screen.getAllByTestId('login-password')[0]!, PASSWORD);
   fireEvent(screen.getAllByTestId('login-submit')[0]!, 'pressIn');
-  for (const title of ['Your name', 'Your location', 'Your birthday', 'Your gender']) {
-    await screen.findByText(title, {}, slow);
-    await waitFor(() => expect(screen.getByTestId('input-page-button')).toBeEnabled(), slow);
-    fireEvent(screen.getByTestId('input-page-button'), 'pressIn');
-  }
+  await confirmPages(['Your name', 'Your location', 'Your birthday', 'Your gender']);
 }
 
 describe('a registration through the app', () => {
-  it('keeps the password out of every log line, breadcrumb, tag, event and saved state', async () => {
-    const lines: unknown[][] = [];
-    const consoles = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
+  let lines: unknown[][] = [];
+  let consoles: jest.SpyInstance[] = [];
+  beforeEach(() => {
+    lines = [];
+    consoles = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
       jest.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(args)),
     );
-    server.answer('register', { body: { data: { register: authResult({ token: 'tok-new' }) } } });
+  });
+  afterEach(() => consoles.forEach((spy) => spy.mockRestore()));
 
+  it('keeps the password out of every log line, breadcrumb, tag, event and saved state', async () => {
+    server.answer('register', { body: { data: { register: authResult({ token: 'tok-new' }) } } });
     await signUpThroughTheWizard();
     await waitFor(() => expect(useUserStore.getState().token).toBe('tok-new'), slow);
     expect(server.requests('register')[0]?.variables).toMatchObject({ password: PASSWORD });
+    expect(await everythingRecorded(lines)).not.toContain(PASSWORD);
+  });
 
-    const keys = await AsyncStorage.getAllKeys();
-    const saved = await AsyncStorage.multiGet(keys);
-    const everything = JSON.stringify({
-      lines,
-      breadcrumbs: jest.mocked(crashReporter.addBreadcrumb).mock.calls,
-      tags: jest.mocked(crashReporter.setTag).mock.calls,
-      messages: jest.mocked(crashReporter.captureMessage).mock.calls,
-      exceptions: jest.mocked(crashReporter.captureException).mock.calls.map(([e]) => [e.message, e.stack]),
-      events: jest.mocked(analytics.logEvent).mock.calls,
-      screens: jest.mocked(analytics.logScreenView).mock.calls,
-      saved,
+  it("keeps the provider's token out of every log line, breadcrumb, tag, event and saved state", async () => {
+    jest.mocked(googleSignIn.signIn).mockResolvedValueOnce({
+      idToken: PROVIDER_TOKEN,
+      email: 'mia@gmail.example',
+      givenName: 'Mia',
+      name: 'Mia Muster',
     });
-    expect(everything).not.toContain(PASSWORD);
-    consoles.forEach((spy) => spy.mockRestore());
+    server.answer('registerWithProvider', {
+      body: { data: { registerOverProvider: authResult({ token: 'tok-google' }) } },
+    });
+    await renderShell();
+    fireEvent(await screen.findByTestId('register-google', {}, slow), 'pressIn');
+    await confirmPages(['Your location', 'Your birthday', 'Your gender']);
+    await waitFor(() => expect(useUserStore.getState().token).toBe('tok-google'), slow);
+    expect(server.requests('registerWithProvider')[0]?.variables).toMatchObject({ token: PROVIDER_TOKEN });
+    expect(await everythingRecorded(lines)).not.toContain(PROVIDER_TOKEN);
   });
 
   it.each([
