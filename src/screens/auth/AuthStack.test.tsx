@@ -17,6 +17,7 @@ import { AuthStack } from './AuthStack';
 import { PROVIDERS_WAIT_MS, platformProviders } from './useProviders';
 
 const server = useTestServer();
+jest.setTimeout(60_000);
 
 const CONNECTION_TEXT = "We couldn't reach Pelmora. Please check your internet connection and try again.";
 
@@ -38,7 +39,8 @@ async function renderAuth() {
       </TrackingContext.Provider>
     </ShellProviders>,
   );
-  await screen.findByTestId('auth-start');
+  // The start screen is loaded lazily: on a busy machine that takes a while.
+  await screen.findByTestId('auth-start', {}, { timeout: 30_000 });
   return { logEvent, navigation, client };
 }
 

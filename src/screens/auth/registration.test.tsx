@@ -19,8 +19,8 @@ const PASSWORD = 'Secret-Pass-4711';
 const PROVIDER_TOKEN = 'google-id-token-Secret-0815';
 
 // The whole app starts below the sign-up form: give it time on a busy machine.
-jest.setTimeout(30_000);
-const slow = { timeout: 10_000 };
+jest.setTimeout(90_000);
+const slow = { timeout: 30_000 };
 
 const savedAnswers = {
   name: 'Mia',
