@@ -608,3 +608,18 @@ export type SnapchatOAuth = {
    */
   authorize: (request: SnapchatAuthorizationRequest) => Promise<{ code: string; codeVerifier?: string }>;
 };
+
+// ——— Haptic feedback and shake detection ———
+
+export type Haptics = {
+  /**
+   * A medium-impact pulse. On Android it goes through the vibrator, so it plays even where the
+   * system setting turns touch vibration off.
+   */
+  impactMedium: () => void;
+};
+
+export type ShakeDetector = {
+  /** Calls `handler` once per shake of the phone until the returned removal is called. */
+  onShake: (handler: () => void) => () => void;
+};
