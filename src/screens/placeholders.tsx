@@ -39,7 +39,7 @@ const tab = (route: string) => {
 // The tabs
 export const FeedScreen = tab('Feed');
 export const SpinScreenWithTour = tab('Spin');
-export const ExploreScreen = tab('Explore');
+export { ExploreScreen } from './explore/ExploreScreen';
 export const ContactsScreen = tab('Contacts');
 export const MessengerScreen = tab('Chat');
 
