@@ -7,7 +7,7 @@ import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NavigationStack } from '@/app/navigation/NavigationStack';
-import { useUserHydration, type Session } from '@/app/navigation/session';
+import { useUserHydration, type Session } from '@/stores/session/userHydration';
 import { useUserStore } from '@/stores/user/store';
 
 import { fullUser } from './ownUser';
@@ -88,6 +88,9 @@ export function answerSignedInMount(server: TestServer): void {
   ])
     server.answer(operation, { body: { data: {} } });
   server.answer('getConfig', { body: { data: { getUserConfiguration: { configuration: [] } } } });
+  // The Explore tab, on which the tabs open, checks and fills its deck.
+  server.answer('checkQueue', { body: { data: { userPreCheckForVotes: [] } } });
+  server.answer('discoverUsers', { body: { data: { discoverUsers: [] } } });
 }
 
 export function ShellProviders({ children, client }: { children?: ReactNode; client: QueryClient }) {

@@ -5,12 +5,12 @@ import { initI18n } from '@/i18n/i18n';
 import { windowBackground } from '@/platform/windowBackground';
 import { Colors } from '@/ui/theme';
 
-import { answerStartRequests, applySession, signedIn, signedOut } from '../../test/appShell';
-import { useTestServer } from '../../test/server';
+import { answerStartRequests, applySession, signedIn, signedOut } from '@test/appShell';
+import { useTestServer } from '@test/server';
 
 import App from './App';
-import type { Session } from './navigation/session';
-import { queryClient } from './queryClient';
+import type { Session } from '@/stores/session/userHydration';
+import { queryClient } from '@/lib/queryClient';
 
 const server = useTestServer();
 
@@ -38,7 +38,7 @@ describe('the appearance', () => {
     jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue(system);
     applySession(session);
     render(<App />);
-    await screen.findByTestId(session.token ? 'tab-Explore' : 'auth-start');
+    await screen.findByTestId(session.token ? 'explore-screen' : 'auth-start');
     expect(windowBackground.setColor).toHaveBeenLastCalledWith(Colors.background[expected]);
   });
 });

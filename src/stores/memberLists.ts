@@ -8,7 +8,7 @@ import type { StoreApi } from 'zustand';
 
 import { describeFailure, handleError } from '@/api/errors';
 import { UserFlagEnum } from '@/api/types';
-import { currentSession } from '@/stores/session';
+import { currentSession } from '@/lib/sessionCounter';
 
 /** The short summary of a listed member; locked entries carry the first five fields only. */
 export type UserCard = {

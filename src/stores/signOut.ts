@@ -10,11 +10,11 @@ import { createUploadTransport, uploadClient } from '@/api/client';
 import { handleError, statusCodes } from '@/api/errors';
 import { deleteAccount as requestAccountDeletion, logout as requestLogout } from '@/api/requests/account';
 import { pushMessaging } from '@/platform/pushMessaging';
-import { clearStores } from '@/stores/clearing';
-import { warnFailure } from '@/stores/failures';
-import { flushPersistedWrites } from '@/stores/persist';
-import { currentSession, startNewSession } from '@/stores/session';
-import '@/stores/storeClearings';
+import { clearStores } from '@/lib/clearingOrder';
+import { warnFailure } from '@/lib/failures';
+import { flushPersistedWrites } from '@/lib/persist';
+import { currentSession, startNewSession } from '@/lib/sessionCounter';
+import '@/app/storeClearings';
 import { useUserStore } from '@/stores/user/store';
 
 /** The server no longer accepts the sign-in: the token has expired or been revoked. */

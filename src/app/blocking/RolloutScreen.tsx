@@ -20,8 +20,8 @@ import { Spacer } from '@/ui/components/Spacer';
 import { IconFont } from '@/ui/icons';
 import { Colors, Typography } from '@/ui/theme';
 
-import type { RootStackParamList } from '../navigation/types';
-import { StatusBar } from '../StatusBar';
+import type { RootStackParamList } from '@/lib/navigation/paramLists';
+import { StatusBar } from '@/ui/components/StatusBar';
 
 import { fetchMaintenanceWindow, isRunning } from './maintenanceWindow';
 

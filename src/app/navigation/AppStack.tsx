@@ -21,7 +21,7 @@ import { LeftTabHeader } from '@/ui/components/LeftTabHeader';
 import { NavHeader } from '@/ui/components/NavHeader';
 import { Colors, useColor } from '@/ui/theme';
 
-import { AdUnitIds } from '../ads/adUnitIds';
+import { AdUnitIds } from '@/lib/adUnitIds';
 import { InterstitialView } from '../ads/InterstitialView';
 import { NotificationModal } from '../push/NotificationModal';
 import { PushNotification } from '../push/PushNotification';
@@ -44,10 +44,10 @@ import {
   useScreenCaptureProtection,
   useStorageReport,
   type OpenAppRoute,
-} from './appStackDuties';
+} from './signedInStackEffects';
 import { BackHandlerManager } from './BackHandlerManager';
 import { RightTabHeader } from './headerItems';
-import type { AppStackParamList } from './types';
+import type { AppStackParamList } from '@/lib/navigation/paramLists';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 

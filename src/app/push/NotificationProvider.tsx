@@ -7,10 +7,10 @@ import { useActiveEffect } from '@/ui/hooks/useActiveEffect';
 
 import { openLink } from '../navigation/keptLink';
 import { useFollowLink } from '../navigation/useFollowLink';
-import { useTracking, type LogEvent } from '../tracking/useTracking';
+import { useTracking, type LogEvent } from '@/lib/analytics/useTracking';
 
 import { foregroundMessage } from './foregroundMessages';
-import { useNotificationStore } from './notificationStore';
+import { useNotificationStore } from '@/stores/notifications/store';
 import { pushLinkOf, pushTypeOf, readPushPayload } from './payload';
 
 const subscribeForeground = () =>

@@ -1,9 +1,9 @@
 import type { NotificationEvent } from '@/platform/types';
-import { whenHydrated } from '@/stores/persist';
+import { whenHydrated } from '@/lib/persist';
 
-import { track } from '../tracking/track';
+import { track } from '@/lib/analytics/track';
 
-import { NOTIFICATIONS_STORAGE_KEY, useNotificationStore } from './notificationStore';
+import { NOTIFICATIONS_STORAGE_KEY, useNotificationStore } from '@/stores/notifications/store';
 import { pushLinkOf, pushTypeOf, readPushPayload } from './payload';
 
 /**

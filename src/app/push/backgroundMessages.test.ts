@@ -8,7 +8,7 @@ import { useUserStore } from '@/stores/user/store';
 import { onBackgroundNotificationEvent } from './backgroundEvents';
 import { onBackgroundMessage } from './backgroundMessages';
 import { displayPlan } from './localNotifications';
-import { useNotificationStore } from './notificationStore';
+import { useNotificationStore } from '@/stores/notifications/store';
 import type { PushPayload } from './payload';
 import { whenPushTargetsHydrated } from './pushTargets';
 

@@ -3,10 +3,10 @@ import { Platform } from 'react-native';
 
 import { notifications } from '@/platform/notifications';
 import type { RemoteMessage } from '@/platform/types';
-import { whenHydrated } from '@/stores/persist';
+import { whenHydrated } from '@/lib/persist';
 
 import { displayPlan, notificationChannels } from './localNotifications';
-import { NOTIFICATIONS_STORAGE_KEY, useNotificationStore } from './notificationStore';
+import { NOTIFICATIONS_STORAGE_KEY, useNotificationStore } from '@/stores/notifications/store';
 import { readPushPayload, type PushPayload } from './payload';
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : error);

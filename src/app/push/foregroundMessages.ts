@@ -1,6 +1,6 @@
 import type { RemoteMessage } from '@/platform/types';
 
-import type { InAppNotice } from './notificationStore';
+import type { InAppNotice } from '@/stores/notifications/store';
 import { hasText, pushLinkOf, readPushPayload } from './payload';
 import type { PushMessage } from './pushRouter';
 

@@ -12,17 +12,10 @@ import { useUserStore } from '@/stores/user/store';
 import { useVisitorStore } from '@/stores/visitor/store';
 import type { MediaItem } from '@/stores/ownMedia/types';
 
-import { message as wireMessage } from '../../../test/conversationFixtures';
-import {
-  card,
-  conversationWith,
-  deckCard,
-  friendItem,
-  visitorItem,
-  voteItem,
-} from '../../../test/memberCards';
+import { message as wireMessage } from '@test/conversationFixtures';
+import { card, conversationWith, deckCard, friendItem, visitorItem, voteItem } from '@test/memberCards';
 
-import { useNotificationStore, type InAppNotice } from './notificationStore';
+import { useNotificationStore, type InAppNotice } from '@/stores/notifications/store';
 import type { PushPayload } from './payload';
 import { whenPushTargetsHydrated } from './pushTargets';
 

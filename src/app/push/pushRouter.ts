@@ -8,7 +8,7 @@ import { UserCardSchema } from '@/stores/memberLists';
 import type { VisitorItem } from '@/stores/visitor/types';
 import { VoteItemSchema, type VoteItem } from '@/stores/votes/types';
 
-import type { InAppNotice, PendingNavigation } from './notificationStore';
+import type { InAppNotice, PendingNavigation } from '@/stores/notifications/store';
 import type { PushPayload } from './payload';
 import { pushTargets, whenPushTargetsHydrated, type PushTargets } from './pushTargets';
 

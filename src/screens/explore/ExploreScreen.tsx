@@ -6,9 +6,9 @@ import { View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { useShallow } from 'zustand/react/shallow';
 
-import { useMobileAds } from '@/app/ads/MobileAdsProvider';
-import type { TabParamList } from '@/app/navigation/types';
-import { useTracking } from '@/app/tracking/useTracking';
+import type { TabParamList } from '@/lib/navigation/paramLists';
+import { useAdsReadiness } from '@/lib/adsReadiness';
+import { useTracking } from '@/lib/analytics/useTracking';
 import { haptics } from '@/platform/haptics';
 import { shake } from '@/platform/shake';
 import { useExploreStore } from '@/stores/explore/store';
@@ -72,7 +72,7 @@ export function ExploreScreen({ route }: Props) {
   const logEvent = useTracking();
   const isFocused = useIsFocused();
   const appState = useAppState();
-  const { isInitialized } = useMobileAds();
+  const isInitialized = useAdsReadiness((s) => s.isInitialized);
   const showExploreTour = route.params?.showExploreTour === true;
   const fromDoi = route.params?.fromDoi === true;
 

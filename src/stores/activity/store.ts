@@ -2,8 +2,8 @@
 import { create } from 'zustand';
 
 import { handleError } from '@/api/errors';
-import { warnFailure } from '@/stores/failures';
-import { currentSession } from '@/stores/session';
+import { warnFailure } from '@/lib/failures';
+import { currentSession } from '@/lib/sessionCounter';
 
 import { requestActivityCounters } from './requests';
 import type { UnreadCounters } from './types';

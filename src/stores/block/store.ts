@@ -10,7 +10,7 @@ import { useMatchesStore } from '@/stores/matches/store';
 import { keepFirstById, loadPage, withoutId, type UserCard } from '@/stores/memberLists';
 import { useMyLikesStore } from '@/stores/myLikes/store';
 import { useMySuperLikesStore } from '@/stores/mySuperLikes/store';
-import { currentSession } from '@/stores/session';
+import { currentSession } from '@/lib/sessionCounter';
 import { useVisitorStore } from '@/stores/visitor/store';
 
 import { getBlockedUsers as requestBlockedUsers, reportUser, unblockUser } from './requests';

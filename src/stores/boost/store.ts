@@ -8,9 +8,9 @@ import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
 import { handleError } from '@/api/errors';
-import { warnFailure } from '@/stores/failures';
-import { persistOptions } from '@/stores/persist';
-import { currentSession } from '@/stores/session';
+import { warnFailure } from '@/lib/failures';
+import { persistOptions } from '@/lib/persist';
+import { currentSession } from '@/lib/sessionCounter';
 
 import { requestBoostActivation, requestBoostWindow, type BoostWindow } from './requests';
 import type { BoostDates } from './types';

@@ -7,8 +7,8 @@ import { discoverUsers, saveSettingsAndDiscover, vote as sendVote } from '@/api/
 import type { VoteTypeEnum } from '@/api/types';
 import { useConversationStore } from '@/stores/conversation/store';
 import { keepFirstById } from '@/stores/memberLists';
-import { persistOptions } from '@/stores/persist';
-import { currentSession } from '@/stores/session';
+import { persistOptions } from '@/lib/persist';
+import { currentSession } from '@/lib/sessionCounter';
 import { wallet } from '@/stores/wallet/wallet';
 
 import { checkQueue, getMySearchSettings as requestSearchSettings, updateSearchSettings } from './requests';

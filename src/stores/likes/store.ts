@@ -4,12 +4,12 @@ import { persist } from 'zustand/middleware';
 
 import { describeFailure, handleError } from '@/api/errors';
 import { vote } from '@/api/requests/discovery';
-import { useNotificationStore } from '@/app/push/notificationStore';
+import { useNotificationStore } from '@/stores/notifications/store';
 import { useConversationStore } from '@/stores/conversation/store';
 import { useMatchesStore } from '@/stores/matches/store';
 import { addUnseen, appendPage, keepFirstById, loadPage, putInFront, withoutId } from '@/stores/memberLists';
-import { persistOptions } from '@/stores/persist';
-import { currentSession } from '@/stores/session';
+import { persistOptions } from '@/lib/persist';
+import { currentSession } from '@/lib/sessionCounter';
 import { getLikes as requestLikes, unlockLike } from '@/stores/votes/requests';
 import { VoteItemSchema, type VoteItem, type VotePage } from '@/stores/votes/types';
 

@@ -3,7 +3,7 @@ import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
 import { appendPage, keepFirstById, loadPage, putInFront, withoutId } from '@/stores/memberLists';
-import { persistOptions } from '@/stores/persist';
+import { persistOptions } from '@/lib/persist';
 import { getLikes as requestLikes } from '@/stores/votes/requests';
 import { VoteItemSchema, type VoteItem, type VotePage } from '@/stores/votes/types';
 

@@ -14,9 +14,9 @@ import { useConfigStore } from '@/api/config/store';
 import { handleError } from '@/api/errors';
 import { MediaVisibilityEnum } from '@/api/types';
 import { crashReporter } from '@/platform/crashReporter';
-import { LocalFailure, reportFailure, warnFailure } from '@/stores/failures';
-import { persistOptions } from '@/stores/persist';
-import { currentSession } from '@/stores/session';
+import { LocalFailure, reportFailure, warnFailure } from '@/lib/failures';
+import { persistOptions } from '@/lib/persist';
+import { currentSession } from '@/lib/sessionCounter';
 import { buildUploadReceipt, pictureExtension } from '@/stores/uploads/uploadReceipt';
 import { getId, useUserStore } from '@/stores/user/store';
 

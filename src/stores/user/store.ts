@@ -16,9 +16,9 @@ import { advertising } from '@/platform/advertisingId';
 import { attribution } from '@/platform/attribution';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { getDeviceLocales } from '@/platform/deviceLocales';
-import { LocalFailure, reportFailure, warnFailure } from '@/stores/failures';
-import { persistOptions } from '@/stores/persist';
-import { currentSession } from '@/stores/session';
+import { LocalFailure, reportFailure, warnFailure } from '@/lib/failures';
+import { persistOptions } from '@/lib/persist';
+import { currentSession } from '@/lib/sessionCounter';
 
 import { readAttributionRecord } from './attributionRecord';
 import { generateUserInformation } from './deviceInformation';

@@ -4,8 +4,8 @@ import { persist } from 'zustand/middleware';
 
 import { describeFailure, handleError } from '@/api/errors';
 import { addUnseen, keepFirstById, loadPage, putInFront, withoutId } from '@/stores/memberLists';
-import { persistOptions } from '@/stores/persist';
-import { currentSession } from '@/stores/session';
+import { persistOptions } from '@/lib/persist';
+import { currentSession } from '@/lib/sessionCounter';
 
 import { getVisitors as requestVisitors, unlockVisitor } from './requests';
 import { VisitorItemSchema, type VisitorItem, type VisitorPage } from './types';

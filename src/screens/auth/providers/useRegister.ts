@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 
 import { ServiceApi } from '@/api/serviceApi';
 import type { Country } from '@/api/types';
-import type { AuthStackParamList } from '@/app/navigation/types';
+import type { AuthStackParamList } from '@/lib/navigation/paramLists';
 import { settings } from '@/config';
 import { googleSignIn } from '@/platform/googleSignIn';
 

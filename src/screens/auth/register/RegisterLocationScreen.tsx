@@ -13,7 +13,7 @@ import { Modal, OptionSelect } from '@/ui/components';
 import { Button } from '@/ui/components/kit';
 import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
 
-import { AuthTextInput } from '../AuthTextInput';
+import { AuthTextInput } from '@/ui/inputs/AuthTextInput';
 
 import { useAuthContext } from './AuthContext';
 import { InputPage } from './InputPage';

@@ -14,8 +14,8 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 import { useShallow } from 'zustand/react/shallow';
 
-import type { AppStackParamList } from '@/app/navigation/types';
-import { useTracking } from '@/app/tracking/useTracking';
+import type { AppStackParamList } from '@/lib/navigation/paramLists';
+import { useTracking } from '@/lib/analytics/useTracking';
 import { getBoostDates, useBoostStore } from '@/stores/boost/store';
 import { useUserStore } from '@/stores/user/store';
 import { spendActionCredit, wallet } from '@/stores/wallet/wallet';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { AdUnitIds } from '@/app/ads/adUnitIds';
+import { AdUnitIds } from '@/lib/adUnitIds';
 import { attribution } from '@/platform/attribution';
 import { ads } from '@/platform/ads';
 

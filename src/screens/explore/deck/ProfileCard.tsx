@@ -22,7 +22,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { useTracking } from '@/app/tracking/useTracking';
+import { useTracking } from '@/lib/analytics/useTracking';
 import type { DiscoverUser } from '@/stores/explore/types';
 import { useUserStore } from '@/stores/user/store';
 import { IconFont } from '@/ui/icons';

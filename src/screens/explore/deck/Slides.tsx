@@ -7,7 +7,7 @@ import { Animated, Easing, PixelRatio, Text, View } from 'react-native';
 
 import { configReaders } from '@/api/config/readers';
 import { useConfigStore } from '@/api/config/store';
-import { useTracking } from '@/app/tracking/useTracking';
+import { useTracking } from '@/lib/analytics/useTracking';
 import { useRewardString } from '@/i18n/rewards';
 import { Button } from '@/ui/components/kit';
 import { nativeDriver } from '@/ui/components/nativeDriver';

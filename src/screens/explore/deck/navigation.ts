@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { AppStackParamList } from '@/app/navigation/types';
+import type { AppStackParamList } from '@/lib/navigation/paramLists';
 
 export type AppNavigation = NativeStackNavigationProp<AppStackParamList>;
 

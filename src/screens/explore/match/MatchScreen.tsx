@@ -18,10 +18,10 @@ import Svg, { Path } from 'react-native-svg';
 
 import { getMatchUser } from '@/api/requests/discovery';
 import { fetchProfileRecord, profileKey } from '@/api/requests/profileRecord';
-import type { AppStackParamList } from '@/app/navigation/types';
-import { StatusBar } from '@/app/StatusBar';
-import { useTracking } from '@/app/tracking/useTracking';
-import { MarkedText } from '@/i18n/MarkedText';
+import type { AppStackParamList } from '@/lib/navigation/paramLists';
+import { StatusBar } from '@/ui/components/StatusBar';
+import { useTracking } from '@/lib/analytics/useTracking';
+import { MarkedText } from '@/ui/components/MarkedText';
 import { useUserStore } from '@/stores/user/store';
 import { Button } from '@/ui/components/kit';
 import { IconFont } from '@/ui/icons';

@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
-import type { AppStackParamList } from '@/app/navigation/types';
-import { useTracking } from '@/app/tracking/useTracking';
+import type { AppStackParamList } from '@/lib/navigation/paramLists';
+import { useTracking } from '@/lib/analytics/useTracking';
 import { useUserStore } from '@/stores/user/store';
 import { Button } from '@/ui/components/kit';
 import { ModalScreen } from '@/ui/components/ModalScreen';

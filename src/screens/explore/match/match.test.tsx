@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { TrackingContext } from '@/app/tracking/useTracking';
+import { TrackingContext } from '@/lib/analytics/useTracking';
 import { initI18n } from '@/i18n/i18n';
 import { useUserStore } from '@/stores/user/store';
 

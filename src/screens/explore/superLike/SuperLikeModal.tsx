@@ -15,8 +15,8 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { profileKey, type MemberProfile } from '@/api/requests/profileRecord';
-import type { AppStackParamList } from '@/app/navigation/types';
-import { useTracking } from '@/app/tracking/useTracking';
+import type { AppStackParamList } from '@/lib/navigation/paramLists';
+import { useTracking } from '@/lib/analytics/useTracking';
 import { useConversationStore } from '@/stores/conversation/store';
 import { useExploreStore } from '@/stores/explore/store';
 import { getServiceCreditAmount, useUserStore } from '@/stores/user/store';

@@ -6,7 +6,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { profileKey } from '@/api/requests/profileRecord';
-import { TrackingContext } from '@/app/tracking/useTracking';
+import { TrackingContext } from '@/lib/analytics/useTracking';
 import { initI18n } from '@/i18n/i18n';
 import { useBoostStore } from '@/stores/boost/store';
 import { useExploreStore } from '@/stores/explore/store';

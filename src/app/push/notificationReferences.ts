@@ -1,4 +1,4 @@
-import type { NotificationReference } from './notificationStore';
+import type { NotificationReference } from '@/stores/notifications/store';
 import type { PushPayload } from './payload';
 
 const textOf = (value: unknown): string | undefined =>

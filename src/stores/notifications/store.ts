@@ -3,13 +3,13 @@ import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
 import { notifications } from '@/platform/notifications';
-import { registerClearing } from '@/stores/clearing';
-import { persistOptions } from '@/stores/persist';
+import { registerClearing } from '@/lib/clearingOrder';
+import { persistOptions } from '@/lib/persist';
 
-import { GROUP_SUMMARY_ID } from './localNotifications';
-import type { PushPayload } from './payload';
-import { routePush, type PushMessage } from './pushRouter';
-import { referenceFor } from './references';
+import { GROUP_SUMMARY_ID } from '@/app/push/localNotifications';
+import type { PushPayload } from '@/app/push/payload';
+import { routePush, type PushMessage } from '@/app/push/pushRouter';
+import { referenceFor } from '@/app/push/notificationReferences';
 
 export type NotificationReferenceType = 'conversation' | 'friends' | 'friendRequests' | 'visit' | 'vote';
 
