@@ -49,7 +49,7 @@ export const ProfileSettings = screen('ProfileSettings');
 export const NotificationSettings = screen('NotificationSettings');
 export const PrivateModeSettings = screen('PrivateModeSettings');
 export const AccountSettings = screen('AccountSettings');
-export const ExtendedSearchSettings = screen('ExtendedSearchSettings');
+export { ExtendedSearchSettings } from './explore/search/ExtendedSearchSettings';
 export const MyProfile = screen('MyProfile');
 export const FriendsScreen = screen('FriendPage');
 export const MySuperMatchesScreen = screen('MySuperMatches');
@@ -59,7 +59,7 @@ export const MatchesScreen = screen('MyMatches');
 export const MyLikesScreen = screen('MyLikes');
 export const MySuperLikesScreen = screen('MySuperLikes');
 export const MyFriendRequests = screen('MyFriendRequests');
-export const SearchScreen = screen('Search');
+export { SearchScreen } from './explore/search/SearchScreen';
 export const TransactionsDiamondsScreen = screen('TransactionsDiamonds');
 export const RewardsScreen = screen('Rewards');
 export const ExtendedConversationPage = screen('Conversation');
@@ -73,7 +73,7 @@ export const SetImageScreen = screen('SetImage');
 export const RewardedVideoScreen = screen('RewardedVideo');
 
 // The transparent-modal group
-export const SearchSettings = screen('SearchSettings');
+export { SearchSettings } from './explore/search/SearchSettings';
 export const ReportScreen = screen('Report');
 export const BonusCodeScreen = screen('BonusCode');
 export const LocationScreen = screen('ChangeLocation');
