@@ -21,6 +21,8 @@ import { queryClient } from '@/lib/queryClient';
 import { StatusBar } from '@/ui/components/StatusBar';
 import { AppTrackingContextProvider } from './tracking/AppTrackingContextProvider';
 import { useUninstallToken } from './useUninstallToken';
+// Every core store's clear joins the sign-out order before anyone can leave a session.
+import './storeClearings';
 
 /** The app is dark when the system is, or when the member turned dark mode on. */
 function useAppColorScheme() {

@@ -10,8 +10,10 @@ import { useFollowLink } from '../navigation/useFollowLink';
 import { useTracking, type LogEvent } from '@/lib/analytics/useTracking';
 
 import { foregroundMessage } from './foregroundMessages';
+// Hands the notification store the router that reaches the stores a push changes.
+import './pushRouter';
 import { useNotificationStore } from '@/stores/notifications/store';
-import { pushLinkOf, pushTypeOf, readPushPayload } from './payload';
+import { pushLinkOf, pushTypeOf, readPushPayload } from '@/stores/notifications/payload';
 
 const subscribeForeground = () =>
   pushMessaging.onMessage((message) => {

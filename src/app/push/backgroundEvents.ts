@@ -4,7 +4,7 @@ import { whenHydrated } from '@/lib/persist';
 import { track } from '@/lib/analytics/track';
 
 import { NOTIFICATIONS_STORAGE_KEY, useNotificationStore } from '@/stores/notifications/store';
-import { pushLinkOf, pushTypeOf, readPushPayload } from './payload';
+import { pushLinkOf, pushTypeOf, readPushPayload } from '@/stores/notifications/payload';
 
 /**
  * Presses and dismissals of shown notifications while no app screen is in the foreground (also in a

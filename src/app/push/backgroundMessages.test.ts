@@ -9,7 +9,7 @@ import { onBackgroundNotificationEvent } from './backgroundEvents';
 import { onBackgroundMessage } from './backgroundMessages';
 import { displayPlan } from './localNotifications';
 import { useNotificationStore } from '@/stores/notifications/store';
-import type { PushPayload } from './payload';
+import type { PushPayload } from '@/stores/notifications/payload';
 import { whenPushTargetsHydrated } from './pushTargets';
 
 const tray = jest.mocked(notifications);

@@ -6,8 +6,10 @@ import type { RemoteMessage } from '@/platform/types';
 import { whenHydrated } from '@/lib/persist';
 
 import { displayPlan, notificationChannels } from './localNotifications';
+// Hands the notification store the router that reaches the stores a push changes.
+import './pushRouter';
 import { NOTIFICATIONS_STORAGE_KEY, useNotificationStore } from '@/stores/notifications/store';
-import { readPushPayload, type PushPayload } from './payload';
+import { readPushPayload, type PushPayload } from '@/stores/notifications/payload';
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : error);
 

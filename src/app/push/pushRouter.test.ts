@@ -16,7 +16,8 @@ import { message as wireMessage } from '@test/conversationFixtures';
 import { card, conversationWith, deckCard, friendItem, visitorItem, voteItem } from '@test/memberCards';
 
 import { useNotificationStore, type InAppNotice } from '@/stores/notifications/store';
-import type { PushPayload } from './payload';
+import type { PushPayload } from '@/stores/notifications/payload';
+import './pushRouter';
 import { whenPushTargetsHydrated } from './pushTargets';
 
 type AnyStore = { getState: () => object; setState: (partial: object) => void };

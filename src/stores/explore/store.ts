@@ -27,6 +27,7 @@ import {
   type SearchCriteriaPatch,
   type VoteResult,
 } from './types';
+import { registerMemberHolder } from '@/lib/memberHolders';
 
 export type ExploreState = {
   /** Cards in deck order; the first is on top. */
@@ -386,6 +387,11 @@ export const useExploreStore = create<ExploreState>()(
     }),
   ),
 );
+
+registerMemberHolder('ExploreStore', {
+  removeMember: (id) => useExploreStore.getState().removeUsers([id]),
+  markFavorite: (id, isFavorite) => useExploreStore.getState().updateProfile(id, { isFavorite }),
+});
 
 // The refill rule watches every change of the store for the life of the process.
 useExploreStore.subscribe((state) => {

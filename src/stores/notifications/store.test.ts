@@ -5,7 +5,7 @@ import { clearStores } from '@/lib/clearingOrder';
 import { whenHydrated } from '@/lib/persist';
 
 import { NOTIFICATIONS_STORAGE_KEY, useNotificationStore, type NotificationReference } from './store';
-import type { PushPayload } from '@/app/push/payload';
+import type { PushPayload } from '@/stores/notifications/payload';
 
 const tray = jest.mocked(notifications);
 

@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { ServiceApi } from '@/api/serviceApi';
+import { countriesQuery } from '@/api/queries/places';
 import type { Country } from '@/api/types';
 import type { AuthStackParamList } from '@/lib/navigation/paramLists';
 import { settings } from '@/config';
@@ -47,7 +47,7 @@ export function useRegister(): {
   const navigation = useNavigation<NavigationProp<AuthStackParamList>>();
   const showLoader = useShowLoader();
   const [error, setError] = useState<ProviderProblem | undefined>(undefined);
-  const { data: countries } = useQuery({ queryKey: ['countries'], queryFn: ServiceApi.getCountries });
+  const { data: countries } = useQuery(countriesQuery);
 
   useEffect(() => {
     googleSignIn.configure(settings.googleWebClientId, settings.googleIosClientId);
