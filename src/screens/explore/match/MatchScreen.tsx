@@ -16,8 +16,7 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { getMatchUser } from '@/api/requests/discovery';
-import { fetchProfileRecord, profileKey } from '@/api/requests/profileRecord';
+import { matchUserQuery, profileRecordQuery } from '@/api/queries/discovery';
 import type { AppStackParamList } from '@/lib/navigation/paramLists';
 import { StatusBar } from '@/ui/components/StatusBar';
 import { useTracking } from '@/lib/analytics/useTracking';
@@ -57,8 +56,8 @@ export function MatchScreen({ navigation, route }: Props) {
   const primary = useColor(Colors.primary);
   const ownPicture = useUserStore((s) => s.userInformation?.smallImage?.uri ?? '');
 
-  const partner = useQuery({ queryKey: ['matchUser', id], queryFn: () => getMatchUser(id) });
-  const record = useQuery({ queryKey: profileKey(id), queryFn: () => fetchProfileRecord(id) });
+  const partner = useQuery(matchUserQuery(id));
+  const record = useQuery(profileRecordQuery(id));
   const confirmation = confirmMatch(record.data, record.isSuccess);
   const isSuperMatch = confirmation.status === 'match' && confirmation.isSuperMatch;
   const isReady = confirmation.status === 'match' && !!partner.data;

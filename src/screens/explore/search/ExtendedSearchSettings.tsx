@@ -4,7 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 
-import { getAllInterests, getProfileOptions } from '@/api/requests/profile';
+import { allInterestsQuery, profileOptionsQuery } from '@/api/queries/discovery';
 import type { AppStackParamList } from '@/lib/navigation/paramLists';
 import { useExploreStore } from '@/stores/explore/store';
 import { useUserStore } from '@/stores/user/store';
@@ -34,8 +34,8 @@ export function ExtendedSearchSettings({ navigation }: Props) {
   const isPremium = useUserStore((s) => !!s.userInformation?.activeSubscription);
   const [openedWith] = useState(stored);
 
-  const profileOptions = useQuery({ queryKey: ['profileOptions'], queryFn: getProfileOptions });
-  const interests = useQuery({ queryKey: ['allInterests'], queryFn: getAllInterests });
+  const profileOptions = useQuery(profileOptionsQuery);
+  const interests = useQuery(allInterestsQuery);
 
   const optionsOf = (enumeration: Enumeration, prefix: string): FilterOption<string>[] =>
     (enumeration?.enumValues ?? []).map(({ name }) => ({

@@ -5,13 +5,14 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { searchedUsersQuery } from '@/api/queries/discovery';
 import type { AppStackParamList } from '@/lib/navigation/paramLists';
 import { EmptyIcon } from '@/ui/components/EmptyIcon';
 import { Loader } from '@/ui/components/Loader';
 import { ProfileTile } from '@/ui/components/ProfileTile';
 import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
 
-import { fetchSearchPage, joinPages, nextSearchPage, searchKey, type SearchedUser } from './searchPages';
+import { joinPages, type SearchedUser } from './searchPages';
 
 type Props = NativeStackScreenProps<AppStackParamList, 'Search'>;
 
@@ -22,12 +23,7 @@ export function SearchScreen({ navigation, route }: Props) {
   const { bottom } = useSafeAreaInsets();
   const name = (route.params?.searchName ?? '').trim();
 
-  const query = useInfiniteQuery({
-    queryKey: searchKey(name),
-    queryFn: ({ pageParam }) => fetchSearchPage(name, pageParam),
-    initialPageParam: 1,
-    getNextPageParam: nextSearchPage,
-  });
+  const query = useInfiniteQuery(searchedUsersQuery(name));
   const users = useMemo(() => joinPages(query.data?.pages), [query.data]);
   const isFirstLoad = query.isPending;
 

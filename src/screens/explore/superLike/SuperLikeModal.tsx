@@ -14,7 +14,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { profileKey, type MemberProfile } from '@/api/requests/profileRecord';
+import type { MemberProfile } from '@/api/requests/profileRecord';
+import { queryKeys } from '@/lib/queryKeys';
 import type { AppStackParamList } from '@/lib/navigation/paramLists';
 import { useTracking } from '@/lib/analytics/useTracking';
 import { useConversationStore } from '@/stores/conversation/store';
@@ -98,8 +99,8 @@ export function SuperLikeModal({ navigation, route }: Props) {
     if (outcome.status !== 'paid') return refuse();
     logEvent('super_like', { withMessage: true });
     useExploreStore.getState().removeProfile(id);
-    queryClient.setQueryData<MemberProfile>(profileKey(id), noMoreSuperLikes);
-    void queryClient.invalidateQueries({ queryKey: profileKey(id) });
+    queryClient.setQueryData<MemberProfile>(queryKeys.profile(id), noMoreSuperLikes);
+    void queryClient.invalidateQueries({ queryKey: queryKeys.profile(id) });
     finish(outcome.result[1]?.isSuperMatch === true);
   };
 
@@ -117,7 +118,7 @@ export function SuperLikeModal({ navigation, route }: Props) {
     ]);
     if (outcome.status !== 'paid') return refuse();
     logEvent('super_like', { withMessage: false });
-    queryClient.setQueryData<MemberProfile>(profileKey(id), noMoreSuperLikes);
+    queryClient.setQueryData<MemberProfile>(queryKeys.profile(id), noMoreSuperLikes);
     finish(outcome.result.isSuperMatch);
     busy.signalOff();
   };
