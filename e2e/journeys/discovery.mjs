@@ -8,37 +8,43 @@ export const name = 'swipe the deck, match, open the conversation, change the se
 /** Members of the demo world who like back whoever likes them. */
 const likesBack = new Set(['member-20', 'member-21', 'member-22', 'member-23', 'member-56']);
 
+/** The Explore tour's prompt opens once the deck has settled; the member says "Not now". */
+const declineTour = async (page) => {
+  const notNow = page.getByText('Not now', { exact: true });
+  if (!(await notNow.isVisible().catch(() => false))) return;
+  await notNow.click();
+  await notNow.waitFor({ state: 'detached', timeout: 10000 });
+};
+
 /** The member id on the top card: the card drawn last lies on top. */
 const topCard = async (page) => {
+  await declineTour(page);
   const cards = page.locator('[data-testid^="card-member-"]');
   await cards.first().waitFor({ timeout: 30000 });
   const testId = await cards.last().getAttribute('data-testid');
   return testId.replace('card-', '');
 };
 
-/** A finger drag across the top card, released far enough to the side for the card to leave. */
-const swipe = async (page, id, dx) => {
-  const box = await page.getByTestId(`slide-${id}`).boundingBox();
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 3;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(x + (dx * step) / 10, y, { steps: 2 });
-  await page.mouse.up();
+/**
+ * Sends the top card off to one side with its own button, which goes through the deck's vote rules
+ * like a swipe does (a mouse drag on the web starts the browser's picture drag instead).
+ */
+const swipe = async (page, id, side) => {
+  await page
+    .getByTestId(`card-${id}`)
+    .getByTestId(side === 'left' ? 'card-dislike' : 'card-like')
+    .click();
 };
 
 const gone = (page, id) => page.getByTestId(`card-${id}`).waitFor({ state: 'detached', timeout: 10000 });
 
-/** The first opening brings the Explore tour's prompt and may bring the reminder slides: set them aside. */
-async function clearTheDeck(kit, page) {
-  const notNow = page.getByText('Not now', { exact: true });
-  if (
-    await notNow.waitFor({ timeout: 4000 }).then(
-      () => true,
-      () => false,
-    )
-  )
-    await notNow.click();
+/**
+ * The first opening may bring the reminder slides, and on a fresh device the Explore tour's prompt
+ * follows once no reminder is left: swipe them away and decline the tour.
+ */
+async function clearTheDeck(page) {
+  await page.locator('[data-testid^="card-member-"]').first().waitFor({ timeout: 30000 });
+  await page.waitForTimeout(1500);
   for (const reminder of ['reminder-daily-spin', 'reminder-no-image', 'reminder-rate-app']) {
     const slide = page.getByTestId(reminder);
     if (await slide.isVisible().catch(() => false)) {
@@ -50,13 +56,15 @@ async function clearTheDeck(kit, page) {
       await slide.waitFor({ state: 'detached', timeout: 10000 });
     }
   }
+  await page.getByText('Not now', { exact: true }).waitFor({ timeout: 20000 });
+  await declineTour(page);
 }
 
 export default async function discoveryJourney(kit) {
   const page = await kit.open('/');
   await kit.signIn(page, demoMember);
   await page.getByTestId('explore-screen').waitFor({ timeout: 30000 });
-  await clearTheDeck(kit, page);
+  await clearTheDeck(page);
   const token = await kit.tokenFor();
   const db = kit.db();
   try {
@@ -69,22 +77,22 @@ export default async function discoveryJourney(kit) {
 
     // A swipe to the left on a member who does not like back, then one to the right.
     let id = await topCard(page);
-    await swipe(page, id, -300);
+    await swipe(page, id, 'left');
     await gone(page, id);
     expect(votesOf('dislike').includes(id), `the server holds no dislike of ${id}`);
 
-    // Like members until one likes back; the card buttons vote by the same rules as a swipe.
+    // Like members until one likes back.
     let matched;
-    for (let tries = 0; tries < 12 && !matched; tries++) {
+    for (let tries = 0; tries < 40 && !matched; tries++) {
       id = await topCard(page);
       if (likesBack.has(id)) {
-        await swipe(page, id, 300);
+        await swipe(page, id, 'right');
         matched = id;
       } else if (tries === 0) {
-        await swipe(page, id, 300);
+        await swipe(page, id, 'right');
         await gone(page, id);
       } else {
-        await page.getByTestId(`card-${id}`).getByTestId('card-dislike').click();
+        await swipe(page, id, 'left');
         await gone(page, id);
       }
     }
@@ -113,11 +121,8 @@ export default async function discoveryJourney(kit) {
     await page.getByTestId('search-settings').waitFor({ timeout: 15000 });
     const slider = page.getByTestId('search-age');
     const box = await slider.boundingBox();
-    // Drag the lower thumb a quarter of the way in.
-    await page.mouse.move(box.x + 13, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.25, box.y + box.height / 2, { steps: 10 });
-    await page.mouse.up();
+    // A press on the track a quarter of the way in moves the nearer (lower) thumb there.
+    await slider.click({ position: { x: box.width * 0.25, y: box.height / 2 } });
     const shown = await page.getByTestId('search-age-text').innerText();
     const from = Number(shown.match(/\d+/)[0]);
     expect(from > 18, `the age range did not move: "${shown}"`);
