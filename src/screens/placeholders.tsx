@@ -5,7 +5,8 @@ import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/u
 
 /*
  * Stand-ins for the screens of the signed-in app that are not built yet: one entry per screen, named
- * as the screen will be. Building a screen replaces its entry here with an export of the real one.
+ * as the screen will be. The route table loads them on demand through `placeholder('<Screen>')`;
+ * building a screen points its route at the real module and removes its entry here.
  */
 
 function Placeholder({ testID }: { testID: string }) {
@@ -39,17 +40,14 @@ const tab = (route: string) => {
 // The tabs
 export const FeedScreen = tab('Feed');
 export const SpinScreenWithTour = tab('Spin');
-export { ExploreScreen } from './explore/ExploreScreen';
 export const ContactsScreen = tab('Contacts');
 export const MessengerScreen = tab('Chat');
 
 // Card routes
-export { RequiredEmailScreen } from './auth/gates/RequiredEmailScreen';
 export const ProfileSettings = screen('ProfileSettings');
 export const NotificationSettings = screen('NotificationSettings');
 export const PrivateModeSettings = screen('PrivateModeSettings');
 export const AccountSettings = screen('AccountSettings');
-export { ExtendedSearchSettings } from './explore/search/ExtendedSearchSettings';
 export const MyProfile = screen('MyProfile');
 export const FriendsScreen = screen('FriendPage');
 export const MySuperMatchesScreen = screen('MySuperMatches');
@@ -59,7 +57,6 @@ export const MatchesScreen = screen('MyMatches');
 export const MyLikesScreen = screen('MyLikes');
 export const MySuperLikesScreen = screen('MySuperLikes');
 export const MyFriendRequests = screen('MyFriendRequests');
-export { SearchScreen } from './explore/search/SearchScreen';
 export const TransactionsDiamondsScreen = screen('TransactionsDiamonds');
 export const RewardsScreen = screen('Rewards');
 export const ExtendedConversationPage = screen('Conversation');
@@ -67,13 +64,11 @@ export const SelectPackageScreen = screen('SelectPackage');
 export const FeedbackScreenFreeCoins = screen('FeedbackFreeCoins');
 export const FeedbackScreen = screen('Feedback');
 export const ChangeProfileScreen = screen('ChangeProfile');
-export { MatchScreen } from './explore/match/MatchScreen';
 export const ProfilePage = screen('Profile');
 export const SetImageScreen = screen('SetImage');
 export const RewardedVideoScreen = screen('RewardedVideo');
 
 // The transparent-modal group
-export { SearchSettings } from './explore/search/SearchSettings';
 export const ReportScreen = screen('Report');
 export const BonusCodeScreen = screen('BonusCode');
 export const LocationScreen = screen('ChangeLocation');
@@ -82,25 +77,19 @@ export const RedeemDiamondsScreen = screen('RedeemDiamonds');
 export const ConfirmEmailScreen = screen('ConfirmEmail');
 export const ChangePasswordScreen = screen('ChangePassword');
 export const AppRatingScreen = screen('AppRating');
-export { ActiveBoostScreen } from './explore/boost/ActiveBoostScreen';
 export const BuyPresentModal = screen('BuyGift');
 export const BuyFriendsModal = screen('BuyFriends');
-export { SuperLikeModal } from './explore/superLike/SuperLikeModal';
-export { NoEmailModal } from './auth/gates/NoEmailModal';
 export const ImageSendModal = screen('SendImageModal');
 export const ImageSelectScreen = screen('ImageSelect');
 export const ChatImageSelectScreen = screen('ChatImageSelect');
 export const ImageRejectedScreen = screen('ImageRejected');
 export const SetCoinValueScreen = screen('SetCoinValue');
-export { NoProfileImageScreen } from './auth/gates/NoProfileImageScreen';
-export { ProfileTextRejected } from './auth/gates/ProfileTextRejected';
 export const UserNameRejectedScreen = screen('UserNameRejected');
 export const ProfileCompletionScreen = screen('ProfileCompletion');
 export const ChangeImageScreen = screen('ChangeImage');
 export const ProfileCompleteScreen = screen('ProfileComplete');
 export const FreeCoinsScreen = screen('FreeCoins');
 export const BirthdayScreen = screen('Birthday');
-export { NoSwipesModal } from './explore/match/NoSwipesModal';
 export const FriendRequestDeniedScreen = screen('FriendRequestDenied');
 export const UnauthorizedModal = screen('Unauthorized');
 export const MediaLimitScreen = screen('MediaLimit');
@@ -117,7 +106,6 @@ export const ProfileGuide = screen('ProfileGuide');
 // Card routes after the group
 export const MyGalleryScreen = screen('MyGallery');
 export const Gallery = screen('Gallery');
-export { NoImageWelcome } from './auth/gates/NoImageWelcome';
 export const OfferWall = screen('Surveys');
 
 const sheet = createThemedStyleSheet({

@@ -11,7 +11,7 @@ const keyCounts: [string, number][] = [
   ['balance', 28],
   ['blocked', 5],
   ['chat', 75],
-  ['common', 36],
+  ['common', 38],
   ['contacts', 9],
   ['countries', 11],
   ['darkModeModal', 6],

@@ -1,4 +1,3 @@
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -17,6 +16,7 @@ import { getHasSeenTour, getShowTourModal, useTourStore } from '@/stores/tour/st
 import { getServiceCreditAmount, getShowAds, useUserStore } from '@/stores/user/store';
 import { spendActionCredit, wallet } from '@/stores/wallet/wallet';
 import { useAppState } from '@/ui/hooks/useAppState';
+import type { RouteScreenProps } from '@/ui/navigation/lazyRoute';
 import { EXPLORE_TOUR_MIN_STEPS, TourGuideStep, tourStep, tourSteps, useTour } from '@/ui/tour';
 import { Colors, Shadows, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
 
@@ -34,7 +34,7 @@ import {
 } from './deck/Slides';
 import { voteTypeByDirection, type LeaveRule, type SwipeDirection } from './deck/swipeDirection';
 
-type Props = BottomTabScreenProps<TabParamList, 'Explore'>;
+type Props = Pick<RouteScreenProps<TabParamList, 'Explore'>, 'route'>;
 
 /** Cards drawn at once, however long the queue is. */
 export const DECK_SIZE = 5;

@@ -91,7 +91,7 @@ export function ExtendedSearchSettings({ navigation }: Props) {
 
   const storedHeight = stored.height?.length === 2 ? stored.height : NO_HEIGHT_FILTER;
   return (
-    <ScrollView style={styles.screen} testID="extended-search">
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="extended-search">
       {listRow(
         'relationship',
         'search:descriptor.relationship',
@@ -148,5 +148,6 @@ export function ExtendedSearchSettings({ navigation }: Props) {
 
 const sheet = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: Colors.background },
+  content: { paddingHorizontal: 20 },
   end: { height: 50 },
 });
