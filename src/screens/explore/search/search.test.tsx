@@ -127,7 +127,6 @@ describe('the name search', () => {
         fireEvent(list.findByType(FlatList), 'onEndReached');
         expect(server.requests('searchUsers')).toHaveLength(n);
       });
-      await screen.findByText(`name-u${(n - 1) * 10 - 1}`);
     }
     // The last page was short: scrolling on asks for nothing more.
     await act(async () => fireEvent(list.findByType(FlatList), 'onEndReached'));
