@@ -51,7 +51,8 @@ export function SearchScreen({ navigation, route }: Props) {
   );
 
   const loadMore = () => {
-    if (query.hasNextPage && !query.isFetching) void query.fetchNextPage();
+    // An end reached again while a page loads joins that load instead of starting it anew.
+    if (query.hasNextPage && !query.isFetching) void query.fetchNextPage({ cancelRefetch: false });
   };
 
   return (
