@@ -100,6 +100,7 @@ function Bubble({
       </Animated.View>
       <Animated.View
         {...panHandlers}
+        testID={`message-row-${message.id}`}
         style={[
           styles.row,
           own ? styles.ownRow : styles.partnerRow,

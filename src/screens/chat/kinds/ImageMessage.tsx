@@ -95,7 +95,7 @@ export function ImageMessage({ message, position }: MessageItem) {
         onPress={press}
       >
         <MessageImage
-          testID="message-picture"
+          testID="chat-picture"
           image={{ uri: media.uri }}
           style={{ height: hasText ? 160 : 200 }}
         />
