@@ -36,7 +36,15 @@ const setUp = ({ coins: balance = 100, credits = 0, price = 20, confirmed = fals
     userInformation: { ...ownMember({ send_icebreaker: credits }), coins: balance },
   });
   useServicesStore.setState((s) => ({
-    services: { ...s.services, send_icebreaker: { serviceName: 'send_icebreaker', coinCosts: price } },
+    services: {
+      ...s.services,
+      send_icebreaker: {
+        serviceName: 'send_icebreaker',
+        coinCosts: price,
+        canUseCredits: true,
+        active: true,
+      },
+    },
   }));
   useConversationStore.getState().clear();
   useConversationStore.setState({
