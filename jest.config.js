@@ -7,8 +7,13 @@ module.exports = {
     '<rootDir>/test/setup.ts',
     '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
   ],
+  setupFilesAfterEnv: ['<rootDir>/test/timing.ts'],
+  // Half the cores: the suites start real HTTP servers and navigators, and a saturated machine turns
+  // their timing into flakes.
+  maxWorkers: '50%',
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    '^@test/(.*)$': '<rootDir>/test/$1',
     '^tapjoy-react-native-sdk$': '<rootDir>/node_modules/tapjoy-react-native-sdk/src/index.ts',
   },
   // jest-expo's default list plus the ESM-only packages of the stack; no trailing slashes (the bare

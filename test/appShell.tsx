@@ -7,7 +7,7 @@ import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NavigationStack } from '@/app/navigation/NavigationStack';
-import { useUserHydration, type Session } from '@/app/navigation/session';
+import { useUserHydration, type Session } from '@/stores/session/userHydration';
 import { useUserStore } from '@/stores/user/store';
 
 import { fullUser } from './ownUser';

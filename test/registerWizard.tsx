@@ -8,9 +8,9 @@ import { useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Text } from 'react-native';
 
-import { RouteContextProvider } from '@/app/navigation/RouteContext';
-import type { AuthStackParamList } from '@/app/navigation/types';
-import { TrackingContext } from '@/app/tracking/useTracking';
+import { RouteContextProvider } from '@/lib/navigation/RouteContext';
+import type { AuthStackParamList } from '@/lib/navigation/paramLists';
+import { TrackingContext } from '@/lib/analytics/useTracking';
 import i18n, { initI18n } from '@/i18n/i18n';
 import { RegisterStack } from '@/screens/auth/register/RegisterStack';
 import type { RegisterNavigationParams } from '@/screens/auth/register/types';

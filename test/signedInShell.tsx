@@ -4,7 +4,7 @@ import { render, waitFor } from '@testing-library/react-native';
 
 import { NavigationStack } from '@/app/navigation/NavigationStack';
 import { navigationRef } from '@/app/navigation/navigationRef';
-import { useUserHydration } from '@/app/navigation/session';
+import { useUserHydration } from '@/stores/session/userHydration';
 import { TrackedNavigationContainer } from '@/app/navigation/TrackedNavigationContainer';
 import type { FullUser } from '@/api/types';
 import i18n, { initI18n } from '@/i18n/i18n';

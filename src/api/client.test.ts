@@ -12,7 +12,7 @@ import {
   uploadImage,
   type UploadImageVariables,
 } from './client';
-import { useTestServer } from '../../test/server';
+import { useTestServer } from '@test/server';
 
 const server = useTestServer();
 const ping = 'query ping { ping }';

@@ -2,14 +2,17 @@ import { GraphQLError } from 'graphql';
 
 import { createServiceClient } from './client';
 import { handleError, isServerDown, statusCodes, useErrorStore } from './errors';
-import { useTestServer } from '../../test/server';
+import { useTestServer } from '@test/server';
 
 const server = useTestServer();
-const client = createServiceClient({ timeoutMs: 50 });
+// A short limit only where a case wants the time-out, so a busy machine cannot turn a scripted answer into one.
+const shortLimit = createServiceClient({ timeoutMs: 50 });
+const longLimit = createServiceClient({ timeoutMs: 10_000 });
 
 /** A real failure of the GraphQL client for a scripted answer. */
 const failureFor = async (answer: Parameters<typeof server.answer>[1]): Promise<unknown> => {
   server.answer('probe', answer);
+  const client = typeof answer === 'object' && answer.delayHeadersMs !== undefined ? shortLimit : longLimit;
   return client.authenticated.request('query probe { probe }').catch((e: unknown) => e);
 };
 
@@ -78,9 +81,9 @@ describe('handleError', () => {
     jest.spyOn(console, 'error').mockImplementation(capture);
     jest.spyOn(console, 'warn').mockImplementation(capture);
     jest.spyOn(Math, 'random').mockReturnValue(0);
-    client.setAuthorization('secret-token');
+    longLimit.setAuthorization('secret-token');
     server.answer('loginUser', { status: 200, body: { errors: [{ message: 'wrong', errorCode: 1001 }] } });
-    const failure = await client.authenticated
+    const failure = await longLimit.authenticated
       .request('mutation loginUser($password: String!) { login(password: $password) }', {
         password: 'hunter2-password',
       })

@@ -2,6 +2,10 @@ import { GraphQLError } from 'graphql';
 import { ClientError } from 'graphql-request';
 import { create } from 'zustand';
 
+import { describeFailure, isErrorObject, type ServerErrorEntry } from '@/lib/failures';
+
+export { describeFailure };
+
 /** The codes the app reacts to as a whole (the navigators watch `lastStatusCode`). */
 export const statusCodes = {
   unauthorized: 401,
@@ -18,50 +22,12 @@ export const isServerDown = (code: number | null | undefined): boolean =>
 
 export type RequestError = { errorCode: number; message: string };
 
-type ServerErrorEntry = { message?: string | null; errorCode?: number | null };
-
 export type ErrorState = {
   lastError: Error | null;
   lastStatusCode: number | null;
   handleError: (value: unknown, record?: boolean) => RequestError | null;
   consumeError: () => void;
   clear: () => void;
-};
-
-/**
- * Error objects, including those of another realm (the platform's DOMException of an aborted fetch is
- * not always an `Error` instance).
- */
-const isErrorObject = (value: unknown): value is Error =>
-  value instanceof Error ||
-  (typeof value === 'object' &&
-    value !== null &&
-    typeof (value as Error).name === 'string' &&
-    typeof (value as Error).message === 'string');
-
-const operationOf = (error: ClientError): string | undefined => {
-  const query = error.request.query;
-  const text = Array.isArray(query) ? query.join(' ') : String(query);
-  return /(?:query|mutation)\s+(\w+)/.exec(text)?.[1];
-};
-
-/**
- * What may be written about a failure. A request error carries the request's variables and headers
- * (passwords, provider tokens): only the operation, status, server code and message ever leave here.
- */
-export const describeFailure = (value: unknown): Record<string, unknown> => {
-  if (value instanceof ClientError) {
-    const first = (value.response.errors as ServerErrorEntry[] | undefined)?.[0];
-    return {
-      operation: operationOf(value),
-      status: value.response.status,
-      errorCode: first?.errorCode ?? undefined,
-      message: first?.message ?? undefined,
-    };
-  }
-  if (value instanceof GraphQLError) return { name: 'GraphQLError', message: value.message };
-  if (isErrorObject(value)) return { name: value.name, message: value.message };
-  return { value: typeof value === 'string' ? value : typeof value };
 };
 
 export const useErrorStore = create<ErrorState>()((set) => ({

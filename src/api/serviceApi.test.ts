@@ -5,7 +5,7 @@ import * as auth from '@/api/generated/auth';
 import * as noauth from '@/api/generated/noauth';
 import { getAwardedRewards, updateUserSettings } from '@/api/requests/account';
 
-import { useTestServer } from '../../test/server';
+import { useTestServer } from '@test/server';
 import { ServiceApi } from './serviceApi';
 
 const server = useTestServer();

@@ -5,12 +5,12 @@ import { initI18n } from '@/i18n/i18n';
 import { windowBackground } from '@/platform/windowBackground';
 import { Colors } from '@/ui/theme';
 
-import { answerStartRequests, applySession, signedIn, signedOut } from '../../test/appShell';
-import { useTestServer } from '../../test/server';
+import { answerStartRequests, applySession, signedIn, signedOut } from '@test/appShell';
+import { useTestServer } from '@test/server';
 
 import App from './App';
-import type { Session } from './navigation/session';
-import { queryClient } from './queryClient';
+import type { Session } from '@/stores/session/userHydration';
+import { queryClient } from '@/lib/queryClient';
 
 const server = useTestServer();
 

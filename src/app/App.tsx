@@ -15,12 +15,14 @@ import { MobileAdsProvider } from './ads/MobileAdsProvider';
 import { devPreview as DevPreview } from './devPreview';
 import { NavigationStack } from './navigation/NavigationStack';
 import { TrackedNavigationContainer } from './navigation/TrackedNavigationContainer';
-import { useSession } from './navigation/useSession';
+import { useSession } from '@/stores/session/useSession';
 import { NotificationProvider } from './push/NotificationProvider';
-import { queryClient } from './queryClient';
-import { StatusBar } from './StatusBar';
+import { queryClient } from '@/lib/queryClient';
+import { StatusBar } from '@/ui/components/StatusBar';
 import { AppTrackingContextProvider } from './tracking/AppTrackingContextProvider';
 import { useUninstallToken } from './useUninstallToken';
+// Every core store's clear joins the sign-out order before anyone can leave a session.
+import './storeClearings';
 
 /** The app is dark when the system is, or when the member turned dark mode on. */
 function useAppColorScheme() {

@@ -1,6 +1,6 @@
 // The root module. Its load steps run in this order, once per process (also for a launch in the
 // background): the query cache, native screens, the two background handlers, the root component.
-import './queryClient';
+import '@/lib/queryClient';
 
 import { enableFreeze, enableScreens } from 'react-native-screens';
 

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { attribution } from '@/platform/attribution';
 import { pushMessaging } from '@/platform/pushMessaging';
 
-import { logInfo } from './logInfo';
+import { logInfo } from '@/lib/logInfo';
 
 /** The APNs token where there is one, else the push service's registration token. */
 export async function handOverUninstallToken(): Promise<void> {

@@ -3,8 +3,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
-import { setDeviceLocales } from '../../test/deviceLocales';
-import { useTestServer } from '../../test/server';
+import { setDeviceLocales } from '@test/deviceLocales';
+import { useTestServer } from '@test/server';
 import { availableLanguages, useAvailableLanguages } from './availableLanguages';
 import { Flags, isKeyOfFlags } from './flags';
 import { createI18n, initI18n } from './i18n';

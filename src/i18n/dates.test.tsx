@@ -2,7 +2,7 @@ import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { de, deAT, enGB, enUS, pt } from 'date-fns/locale';
 import { Text } from 'react-native';
 
-import { setDeviceLocales } from '../../test/deviceLocales';
+import { setDeviceLocales } from '@test/deviceLocales';
 import { DateContextProvider, useDateContext, type DateLocaleKey } from './dates';
 
 // Friday, 5 January 2024, 14:07:09 local time: January is where Austrian German differs.

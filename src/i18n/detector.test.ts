@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
-import { setDeviceLocales } from '../../test/deviceLocales';
-import { useTestServer } from '../../test/server';
+import { setDeviceLocales } from '@test/deviceLocales';
+import { useTestServer } from '@test/server';
 import { createI18n, initI18n } from './i18n';
 
 // German starts ask the media host for their files; unscripted paths answer 404 and show English.

@@ -4,7 +4,7 @@ import type { i18n as I18n } from 'i18next';
 
 import { settings } from '@/config';
 
-import { useTestServer, type ScriptedAnswer } from '../../test/server';
+import { useTestServer, type ScriptedAnswer } from '@test/server';
 import { appLoad, createI18n, initI18n, loadAppNamespaces, startNamespaces } from './i18n';
 
 const server = useTestServer();

@@ -12,15 +12,15 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { I18nextProvider } from 'react-i18next';
 
-import { TrackingContext } from '@/app/tracking/useTracking';
+import { TrackingContext } from '@/lib/analytics/useTracking';
 import { settings } from '@/config';
 import { browser } from '@/platform/browser';
 import { ColorSchemeProvider, Typography } from '@/ui/theme';
 
 import { createI18n, initI18n } from './i18n';
-import { MarkedText, linkRun } from './MarkedText';
+import { MarkedText, linkRun } from '@/ui/components/MarkedText';
 import { rewardString, useRewardString, type Reward } from './rewards';
-import { useWebPageRuns } from './webPageRuns';
+import { useWebPageRuns } from '@/ui/components/webPageRuns';
 
 let i18n: I18n;
 

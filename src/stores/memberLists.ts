@@ -6,9 +6,8 @@
 import { z } from 'zod';
 import type { StoreApi } from 'zustand';
 
-import { describeFailure, handleError } from '@/api/errors';
 import { UserFlagEnum } from '@/api/types';
-import { currentSession } from '@/stores/session';
+import { sessionAction } from '@/stores/sessionAction';
 
 /** The short summary of a listed member; locked entries carry the first five fields only. */
 export type UserCard = {
@@ -100,19 +99,15 @@ export type PageLoad<S, Page> = {
  * One page load of a member list. Never throws; says whether the page arrived. An answer that arrives
  * after the member signed out writes nothing (the store has been cleared for the next member).
  */
-export const loadPage = async <S, Page>(set: SetState<S>, load: PageLoad<S, Page>): Promise<boolean> => {
-  const session = currentSession();
+export const loadPage = <S, Page>(set: SetState<S>, load: PageLoad<S, Page>): Promise<boolean> => {
   set((s) => load.start(s));
-  try {
-    const page = await load.request();
-    if (session !== currentSession()) return false;
-    set((s) => ({ ...load.apply(page, s), ...load.end }));
-    return true;
-  } catch (error) {
-    if (session !== currentSession()) return false;
-    handleError(error);
-    console.warn(load.warning, describeFailure(error));
-    set(load.end);
-    return false;
-  }
+  return sessionAction(load.request, {
+    apply: (page) => {
+      set((s) => ({ ...load.apply(page, s), ...load.end }));
+      return true;
+    },
+    otherwise: false,
+    warning: load.warning,
+    failed: () => set(load.end),
+  });
 };

@@ -1,7 +1,7 @@
 /**
  * Leaving a session: signing out and deleting the account. Both end alike: the member's own fields
  * go back to their signed-out values (which drops the bearer), every store is cleared in the order of
- * clearing.ts, uploads lose the bearer too, and a new session begins, so that answers to requests of
+ * lib/clearingOrder.ts, uploads lose the bearer too, and a new session begins, so that answers to requests of
  * the member who left write nothing.
  */
 import { ClientError } from 'graphql-request';
@@ -10,11 +10,10 @@ import { createUploadTransport, uploadClient } from '@/api/client';
 import { handleError, statusCodes } from '@/api/errors';
 import { deleteAccount as requestAccountDeletion, logout as requestLogout } from '@/api/requests/account';
 import { pushMessaging } from '@/platform/pushMessaging';
-import { clearStores } from '@/stores/clearing';
-import { warnFailure } from '@/stores/failures';
-import { flushPersistedWrites } from '@/stores/persist';
-import { currentSession, startNewSession } from '@/stores/session';
-import '@/stores/storeClearings';
+import { clearStores } from '@/lib/clearingOrder';
+import { warnFailure } from '@/lib/failures';
+import { flushPersistedWrites } from '@/lib/persist';
+import { currentSession, startNewSession } from '@/lib/sessionCounter';
 import { useUserStore } from '@/stores/user/store';
 
 /** The server no longer accepts the sign-in: the token has expired or been revoked. */

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { useErrorStore } from '@/api/errors';
-import { whenHydrated } from '@/stores/persist';
+import { whenHydrated } from '@/lib/persist';
 
 import { configReaders } from './readers';
 import { getConfigValue, useConfigStore } from './store';
-import { useTestServer } from '../../../test/server';
+import { useTestServer } from '@test/server';
 
 const server = useTestServer();
 const entry = (key: string, value: string) => ({ key, value, type: 'string' });

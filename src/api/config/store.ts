@@ -4,9 +4,9 @@ import { persist } from 'zustand/middleware';
 
 import { notEmpty } from '@/api/client';
 import { handleError } from '@/api/errors';
-import { warnFailure } from '@/stores/failures';
-import { persistOptions } from '@/stores/persist';
-import { currentSession } from '@/stores/session';
+import { warnFailure } from '@/lib/failures';
+import { persistOptions } from '@/lib/persist';
+import { currentSession } from '@/lib/sessionCounter';
 
 import { getConfig } from './requests';
 

@@ -2,7 +2,7 @@ import { ClientError } from 'graphql-request';
 
 import { DiscoverUsersDocument, UpdateSearchSettingsDocument } from '@/api/generated/auth';
 
-import { useTestServer } from '../../../test/server';
+import { useTestServer } from '@test/server';
 import { getSearchedUsers, saveSettingsAndDiscover } from './discovery';
 
 const server = useTestServer();

@@ -1,4 +1,4 @@
-import { useTestServer } from '../../../test/server';
+import { useTestServer } from '@test/server';
 import { getFeed, getSpinWheelRewardsHistory } from './rewards';
 
 const server = useTestServer();

@@ -1,6 +1,6 @@
 import { appIdentity } from '@/platform/appIdentity';
 
-import { useTestServer } from '../../../test/server';
+import { useTestServer } from '@test/server';
 import {
   checkVersion,
   getLocation,

@@ -9,9 +9,9 @@ import { attribution } from '@/platform/attribution';
 import { pushMessaging } from '@/platform/pushMessaging';
 import { useUserStore } from '@/stores/user/store';
 
-import { forgetInterstitials, interstitials } from '../../../test/adsFake';
-import { useAppStateDriver } from '../../../test/deviceEvents';
-import { fullUser } from '../../../test/ownUser';
+import { forgetInterstitials, interstitials } from '@test/adsFake';
+import { useAppStateDriver } from '@test/deviceEvents';
+import { fullUser } from '@test/ownUser';
 import { navigationRef } from '../navigation/navigationRef';
 
 import { AdUnitIds } from './adUnitIds';

@@ -8,7 +8,7 @@ import { attribution } from '@/platform/attribution';
 import { nativeConnection } from '@/platform/nativeConnection';
 import type { AdsConsentChoices } from '@/platform/types';
 
-import { allChoices } from '../../../test/adsFake';
+import { allChoices } from '@test/adsFake';
 
 import { analyticsConsentFrom } from './analyticsConsent';
 import {

@@ -6,7 +6,7 @@ import { analyticsSettings } from '@/platform/analyticsSettings';
 import { attribution } from '@/platform/attribution';
 import { nativeConnection } from '@/platform/nativeConnection';
 
-import { logInfo } from '../logInfo';
+import { logInfo } from '@/lib/logInfo';
 
 import { analyticsConsentFrom } from './analyticsConsent';
 

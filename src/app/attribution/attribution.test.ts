@@ -7,7 +7,7 @@ import {
   LAST_CONVERSION_DATA_KEY,
   fromDeepLink,
   fromInstallConversion,
-} from './attributionRecord';
+} from '@/stores/user/attributionSources';
 import { onAttributionDeepLink, onInstallConversion } from './useAttributionSetup';
 
 const source = {

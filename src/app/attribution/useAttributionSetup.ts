@@ -6,7 +6,7 @@ import { settings } from '@/config';
 import { attribution } from '@/platform/attribution';
 import type { AttributionDeepLink, AttributionSettings, InstallConversion } from '@/platform/types';
 
-import { logInfo } from '../logInfo';
+import { logInfo } from '@/lib/logInfo';
 import { openLink } from '../navigation/keptLink';
 
 import {
@@ -14,7 +14,7 @@ import {
   LAST_CONVERSION_DATA_KEY,
   fromDeepLink,
   fromInstallConversion,
-} from './attributionRecord';
+} from '@/stores/user/attributionSources';
 
 export const attributionSettings = (os: typeof Platform.OS = Platform.OS): AttributionSettings => ({
   devKey: settings.appsFlyerDevKey,

@@ -19,7 +19,7 @@ import { connectivity } from '@/platform/connectivity';
 import { Spacer } from '@/ui/components/Spacer';
 import { Colors, Typography } from '@/ui/theme';
 
-import { StatusBar } from '../StatusBar';
+import { StatusBar } from '@/ui/components/StatusBar';
 
 import { ConnectionAnimation } from './ConnectionAnimation';
 

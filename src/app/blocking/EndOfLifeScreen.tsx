@@ -3,7 +3,7 @@ import { isValid, parseISO } from 'date-fns';
 
 import { useDateContext } from '@/i18n/dates';
 
-import type { RootStackParamList } from '../navigation/types';
+import type { RootStackParamList } from '@/lib/navigation/paramLists';
 
 import { openStorePage } from './storePage';
 import { VersionSheet } from './VersionSheet';

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { RootStackParamList } from '../navigation/types';
+import type { RootStackParamList } from '@/lib/navigation/paramLists';
 
 import { openStorePage } from './storePage';
 import { VersionSheet } from './VersionSheet';

@@ -14,16 +14,16 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { ServiceApi } from '@/api/serviceApi';
+import { countriesQuery } from '@/api/queries/places';
 import { useDateContext } from '@/i18n/dates';
 import { Spacer } from '@/ui/components/Spacer';
 import { IconFont } from '@/ui/icons';
 import { Colors, Typography } from '@/ui/theme';
 
-import type { RootStackParamList } from '../navigation/types';
-import { StatusBar } from '../StatusBar';
+import type { RootStackParamList } from '@/lib/navigation/paramLists';
+import { StatusBar } from '@/ui/components/StatusBar';
 
-import { fetchMaintenanceWindow, isRunning } from './maintenanceWindow';
+import { isRunning, maintenanceWindowQuery } from './maintenanceWindow';
 
 export const MAINTENANCE_POLL_MS = 30000;
 export const SERVER_PROBE_MS = 10000;
@@ -68,15 +68,13 @@ export function RolloutScreen({ navigation }: Props) {
   const [openedAt] = useState(() => Date.now());
 
   const { data: announced } = useQuery({
-    queryKey: ['maintenanceTime'],
-    queryFn: fetchMaintenanceWindow,
+    ...maintenanceWindowQuery,
     refetchInterval: MAINTENANCE_POLL_MS,
   });
   // The countries of an earlier screen may sit in the cache: only an answer fetched while the page
   // is shown says the server is back.
   const probe = useQuery({
-    queryKey: ['countries'],
-    queryFn: () => ServiceApi.getCountries(),
+    ...countriesQuery,
     refetchInterval: SERVER_PROBE_MS,
   });
   const serverAnswered = probe.isSuccess && probe.dataUpdatedAt >= openedAt;

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { MarkedText } from '@/i18n/MarkedText';
+import { MarkedText } from '@/ui/components/MarkedText';
 import { Button } from '@/ui/components/kit/Button';
 import { ModalScreen } from '@/ui/components/ModalScreen';
 import { Spacer } from '@/ui/components/Spacer';

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { answerStartRequests, renderShell, signedIn } from '../../../test/appShell';
-import { useTestServer } from '../../../test/server';
+import { answerStartRequests, renderShell, signedIn } from '@test/appShell';
+import { useTestServer } from '@test/server';
 import { navigationRef } from '../navigation/navigationRef';
 
 import { fetchMaintenanceWindow, isRunning } from './maintenanceWindow';

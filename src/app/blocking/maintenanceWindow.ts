@@ -1,7 +1,9 @@
+import { queryOptions } from '@tanstack/react-query';
 import { isValid, parseISO } from 'date-fns';
 import { z } from 'zod';
 
 import { settings } from '@/config';
+import { queryKeys } from '@/lib/queryKeys';
 
 const MaintenanceFile = z.object({
   maintenance: z.object({ timeFrom: z.string(), timeTo: z.string() }),
@@ -31,3 +33,8 @@ export async function fetchMaintenanceWindow(): Promise<MaintenanceWindow | null
 /** The window is shown only while it runs: begun, and not yet over. */
 export const isRunning = (window: MaintenanceWindow | null | undefined, now: Date = new Date()): boolean =>
   !!window && window.from.getTime() < now.getTime() && window.to.getTime() > now.getTime();
+
+export const maintenanceWindowQuery = queryOptions({
+  queryKey: queryKeys.maintenanceWindow(),
+  queryFn: fetchMaintenanceWindow,
+});

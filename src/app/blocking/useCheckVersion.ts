@@ -1,7 +1,8 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { ServiceApi } from '@/api/serviceApi';
+import { queryKeys } from '@/lib/queryKeys';
 import { useActiveEffect } from '@/ui/hooks/useActiveEffect';
 
 import { useNavigationStatus } from '../navigation/NavigationStatus';
@@ -9,17 +10,17 @@ import { openRootRoute } from '../navigation/rootRoutes';
 
 import { versionAnswerKey, versionDialogFor, type VersionCheck } from './versionDecision';
 
-export const versionQueryKey = ['version'] as const;
-
 const fetchVersionCheck = async (): Promise<VersionCheck | null> =>
   (await ServiceApi.checkVersion()).checkAppVersion ?? null;
+
+const versionQuery = queryOptions({ queryKey: queryKeys.version(), queryFn: fetchVersionCheck });
 
 /**
  * Asks the server about this version at mount and whenever the app becomes active, and opens the
  * matching dialog once for each answer that differs from the one before. A failed check shows nothing.
  */
 export function useCheckVersion(): void {
-  const { data, refetch } = useQuery({ queryKey: versionQueryKey, queryFn: fetchVersionCheck });
+  const { data, refetch } = useQuery(versionQuery);
   const { isReady } = useNavigationStatus();
   const lastAnswer = useRef<string | null>(null);
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { answerStartRequests, renderShell, signedIn } from '../../../test/appShell';
-import { useAppStateDriver } from '../../../test/deviceEvents';
-import { useTestServer } from '../../../test/server';
+import { answerStartRequests, renderShell, signedIn } from '@test/appShell';
+import { useAppStateDriver } from '@test/deviceEvents';
+import { useTestServer } from '@test/server';
 import { navigationRef } from '../navigation/navigationRef';
 
 import { versionDialogFor, type VersionCheck } from './versionDecision';

@@ -7,16 +7,11 @@ import { crashReporter } from '@/platform/crashReporter';
 import { useOwnMediaStore } from '@/stores/ownMedia/store';
 import { useUserStore } from '@/stores/user/store';
 
-import { allChoices } from '../../../test/adsFake';
-import { fullUser } from '../../../test/ownUser';
-import { useTestServer } from '../../../test/server';
-import {
-  answerSignedInRequests,
-  appStackRoutes,
-  renderSignedIn,
-  waitForRoute,
-} from '../../../test/signedInShell';
-import { useNotificationStore } from '../push/notificationStore';
+import { allChoices } from '@test/adsFake';
+import { fullUser } from '@test/ownUser';
+import { useTestServer } from '@test/server';
+import { answerSignedInRequests, appStackRoutes, renderSignedIn, waitForRoute } from '@test/signedInShell';
+import { useNotificationStore } from '@/stores/notifications/store';
 
 import { navigationRef } from './navigationRef';
 

@@ -44,10 +44,10 @@ import {
   useScreenCaptureProtection,
   useStorageReport,
   type OpenAppRoute,
-} from './appStackDuties';
+} from './signedInStackEffects';
 import { BackHandlerManager } from './BackHandlerManager';
 import { RightTabHeader } from './headerItems';
-import type { AppStackParamList } from './types';
+import type { AppStackParamList } from '@/lib/navigation/paramLists';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 

@@ -5,8 +5,8 @@ import { BackHandler, Platform, Text } from 'react-native';
 
 import { initI18n } from '@/i18n/i18n';
 
-import { ShellProviders, testQueryClient } from '../../../test/appShell';
-import { useBackButtonDriver } from '../../../test/deviceEvents';
+import { ShellProviders, testQueryClient } from '@test/appShell';
+import { useBackButtonDriver } from '@test/deviceEvents';
 
 import { BackHandlerManager } from './BackHandlerManager';
 import { navigationRef } from './navigationRef';

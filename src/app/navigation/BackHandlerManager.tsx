@@ -4,8 +4,8 @@ import { BackHandler, Platform } from 'react-native';
 
 import { AppCloseModal } from './AppCloseModal';
 import { navigationRef } from './navigationRef';
-import { useRouteContext } from './RouteContext';
-import { gateRoutes } from './types';
+import { useRouteContext } from '@/lib/navigation/RouteContext';
+import { gateRoutes } from '@/lib/navigation/paramLists';
 
 /**
  * The Android back button where no navigator can go back: on Explore it asks whether to close the

@@ -12,7 +12,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { Colors } from '@/ui/theme';
 
-import { StatusBar } from '../StatusBar';
+import { StatusBar } from '@/ui/components/StatusBar';
 
 import { LogoMark } from './LogoMark';
 

@@ -4,8 +4,8 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { useErrorStore } from '@/api/errors';
 import { pushMessaging } from '@/platform/pushMessaging';
 
-import { answerStartRequests, renderShell, setSession, signedIn, signedOut } from '../../../test/appShell';
-import { useTestServer } from '../../../test/server';
+import { answerStartRequests, renderShell, setSession, signedIn, signedOut } from '@test/appShell';
+import { useTestServer } from '@test/server';
 
 import { openLink, useKeptLinkStore } from './keptLink';
 import { navigationRef } from './navigationRef';

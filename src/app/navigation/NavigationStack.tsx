@@ -16,10 +16,10 @@ import { NotSupportedScreen } from '../blocking/NotSupportedScreen';
 import { RolloutScreen } from '../blocking/RolloutScreen';
 import { useCheckVersion } from '../blocking/useCheckVersion';
 
-import { usePushTokenRefresh, useResolutionReport, useServerDownReaction } from './rootDuties';
-import { AppStack, AuthStack } from './stacks';
-import type { RootStackParamList } from './types';
-import { useSession } from './useSession';
+import { usePushTokenRefresh, useResolutionReport, useServerDownReaction } from './rootEffects';
+import { AppStack, AuthStack } from './rootStacks';
+import type { RootStackParamList } from '@/lib/navigation/paramLists';
+import { useSession } from '@/stores/session/useSession';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -7,7 +7,7 @@ import { ModalScreen } from '@/ui/components/ModalScreen';
 import { Spacer } from '@/ui/components/Spacer';
 import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
 
-import { BYTES_PER_MEGABYTE, LOW_STORAGE_BYTES } from './storageReport';
+import { BYTES_PER_MEGABYTE, LOW_STORAGE_BYTES } from '../device/storageReport';
 
 const STORAGE_SETTINGS_INTENT = 'android.settings.INTERNAL_STORAGE_SETTINGS';
 

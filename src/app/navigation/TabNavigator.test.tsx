@@ -4,17 +4,12 @@ import { useConversationStore } from '@/stores/conversation/store';
 import { useLikesStore } from '@/stores/likes/store';
 import { useVisitorStore } from '@/stores/visitor/store';
 
-import { useAppStateDriver } from '../../../test/deviceEvents';
-import { useTestServer } from '../../../test/server';
-import {
-  answerSignedInRequests,
-  appStackRoutes,
-  renderSignedIn,
-  waitForRoute,
-} from '../../../test/signedInShell';
+import { useAppStateDriver } from '@test/deviceEvents';
+import { useTestServer } from '@test/server';
+import { answerSignedInRequests, appStackRoutes, renderSignedIn, waitForRoute } from '@test/signedInShell';
 
 import { navigationRef } from './navigationRef';
-import { systemFeedQuery } from './systemFeed';
+import { systemFeedQuery } from '@/api/queries/systemFeed';
 import { CONVERSATION_REFRESH_MS, tabBarFrame, useConversationRefresh } from './TabNavigator';
 
 const server = useTestServer();

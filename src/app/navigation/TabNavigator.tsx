@@ -21,11 +21,11 @@ import { LeftTabHeader } from '@/ui/components/LeftTabHeader';
 import { NavHeader } from '@/ui/components/NavHeader';
 import { Colors, createThemedStyleSheet, useColor, useThemedStyles } from '@/ui/theme';
 
-import { useFromInactiveState } from '../tracking/useFromInactiveState';
+import { useFromInactiveState } from '@/ui/hooks/useFromInactiveState';
 
 import { EmptyHeader, RightCoinHeader, RightTabHeader } from './headerItems';
-import { useTabBadges } from './tabBadges';
-import type { TabParamList } from './types';
+import { useTabBadges } from '@/stores/tabBadges';
+import type { TabParamList } from '@/lib/navigation/paramLists';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

@@ -12,10 +12,10 @@ import { trackingPermissions } from '@/platform/trackingPermission';
 import { windowBackground } from '@/platform/windowBackground';
 import { Colors, ColorSchemeProvider, type ColorScheme } from '@/ui/theme';
 
-import { ShellProviders, testQueryClient } from '../../../test/appShell';
+import { ShellProviders, testQueryClient } from '@test/appShell';
 
 import { navigationRef } from './navigationRef';
-import { useRouteContext } from './RouteContext';
+import { useRouteContext } from '@/lib/navigation/RouteContext';
 import { TrackedNavigationContainer } from './TrackedNavigationContainer';
 
 const mockStartAds = jest.fn();

@@ -26,9 +26,9 @@ import { linkingFor } from './linking';
 import { LogoOverlay } from './LogoOverlay';
 import { navigationRef } from './navigationRef';
 import { NavigationStatusContext, type NavigationStatus } from './NavigationStatus';
-import { RouteContextProvider } from './RouteContext';
+import { RouteContextProvider } from '@/lib/navigation/RouteContext';
 import { startTracking } from './startSequence';
-import { useSession } from './useSession';
+import { useSession } from '@/stores/session/useSession';
 
 type CurrentRoute = { route: string; params: Record<string, unknown>; isInitialScreen: boolean };
 

@@ -15,7 +15,7 @@ import { CookiesDisabledModal } from '../ads/CookiesDisabledModal';
 import { NavButton, RightCoinHeader, RightDiamondHeader, SettingsRightHeader } from './headerItems';
 import { StorageInfoScreen } from './StorageInfoScreen';
 import { TabNavigator } from './TabNavigator';
-import type { AppStackParamList } from './types';
+import type { AppStackParamList } from '@/lib/navigation/paramLists';
 
 export type AppRouteName = keyof AppStackParamList;
 

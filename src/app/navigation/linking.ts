@@ -11,10 +11,10 @@ import { Linking } from 'react-native';
 import { settings } from '@/config';
 import { browser } from '@/platform/browser';
 
-import { logInfo } from '../logInfo';
+import { logInfo } from '@/lib/logInfo';
 
 import { openLink } from './keptLink';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '@/lib/navigation/paramLists';
 
 /** The scheme and the https address of the link domain (not the domain of the web pages). */
 export const linkPrefixes: readonly string[] = ['pelmora://', `https://${settings.linkDomain}`];

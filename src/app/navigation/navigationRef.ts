@@ -1,6 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '@/lib/navigation/paramLists';
 
 /** The app's one navigation container, for navigating from outside the screens. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

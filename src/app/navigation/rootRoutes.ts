@@ -1,5 +1,5 @@
 import { navigationRef } from './navigationRef';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '@/lib/navigation/paramLists';
 
 type BlockingRoute = 'Maintenance' | 'EndOfLife' | 'NewVersion' | 'NotSupported';
 

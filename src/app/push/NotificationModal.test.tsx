@@ -9,8 +9,8 @@ import type { NotificationPermission } from '@/platform/types';
 import { useTourStore } from '@/stores/tour/store';
 import { useUserStore } from '@/stores/user/store';
 
-import { AppTexts } from '../../../test/appTexts';
-import { ownMember } from '../../../test/memberCards';
+import { AppTexts } from '@test/appTexts';
+import { ownMember } from '@test/memberCards';
 
 import { NotificationModal } from './NotificationModal';
 import { pushPromptFor, type PushPrompt } from './pushPrompt';

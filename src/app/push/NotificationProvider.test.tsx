@@ -5,13 +5,13 @@ import { pushMessaging } from '@/platform/pushMessaging';
 import type { NotificationEvent, RemoteMessage } from '@/platform/types';
 import { useUserStore } from '@/stores/user/store';
 
-import { useAppStateDriver } from '../../../test/deviceEvents';
+import { useAppStateDriver } from '@test/deviceEvents';
 import { useKeptLinkStore } from '../navigation/keptLink';
-import { TrackingContext } from '../tracking/useTracking';
+import { TrackingContext } from '@/lib/analytics/useTracking';
 
 import { foregroundMessage } from './foregroundMessages';
 import { NotificationProvider } from './NotificationProvider';
-import { useNotificationStore } from './notificationStore';
+import { useNotificationStore } from '@/stores/notifications/store';
 import { whenPushTargetsHydrated } from './pushTargets';
 
 const appState = useAppStateDriver();

@@ -7,11 +7,13 @@ import { useActiveEffect } from '@/ui/hooks/useActiveEffect';
 
 import { openLink } from '../navigation/keptLink';
 import { useFollowLink } from '../navigation/useFollowLink';
-import { useTracking, type LogEvent } from '../tracking/useTracking';
+import { useTracking, type LogEvent } from '@/lib/analytics/useTracking';
 
 import { foregroundMessage } from './foregroundMessages';
-import { useNotificationStore } from './notificationStore';
-import { pushLinkOf, pushTypeOf, readPushPayload } from './payload';
+// Hands the notification store the router that reaches the stores a push changes.
+import './pushRouter';
+import { useNotificationStore } from '@/stores/notifications/store';
+import { pushLinkOf, pushTypeOf, readPushPayload } from '@/stores/notifications/payload';
 
 const subscribeForeground = () =>
   pushMessaging.onMessage((message) => {

@@ -3,11 +3,11 @@ import { Dimensions } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { useAppStateDriver } from '../../../test/deviceEvents';
+import { useAppStateDriver } from '@test/deviceEvents';
 import { useKeptLinkStore } from '../navigation/keptLink';
-import { RouteContextProvider } from '../navigation/RouteContext';
+import { RouteContextProvider } from '@/lib/navigation/RouteContext';
 
-import { useNotificationStore, type InAppNotice } from './notificationStore';
+import { useNotificationStore, type InAppNotice } from '@/stores/notifications/store';
 import { PushNotification } from './PushNotification';
 import { showNotification } from './showNotification';
 

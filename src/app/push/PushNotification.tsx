@@ -15,10 +15,10 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { Colors, Shadows, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
 
 import { openLink } from '../navigation/keptLink';
-import { useRouteContext } from '../navigation/RouteContext';
+import { useRouteContext } from '@/lib/navigation/RouteContext';
 
 import { bannerReducer, initialBannerState, type BannerEvent } from './bannerPhases';
-import { useNotificationStore } from './notificationStore';
+import { useNotificationStore } from '@/stores/notifications/store';
 import { showNotification } from './showNotification';
 
 export const DISPLAY_MS = 5000;

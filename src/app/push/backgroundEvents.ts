@@ -1,10 +1,10 @@
 import type { NotificationEvent } from '@/platform/types';
-import { whenHydrated } from '@/stores/persist';
+import { whenHydrated } from '@/lib/persist';
 
-import { track } from '../tracking/track';
+import { track } from '@/lib/analytics/track';
 
-import { NOTIFICATIONS_STORAGE_KEY, useNotificationStore } from './notificationStore';
-import { pushLinkOf, pushTypeOf, readPushPayload } from './payload';
+import { NOTIFICATIONS_STORAGE_KEY, useNotificationStore } from '@/stores/notifications/store';
+import { pushLinkOf, pushTypeOf, readPushPayload } from '@/stores/notifications/payload';
 
 /**
  * Presses and dismissals of shown notifications while no app screen is in the foreground (also in a

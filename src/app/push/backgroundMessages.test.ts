@@ -8,8 +8,8 @@ import { useUserStore } from '@/stores/user/store';
 import { onBackgroundNotificationEvent } from './backgroundEvents';
 import { onBackgroundMessage } from './backgroundMessages';
 import { displayPlan } from './localNotifications';
-import { useNotificationStore } from './notificationStore';
-import type { PushPayload } from './payload';
+import { useNotificationStore } from '@/stores/notifications/store';
+import type { PushPayload } from '@/stores/notifications/payload';
 import { whenPushTargetsHydrated } from './pushTargets';
 
 const tray = jest.mocked(notifications);

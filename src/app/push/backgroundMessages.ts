@@ -3,11 +3,13 @@ import { Platform } from 'react-native';
 
 import { notifications } from '@/platform/notifications';
 import type { RemoteMessage } from '@/platform/types';
-import { whenHydrated } from '@/stores/persist';
+import { whenHydrated } from '@/lib/persist';
 
 import { displayPlan, notificationChannels } from './localNotifications';
-import { NOTIFICATIONS_STORAGE_KEY, useNotificationStore } from './notificationStore';
-import { readPushPayload, type PushPayload } from './payload';
+// Hands the notification store the router that reaches the stores a push changes.
+import './pushRouter';
+import { NOTIFICATIONS_STORAGE_KEY, useNotificationStore } from '@/stores/notifications/store';
+import { readPushPayload, type PushPayload } from '@/stores/notifications/payload';
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : error);
 

@@ -1,4 +1,4 @@
-import type { InAppNotice } from './notificationStore';
+import type { InAppNotice } from '@/stores/notifications/store';
 
 /**
  * `open`: idle, the next notice may start; `starting`: sliding in; `visible`: on display, its time

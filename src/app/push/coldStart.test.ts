@@ -3,7 +3,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type AsyncStorageModule from '@react-native-async-storage/async-storage';
 
-import { card, visitorItem } from '../../../test/memberCards';
+import { card, visitorItem } from '@test/memberCards';
 
 type Storage = typeof AsyncStorageModule;
 
@@ -49,7 +49,8 @@ it('applies a push only once the saved lists are read back, on top of them', asy
 
     const { onBackgroundMessage } = require('./backgroundMessages') as typeof import('./backgroundMessages');
     const { useVisitorStore } = require('@/stores/visitor/store') as typeof import('@/stores/visitor/store');
-    const { useNotificationStore } = require('./notificationStore') as typeof import('./notificationStore');
+    const { useNotificationStore } =
+      require('@/stores/notifications/store') as typeof import('@/stores/notifications/store');
 
     let done = false;
     const handling = onBackgroundMessage(visit).then(() => (done = true));

@@ -1,7 +1,7 @@
 import type { RemoteMessage } from '@/platform/types';
 
-import type { InAppNotice } from './notificationStore';
-import { hasText, pushLinkOf, readPushPayload } from './payload';
+import type { InAppNotice } from '@/stores/notifications/store';
+import { hasText, pushLinkOf, readPushPayload } from '@/stores/notifications/payload';
 import type { PushMessage } from './pushRouter';
 
 /**

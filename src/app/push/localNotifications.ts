@@ -1,10 +1,11 @@
 import type { LocalNotification, NotificationChannel } from '@/platform/types';
 import { Colors } from '@/ui/theme/colors';
 
-import { hasText, type PushPayload } from './payload';
+import { GROUP_SUMMARY_ID } from '@/stores/notifications/store';
+import { hasText, type PushPayload } from '@/stores/notifications/payload';
 
 /** The id of the group summary: showing it again replaces the one on the tray. */
-export const GROUP_SUMMARY_ID = 'group';
+export { GROUP_SUMMARY_ID };
 /** Group id on Android, category id on iOS. */
 export const NOTIFICATION_GROUP = 'pelmora-app';
 const SUMMARY_LINK = '/feed';

@@ -12,18 +12,12 @@ import { useUserStore } from '@/stores/user/store';
 import { useVisitorStore } from '@/stores/visitor/store';
 import type { MediaItem } from '@/stores/ownMedia/types';
 
-import { message as wireMessage } from '../../../test/conversationFixtures';
-import {
-  card,
-  conversationWith,
-  deckCard,
-  friendItem,
-  visitorItem,
-  voteItem,
-} from '../../../test/memberCards';
+import { message as wireMessage } from '@test/conversationFixtures';
+import { card, conversationWith, deckCard, friendItem, visitorItem, voteItem } from '@test/memberCards';
 
-import { useNotificationStore, type InAppNotice } from './notificationStore';
-import type { PushPayload } from './payload';
+import { useNotificationStore, type InAppNotice } from '@/stores/notifications/store';
+import type { PushPayload } from '@/stores/notifications/payload';
+import './pushRouter';
 import { whenPushTargetsHydrated } from './pushTargets';
 
 type AnyStore = { getState: () => object; setState: (partial: object) => void };

@@ -4,22 +4,21 @@ import { z } from 'zod';
 import { MediaVisibilityEnum, MessageTypeEnum } from '@/api/types';
 import type { ServerMessage } from '@/stores/conversation/types';
 import { FriendItemSchema } from '@/stores/friends/types';
+import { removeMemberEverywhere } from '@/stores/effects/memberRemoved';
 import { UserCardSchema } from '@/stores/memberLists';
 import type { VisitorItem } from '@/stores/visitor/types';
 import { VoteItemSchema, type VoteItem } from '@/stores/votes/types';
 
-import type { InAppNotice, PendingNavigation } from './notificationStore';
-import type { PushPayload } from './payload';
+import {
+  isPushType,
+  isQuietPushType,
+  type PushType,
+  type QuietPushType,
+} from '@/stores/notifications/pushTypes';
+import { registerPushRoute, type NoticeSink, type PushMessage } from '@/stores/notifications/store';
 import { pushTargets, whenPushTargetsHydrated, type PushTargets } from './pushTargets';
 
-/** A push message as the router takes it: the checked payload and, in the foreground, its notice. */
-export type PushMessage = { data: PushPayload; notification?: InAppNotice };
-
-/** What the router writes into the notification store itself. */
-export type NoticeSink = {
-  setNavigation: (navigation: PendingNavigation) => void;
-  setPush: (notice: InAppNotice) => void;
-};
+export type { NoticeSink, PushMessage };
 
 // Ids may come as JSON numbers; the stores key everything by text.
 const Id = z.union([z.string(), z.number()]).transform((value) => String(value));
@@ -98,22 +97,11 @@ const start = (reload: () => Promise<unknown>): void => {
   reload().catch(() => undefined);
 };
 
-const MEMBER_RELOAD_TYPES = new Set([
-  'app_rated',
-  'credit_coins',
-  'email_verified',
-  'feedback_coins',
-  'reward_admob',
-  'reward_bitlabs',
-  'reward_tapjoy',
-]);
-
-/** Types the app knows and deliberately leaves alone. */
-const QUIET_TYPES = new Set(['not_registered_yet', 'group']);
-
 type Row = (content: unknown, stores: PushTargets, sink: NoticeSink) => void;
 
-const rows: Record<string, Row> = {
+const reloadMember: Row = (_content, { user }) => start(user.getUpdatedUser);
+
+const rows = {
   chat_message: (content, { conversation }) => conversation.addMessages([read(ChatContent, content)]),
   chat_media_upload: (content, { conversation }) => conversation.addMessages([read(ChatContent, content)]),
   delete_conversation: (content, { conversation }) =>
@@ -170,17 +158,7 @@ const rows: Record<string, Row> = {
 
   not_paid: (_content, { user }) => user.setShowNotPaid(true),
 
-  remove_user: (content, stores) => {
-    const { id } = read(IdContent, content);
-    stores.matches.removeMatch(id);
-    stores.myLikes.removeLike(id);
-    stores.likes.removeLike(id);
-    stores.friends.removeProfile(id, 'both');
-    stores.mySuperLikes.removeSuperlike(id);
-    stores.visitor.removeVisitor(id);
-    stores.explore.removeUsers([id]);
-    stores.favorites.removeFavorite(id);
-  },
+  remove_user: (content) => removeMemberEverywhere(read(IdContent, content).id),
 
   subscription_expired: (_content, stores) => {
     start(stores.user.getUpdatedUser);
@@ -206,17 +184,26 @@ const rows: Record<string, Row> = {
     const { hasUnlocked, unlockId, preview, user } = read(EntryContent, content);
     likes.addLike({ hasUnlocked, id: user ? user.id : preview.id, preview, unlockId, user: user ?? preview });
   },
-};
 
-for (const type of MEMBER_RELOAD_TYPES) rows[type] = (_content, { user }) => start(user.getUpdatedUser);
+  app_rated: reloadMember,
+  credit_coins: reloadMember,
+  email_verified: reloadMember,
+  feedback_coins: reloadMember,
+  reward_admob: reloadMember,
+  reward_bitlabs: reloadMember,
+  reward_tapjoy: reloadMember,
+} satisfies Record<Exclude<PushType, QuietPushType>, Row>;
+
+const rowOf = (type: string): Row | undefined =>
+  isPushType(type) && !isQuietPushType(type) ? rows[type] : undefined;
 
 /** Applies one message to the stores; a message that does not fit is dropped with a warning. */
 function apply({ data, notification }: PushMessage, foreground: boolean, sink: NoticeSink): void {
   const type = data.type ?? '';
   try {
-    const row = Object.prototype.hasOwnProperty.call(rows, type) ? rows[type] : undefined;
+    const row = rowOf(type);
     if (row) row(data.content, pushTargets(), sink);
-    else if (type !== '' && !QUIET_TYPES.has(type)) console.warn('Push type not handled:', type);
+    else if (type !== '' && !isQuietPushType(type)) console.warn('Push type not handled:', type);
     if (notification && foreground) sink.setPush(notification);
   } catch (error) {
     console.warn(`Push message "${type}" dropped:`, error instanceof Error ? error.message : error);
@@ -243,3 +230,5 @@ export function routePush(message: PushMessage, foreground: boolean, sink: Notic
   queue = next;
   return next;
 }
+
+registerPushRoute(routePush);

@@ -13,7 +13,7 @@ import { useMatchesStore } from '@/stores/matches/store';
 import { useMyLikesStore } from '@/stores/myLikes/store';
 import { useMySuperLikesStore } from '@/stores/mySuperLikes/store';
 import { useOwnMediaStore } from '@/stores/ownMedia/store';
-import { whenHydrated } from '@/stores/persist';
+import { whenHydrated } from '@/lib/persist';
 import { useUserStore } from '@/stores/user/store';
 import { useVisitorStore } from '@/stores/visitor/store';
 import type { VisitorItem } from '@/stores/visitor/types';

@@ -7,10 +7,10 @@ import { consentData } from '@/platform/consentData';
 import { offerWall } from '@/platform/offerWall';
 import { useUserStore } from '@/stores/user/store';
 
-import { allChoices } from '../../../test/adsFake';
-import { forgetPlacements, placements } from '../../../test/offerWallFake';
-import { fullUser } from '../../../test/ownUser';
-import { TrackingContext } from '../tracking/useTracking';
+import { allChoices } from '@test/adsFake';
+import { forgetPlacements, placements } from '@test/offerWallFake';
+import { fullUser } from '@test/ownUser';
+import { TrackingContext } from '@/lib/analytics/useTracking';
 
 import { RewardsContextProvider, usePlacement } from './RewardsContextProvider';
 

@@ -15,7 +15,7 @@ import { offerWall } from '@/platform/offerWall';
 import type { OfferWallPlacement } from '@/platform/types';
 import { useUserStore } from '@/stores/user/store';
 
-import { useTracking } from '../tracking/useTracking';
+import { useTracking } from '@/lib/analytics/useTracking';
 
 import { offerWallConsent } from './offerWallConsent';
 

@@ -8,7 +8,7 @@ import { surveyWall } from '@/platform/surveyWall';
 import { useUserStore } from '@/stores/user/store';
 import { ColorSchemeProvider } from '@/ui/theme';
 
-import { fullUser } from '../../../test/ownUser';
+import { fullUser } from '@test/ownUser';
 
 import { useBitLabs } from './useBitLabs';
 

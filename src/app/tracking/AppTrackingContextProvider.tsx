@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { analytics } from '@/platform/analytics';
 import type { AnalyticsParams } from '@/platform/types';
 
-import { TrackingContext, type LogEvent } from './useTracking';
+import { TrackingContext, type LogEvent } from '@/lib/analytics/useTracking';
 
 /**
  * Provides `useTracking` to the tree below. It takes the analytics service's default instance once

@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { analytics } from '@/platform/analytics';
 
 import { AppTrackingContextProvider } from './AppTrackingContextProvider';
-import { track } from './track';
-import { useTracking } from './useTracking';
+import { track } from '@/lib/analytics/track';
+import { useTracking } from '@/lib/analytics/useTracking';
 
 const mocked = jest.mocked(analytics);
 

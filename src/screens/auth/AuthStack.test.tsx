@@ -2,16 +2,16 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { useErrorStore } from '@/api/errors';
-import type { AuthStackParamList } from '@/app/navigation/types';
-import { TrackingContext } from '@/app/tracking/useTracking';
+import type { AuthStackParamList } from '@/lib/navigation/paramLists';
+import { TrackingContext } from '@/lib/analytics/useTracking';
 import { initI18n } from '@/i18n/i18n';
 import { notifications } from '@/platform/notifications';
 import { pushMessaging } from '@/platform/pushMessaging';
 import { useUserStore } from '@/stores/user/store';
 
-import { ShellProviders, testQueryClient } from '../../../test/appShell';
-import { authResult } from '../../../test/ownUser';
-import { useTestServer } from '../../../test/server';
+import { ShellProviders, testQueryClient } from '@test/appShell';
+import { authResult } from '@test/ownUser';
+import { useTestServer } from '@test/server';
 
 import { AuthStack } from './AuthStack';
 import { platformProviders } from './useProviders';

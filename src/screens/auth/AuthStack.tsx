@@ -2,8 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import type { AuthStackParamList } from '@/app/navigation/types';
-import { StatusBar } from '@/app/StatusBar';
+import type { AuthStackParamList } from '@/lib/navigation/paramLists';
+import { StatusBar } from '@/ui/components/StatusBar';
 
 import { AuthChangeLanguageScreen } from './notices/AuthChangeLanguageScreen';
 import { ForgotPasswordScreen } from './notices/ForgotPasswordScreen';

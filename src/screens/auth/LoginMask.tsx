@@ -7,8 +7,8 @@ import { Spacer } from '@/ui/components/Spacer';
 import { IconFont, type IconName } from '@/ui/icons';
 import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
 
-import { AuthTextInput } from './AuthTextInput';
-import { isEmailValid, isPasswordValid } from './inputRules';
+import { AuthTextInput } from '@/ui/inputs/AuthTextInput';
+import { isEmailValid, isPasswordValid } from '@/ui/inputs/inputRules';
 
 export type LoginMaskProps = {
   /** The e-mail trimmed, the password as typed. */

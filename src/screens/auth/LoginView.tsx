@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AuthStackParamList } from '@/app/navigation/types';
-import { useTracking } from '@/app/tracking/useTracking';
+import type { AuthStackParamList } from '@/lib/navigation/paramLists';
+import { useTracking } from '@/lib/analytics/useTracking';
 import { useLoginStore } from '@/stores/login/store';
 import { NO_SERVER_ANSWER } from '@/stores/user/types';
 import { useUserStore } from '@/stores/user/store';

@@ -4,7 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { LAST_CONVERSION_DATA_KEY } from '@/app/attribution/attributionRecord';
+import { LAST_CONVERSION_DATA_KEY } from '@/stores/user/attributionSources';
 import { Modal } from '@/ui/components/Modal';
 import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
 

@@ -4,9 +4,9 @@ import { useTranslation } from 'react-i18next';
 import { Platform } from 'react-native';
 
 import { setFcmToken } from '@/api/requests/signIn';
-import { logInfo } from '@/app/logInfo';
-import type { AuthStackParamList } from '@/app/navigation/types';
-import { StatusBar } from '@/app/StatusBar';
+import { logInfo } from '@/lib/logInfo';
+import type { AuthStackParamList } from '@/lib/navigation/paramLists';
+import { StatusBar } from '@/ui/components/StatusBar';
 import { notifications } from '@/platform/notifications';
 import { pushMessaging } from '@/platform/pushMessaging';
 import { useUserStore } from '@/stores/user/store';

@@ -1,5 +1,5 @@
 import type { RequestError } from '@/api/errors';
-import type { AuthStackParamList } from '@/app/navigation/types';
+import type { AuthStackParamList } from '@/lib/navigation/paramLists';
 import { NO_SERVER_ANSWER } from '@/stores/user/types';
 
 /** Server codes of refused registrations that have a notice of their own. */

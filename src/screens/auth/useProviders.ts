@@ -1,11 +1,11 @@
-import { useQuery, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 import { Platform } from 'react-native';
 
 import { notAuthenticatedSdk } from '@/api/sdk';
+import { queryKeys } from '@/lib/queryKeys';
 import type { AuthProviderEnum } from '@/api/types';
 
 /** The one cache entry of the enabled sign-in providers, shared by the prefetch and every reader. */
-export const PROVIDERS_QUERY_KEY = ['registerProvider'] as const;
 
 export type ProviderName = `${AuthProviderEnum}`;
 
@@ -18,8 +18,9 @@ export async function getProviders(): Promise<ProviderName[]> {
   return (answer.authProviders ?? []).map((entry) => entry.name);
 }
 
-export const prefetchProviders = (client: QueryClient): Promise<void> =>
-  client.prefetchQuery({ queryKey: PROVIDERS_QUERY_KEY, queryFn: getProviders });
+const providersQuery = queryOptions({ queryKey: queryKeys.registerProviders(), queryFn: getProviders });
+
+export const prefetchProviders = (client: QueryClient): Promise<void> => client.prefetchQuery(providersQuery);
 
 /**
  * The server's list as the platform shows it: Android always offers Snapchat, since its Login Kit
@@ -35,7 +36,7 @@ export function platformProviders(
 
 /** The enabled providers; nothing while loading, all four outside ones after a failure. */
 export function useProviders(): readonly ProviderName[] | undefined {
-  const { data, isError } = useQuery({ queryKey: PROVIDERS_QUERY_KEY, queryFn: getProviders });
+  const { data, isError } = useQuery(providersQuery);
   if (isError) return FALLBACK_PROVIDERS;
   return data === undefined ? undefined : platformProviders(data);
 }

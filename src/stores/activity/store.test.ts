@@ -1,5 +1,5 @@
 import { useActivityStore } from './store';
-import { useTestServer } from '../../../test/server';
+import { useTestServer } from '@test/server';
 
 const server = useTestServer();
 

@@ -1,9 +1,7 @@
 /** The server's counters of new visitors, friendships, requests, likes and matches; memory only. */
 import { create } from 'zustand';
 
-import { handleError } from '@/api/errors';
-import { warnFailure } from '@/stores/failures';
-import { currentSession } from '@/stores/session';
+import { sessionAction } from '@/stores/sessionAction';
 
 import { requestActivityCounters } from './requests';
 import type { UnreadCounters } from './types';
@@ -20,20 +18,15 @@ export const initialActivityState: Pick<ActivityState, 'unread'> = { unread: {} 
 export const useActivityStore = create<ActivityState>()((set) => ({
   ...initialActivityState,
 
-  getUnreadCounts: async () => {
-    const session = currentSession();
-    try {
-      const unread = await requestActivityCounters();
-      if (session !== currentSession()) return false;
-      set({ unread });
-      return true;
-    } catch (error) {
-      if (session !== currentSession()) return false;
-      handleError(error);
-      warnFailure('fetchActivities Error', error);
-      return false;
-    }
-  },
+  getUnreadCounts: () =>
+    sessionAction(requestActivityCounters, {
+      apply: (unread) => {
+        set({ unread });
+        return true;
+      },
+      otherwise: false,
+      warning: 'fetchActivities Error',
+    }),
 
   clear: () => set(initialActivityState),
 }));

@@ -10,8 +10,8 @@ import { useMySuperLikesStore } from '@/stores/mySuperLikes/store';
 import { useVisitorStore } from '@/stores/visitor/store';
 
 import { useBlockStore } from './store';
-import { card, conversationWith, deck, friendItem, visitorItem, voteItem } from '../../../test/memberCards';
-import { useTestServer } from '../../../test/server';
+import { card, conversationWith, deck, friendItem, visitorItem, voteItem } from '@test/memberCards';
+import { useTestServer } from '@test/server';
 
 const server = useTestServer();
 

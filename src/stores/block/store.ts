@@ -1,17 +1,8 @@
 import { create } from 'zustand';
 
-import { describeFailure, handleError } from '@/api/errors';
-import { useConversationStore } from '@/stores/conversation/store';
-import { useExploreStore } from '@/stores/explore/store';
-import { useFavoritesStore } from '@/stores/favorites/store';
-import { useFriendsStore } from '@/stores/friends/store';
-import { useLikesStore } from '@/stores/likes/store';
-import { useMatchesStore } from '@/stores/matches/store';
+import { removeBlockedMember } from '@/stores/effects/memberBlocked';
 import { keepFirstById, loadPage, withoutId, type UserCard } from '@/stores/memberLists';
-import { useMyLikesStore } from '@/stores/myLikes/store';
-import { useMySuperLikesStore } from '@/stores/mySuperLikes/store';
-import { currentSession } from '@/stores/session';
-import { useVisitorStore } from '@/stores/visitor/store';
+import { sessionAction } from '@/stores/sessionAction';
 
 import { getBlockedUsers as requestBlockedUsers, reportUser, unblockUser } from './requests';
 import type { ReportDetails } from './types';
@@ -39,35 +30,17 @@ export const initialBlockState: Pick<BlockState, 'users' | 'isFirstLoad' | 'isLo
   isLoading: false,
 };
 
-/** Takes a member off every list the device shows, at once. */
-export const removeMemberEverywhere = (id: string): void => {
-  useExploreStore.getState().removeUsers([id]);
-  useMatchesStore.getState().removeMatch(id);
-  useMyLikesStore.getState().removeLike(id);
-  useLikesStore.getState().removeLike(id);
-  useFriendsStore.getState().removeProfile(id, 'both');
-  useMySuperLikesStore.getState().removeSuperlike(id);
-  useVisitorStore.getState().removeVisitor(id);
-  useFavoritesStore.getState().removeFavorite(id);
-  useConversationStore.getState().removeConversation(id);
-};
-
 export const useBlockStore = create<BlockState>()((set) => ({
   ...initialBlockState,
 
   block: async (report) => {
     // The member disappears before the report goes out, and stays gone if it fails.
-    if (report.blocked === true) removeMemberEverywhere(report.userId);
-    const session = currentSession();
-    try {
-      await reportUser(report);
-      return session === currentSession();
-    } catch (error) {
-      if (session !== currentSession()) return false;
-      handleError(error);
-      console.warn('reportUser Error', describeFailure(error));
-      return false;
-    }
+    if (report.blocked === true) removeBlockedMember(report.userId);
+    return sessionAction(() => reportUser(report), {
+      apply: () => true,
+      otherwise: false,
+      warning: 'reportUser Error',
+    });
   },
 
   getBlockedUsers: () =>
@@ -79,20 +52,15 @@ export const useBlockStore = create<BlockState>()((set) => ({
       warning: 'getBlockedUsers Error',
     }),
 
-  unblock: async (id) => {
-    const session = currentSession();
-    try {
-      await unblockUser(id);
-      if (session !== currentSession()) return false;
-      set((s) => ({ users: withoutId(s.users, id) }));
-      return true;
-    } catch (error) {
-      if (session !== currentSession()) return false;
-      handleError(error);
-      console.warn('unblockUser Error', describeFailure(error));
-      return false;
-    }
-  },
+  unblock: (id) =>
+    sessionAction(() => unblockUser(id), {
+      apply: () => {
+        set((s) => ({ users: withoutId(s.users, id) }));
+        return true;
+      },
+      otherwise: false,
+      warning: 'unblockUser Error',
+    }),
 
   clear: () => set(initialBlockState),
 }));

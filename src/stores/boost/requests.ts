@@ -1,5 +1,5 @@
 import { activateBoost, getBoostState } from '@/api/requests/discovery';
-import { LocalFailure } from '@/stores/failures';
+import { LocalFailure } from '@/lib/failures';
 
 export type BoostWindow = { boostedFrom: string | null; boostedUntil: string | null };
 

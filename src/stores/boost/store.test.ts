@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { whenHydrated } from '@/stores/persist';
+import { whenHydrated } from '@/lib/persist';
 
 import { BOOST_STORAGE_KEY, getBoostDates, useBoostStore } from './store';
-import { useTestServer } from '../../../test/server';
+import { useTestServer } from '@test/server';
 
 const server = useTestServer();
 

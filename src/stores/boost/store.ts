@@ -7,10 +7,8 @@ import { z } from 'zod';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import { handleError } from '@/api/errors';
-import { warnFailure } from '@/stores/failures';
-import { persistOptions } from '@/stores/persist';
-import { currentSession } from '@/stores/session';
+import { persistOptions } from '@/lib/persist';
+import { sessionAction } from '@/stores/sessionAction';
 
 import { requestBoostActivation, requestBoostWindow, type BoostWindow } from './requests';
 import type { BoostDates } from './types';
@@ -34,35 +32,26 @@ export const useBoostStore = create<BoostState>()(
     (set) => ({
       ...initialBoostState,
 
-      activateBoost: async () => {
-        const session = currentSession();
-        try {
-          const window = await requestBoostActivation();
-          if (!window || session !== currentSession()) return false;
-          set(window);
-          return true;
-        } catch (error) {
-          if (session !== currentSession()) return false;
-          handleError(error);
-          warnFailure('ActivateBoost ', error);
-          return false;
-        }
-      },
+      activateBoost: () =>
+        sessionAction(requestBoostActivation, {
+          apply: (window) => {
+            if (!window) return false;
+            set(window);
+            return true;
+          },
+          otherwise: false,
+          warning: 'ActivateBoost ',
+        }),
 
-      getBoostState: async () => {
-        const session = currentSession();
-        try {
-          const window = await requestBoostWindow();
-          if (session !== currentSession()) return false;
-          set(window);
-          return true;
-        } catch (error) {
-          if (session !== currentSession()) return false;
-          handleError(error);
-          warnFailure('GetBoostState ', error);
-          return false;
-        }
-      },
+      getBoostState: () =>
+        sessionAction(requestBoostWindow, {
+          apply: (window) => {
+            set(window);
+            return true;
+          },
+          otherwise: false,
+          warning: 'GetBoostState ',
+        }),
 
       clear: () => set(initialBoostState),
     }),

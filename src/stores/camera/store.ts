@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import { persistOptions } from '@/stores/persist';
+import { persistOptions } from '@/lib/persist';
 
 export type CameraDevice = 'back' | 'front';
 export type FlashMode = 'auto' | 'on' | 'off';

@@ -8,10 +8,10 @@ import { getUploadKey, signalMedia } from '@/api/requests/profile';
 import { crashReporter } from '@/platform/crashReporter';
 import { imageCompression } from '@/platform/imageCompression';
 import { pictureFiles } from '@/platform/pictureFiles';
-import { LocalFailure, reportFailure } from '@/stores/failures';
+import { LocalFailure, reportFailure } from '@/lib/failures';
 import { buildUploadReceipt, pictureExtension } from '@/stores/uploads/uploadReceipt';
 
-import { neighbours } from './neighbours';
+import { neighbours } from './otherStores';
 import type { ChatPicture } from './types';
 
 const MAX_SIZE = 1920;

@@ -11,9 +11,9 @@ import {
   messagesAnswer,
   serverError,
   until,
-} from '../../../test/conversationFixtures';
-import { ownMember } from '../../../test/memberCards';
-import { useTestServer } from '../../../test/server';
+} from '@test/conversationFixtures';
+import { ownMember } from '@test/memberCards';
+import { useTestServer } from '@test/server';
 
 const server = useTestServer();
 const store = () => useConversationStore.getState();

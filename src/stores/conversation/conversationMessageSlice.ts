@@ -6,7 +6,7 @@ import type { GetConversationsQuery } from '@/api/generated/auth';
 import { unlockMedia as unlockMediaRequest } from '@/api/requests/profile';
 import { ConversationFilterEnum, ServiceNameEnum } from '@/api/types';
 import { crashReporter } from '@/platform/crashReporter';
-import { currentSession } from '@/stores/session';
+import { currentSession } from '@/lib/sessionCounter';
 
 import { appendUnique, mergeConversationInfo, uniqueIds } from './conversationInfo';
 import {
@@ -32,7 +32,7 @@ import {
   withoutIds,
 } from './messageChanges';
 import { MessageMap } from './messageMap';
-import { neighbours } from './neighbours';
+import { neighbours } from './otherStores';
 import {
   deleteConversation,
   deleteConversationMessages,

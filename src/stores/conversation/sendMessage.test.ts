@@ -4,7 +4,7 @@ import type { MessageTypeEnum } from '@/api/types';
 import { crashReporter } from '@/platform/crashReporter';
 import { imageCompression } from '@/platform/imageCompression';
 import { useMatchesStore } from '@/stores/matches/store';
-import { startNewSession } from '@/stores/session';
+import { startNewSession } from '@/lib/sessionCounter';
 import { useUserStore } from '@/stores/user/store';
 
 import { useConversationStore } from './store';
@@ -17,9 +17,9 @@ import {
   messagesAnswer,
   serverError,
   until,
-} from '../../../test/conversationFixtures';
-import { ownMember, voteItem } from '../../../test/memberCards';
-import { useTestServer } from '../../../test/server';
+} from '@test/conversationFixtures';
+import { ownMember, voteItem } from '@test/memberCards';
+import { useTestServer } from '@test/server';
 
 jest.mock('@/platform/pictureFiles', () => ({
   pictureFiles: {

@@ -7,13 +7,13 @@ import { randomUUID } from 'expo-crypto';
 import { formatISO } from 'date-fns';
 
 import { describeFailure, handleError } from '@/api/errors';
-import { LocalFailure, reportFailure } from '@/stores/failures';
-import { currentSession } from '@/stores/session';
+import { LocalFailure, reportFailure } from '@/lib/failures';
+import { currentSession } from '@/lib/sessionCounter';
 
 import { uploadChatPicture } from './chatUpload';
 import { fileConversation, findByMember } from './conversations';
 import { asStored, fileLocalCopy, fileSentMessage, markFailed } from './messageChanges';
-import { neighbours } from './neighbours';
+import { neighbours } from './otherStores';
 import { createConversation, sendMessage as requestSend } from './requests';
 import type { ConversationState } from './state';
 import type { FullConversation, LocalMessage, OutgoingMessage, SendResult, StoredMessage } from './types';

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useErrorStore } from '@/api/errors';
 import { crashReporter } from '@/platform/crashReporter';
 import { useFavoritesStore } from '@/stores/favorites/store';
-import { flushPersistedWrites, whenHydrated } from '@/stores/persist';
+import { flushPersistedWrites, whenHydrated } from '@/lib/persist';
 import { useUserStore } from '@/stores/user/store';
 
 import { MessageMap } from './messageMap';
@@ -16,10 +16,10 @@ import {
   message,
   partner,
   serverError,
-} from '../../../test/conversationFixtures';
-import { useAppStateDriver } from '../../../test/deviceEvents';
-import { card, ownMember } from '../../../test/memberCards';
-import { useTestServer } from '../../../test/server';
+} from '@test/conversationFixtures';
+import { useAppStateDriver } from '@test/deviceEvents';
+import { card, ownMember } from '@test/memberCards';
+import { useTestServer } from '@test/server';
 
 const server = useTestServer();
 const appState = useAppStateDriver();

@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import { flushPersistedWrites, persistOptions } from '@/stores/persist';
+import { flushPersistedWrites, persistOptions } from '@/lib/persist';
 
 import { conversationMessageSlice } from './conversationMessageSlice';
 import {

@@ -1,8 +1,8 @@
 import { useErrorStore } from '@/api/errors';
 
 import { getHasUnread, useConversationStore } from './store';
-import { serverError } from '../../../test/conversationFixtures';
-import { useTestServer } from '../../../test/server';
+import { serverError } from '@test/conversationFixtures';
+import { useTestServer } from '@test/server';
 
 const server = useTestServer();
 const store = () => useConversationStore.getState();

@@ -1,6 +1,6 @@
 import { notEmpty } from '@/api/client';
 import { describeFailure, handleError } from '@/api/errors';
-import { currentSession } from '@/stores/session';
+import { currentSession } from '@/lib/sessionCounter';
 
 import { getUnread as requestUnread, markAsRead } from './requests';
 import type { ConversationSliceCreator, UnreadSlice } from './state';

@@ -2,15 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { useErrorStore } from '@/api/errors';
 import { useConversationStore } from '@/stores/conversation/store';
-import { whenHydrated } from '@/stores/persist';
-import { startNewSession } from '@/stores/session';
+import { whenHydrated } from '@/lib/persist';
+import { startNewSession } from '@/lib/sessionCounter';
 import { useUserStore } from '@/stores/user/store';
 
 import { defaultSearchSettings } from './settings';
 import { EXPLORE_STORAGE_KEY, useExploreStore } from './store';
 import type { SearchCriteriaPatch } from './types';
-import { conversationWith, deck, deckCard, ownMember } from '../../../test/memberCards';
-import { useTestServer, type ScriptedAnswer } from '../../../test/server';
+import { conversationWith, deck, deckCard, ownMember } from '@test/memberCards';
+import { useTestServer, type ScriptedAnswer } from '@test/server';
 
 const server = useTestServer();
 

@@ -7,8 +7,8 @@ import { discoverUsers, saveSettingsAndDiscover, vote as sendVote } from '@/api/
 import type { VoteTypeEnum } from '@/api/types';
 import { useConversationStore } from '@/stores/conversation/store';
 import { keepFirstById } from '@/stores/memberLists';
-import { persistOptions } from '@/stores/persist';
-import { currentSession } from '@/stores/session';
+import { persistOptions } from '@/lib/persist';
+import { currentSession } from '@/lib/sessionCounter';
 import { useUserStore } from '@/stores/user/store';
 
 import { checkQueue, getMySearchSettings as requestSearchSettings, updateSearchSettings } from './requests';
@@ -27,6 +27,7 @@ import {
   type SearchCriteriaPatch,
   type VoteResult,
 } from './types';
+import { registerMemberHolder } from '@/lib/memberHolders';
 
 export type ExploreState = {
   /** Cards in deck order; the first is on top. */
@@ -386,6 +387,11 @@ export const useExploreStore = create<ExploreState>()(
     }),
   ),
 );
+
+registerMemberHolder('ExploreStore', {
+  removeMember: (id) => useExploreStore.getState().removeUsers([id]),
+  markFavorite: (id, isFavorite) => useExploreStore.getState().updateProfile(id, { isFavorite }),
+});
 
 // The refill rule watches every change of the store for the life of the process.
 useExploreStore.subscribe((state) => {

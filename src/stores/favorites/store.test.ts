@@ -1,6 +1,6 @@
 import { useFavoritesStore } from './store';
-import { card } from '../../../test/memberCards';
-import { useTestServer } from '../../../test/server';
+import { card } from '@test/memberCards';
+import { useTestServer } from '@test/server';
 
 const server = useTestServer();
 

@@ -3,6 +3,7 @@ import { create } from 'zustand';
 import { keepFirstById, loadPage, withoutId, type UserCard } from '@/stores/memberLists';
 
 import { getFavorites as requestFavorites } from './requests';
+import { registerMemberHolder } from '@/lib/memberHolders';
 
 /** The member's favourite members (not conversations); in memory only, reloaded on every page focus. */
 export type FavoritesState = {
@@ -34,3 +35,7 @@ export const useFavoritesStore = create<FavoritesState>()((set) => ({
   removeFavorite: (id) => set((s) => ({ favorites: withoutId(s.favorites, id) })),
   clear: () => set(initialFavoritesState),
 }));
+
+registerMemberHolder('FavoritesStore', {
+  removeMember: (id) => useFavoritesStore.getState().removeFavorite(id),
+});

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { useErrorStore } from '@/api/errors';
-import { whenHydrated } from '@/stores/persist';
+import { whenHydrated } from '@/lib/persist';
 import { useUserStore } from '@/stores/user/store';
 
 import { FRIENDS_STORAGE_KEY, getHasUnseen, getMyRequests, getRequests, useFriendsStore } from './store';
-import { friendItem, ownMember, wireFriendship } from '../../../test/memberCards';
-import { useTestServer } from '../../../test/server';
+import { friendItem, ownMember, wireFriendship } from '@test/memberCards';
+import { useTestServer } from '@test/server';
 
 const server = useTestServer();
 

@@ -4,12 +4,13 @@ import { persist } from 'zustand/middleware';
 
 import { describeFailure, handleError, statusCodes, type RequestError } from '@/api/errors';
 import { addUnseen, keepFirstById, loadPage, putInFront, withoutId } from '@/stores/memberLists';
-import { persistOptions } from '@/stores/persist';
-import { currentSession } from '@/stores/session';
+import { persistOptions } from '@/lib/persist';
+import { currentSession } from '@/lib/sessionCounter';
 import { useUserStore } from '@/stores/user/store';
 
 import { addFriend, deleteFriend, getFriends as requestFriends, updateFriendship } from './requests';
 import { FriendItemSchema, type FriendItem, type FriendListTarget, type FriendRequestOutcome } from './types';
+import { registerMemberHolder } from '@/lib/memberHolders';
 
 export type FriendsState = {
   /** Active friendships, newest first. */
@@ -214,6 +215,10 @@ export const useFriendsStore = create<FriendsState>()(
     }),
   ),
 );
+
+registerMemberHolder('FriendsStore', {
+  removeMember: (id) => useFriendsStore.getState().removeProfile(id, 'both'),
+});
 
 // The request lists are derived; each is kept per `requests` array so subscribers get a stable value.
 const derived = <T>(pick: (requests: FriendItem[]) => T) => {

@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { useErrorStore } from '@/api/errors';
-import { useNotificationStore } from '@/app/push/notificationStore';
+import { useNotificationStore } from '@/stores/notifications/store';
 import { useConversationStore } from '@/stores/conversation/store';
 import { useMatchesStore } from '@/stores/matches/store';
-import { whenHydrated } from '@/stores/persist';
+import { whenHydrated } from '@/lib/persist';
 
 import { getHasUnseenLikes, LIKES_STORAGE_KEY, useLikesStore } from './store';
-import { card, conversationWith, voteItem } from '../../../test/memberCards';
-import { useTestServer } from '../../../test/server';
+import { card, conversationWith, voteItem } from '@test/memberCards';
+import { useTestServer } from '@test/server';
 
 const server = useTestServer();
 

@@ -4,14 +4,15 @@ import { persist } from 'zustand/middleware';
 
 import { describeFailure, handleError } from '@/api/errors';
 import { vote } from '@/api/requests/discovery';
-import { useNotificationStore } from '@/app/push/notificationStore';
+import { useNotificationStore } from '@/stores/notifications/store';
 import { useConversationStore } from '@/stores/conversation/store';
 import { useMatchesStore } from '@/stores/matches/store';
 import { addUnseen, appendPage, keepFirstById, loadPage, putInFront, withoutId } from '@/stores/memberLists';
-import { persistOptions } from '@/stores/persist';
-import { currentSession } from '@/stores/session';
+import { persistOptions } from '@/lib/persist';
+import { currentSession } from '@/lib/sessionCounter';
 import { getLikes as requestLikes, unlockLike } from '@/stores/votes/requests';
 import { VoteItemSchema, type VoteItem, type VotePage } from '@/stores/votes/types';
+import { registerMemberHolder } from '@/lib/memberHolders';
 
 export type LikesState = {
   /** Received likes in the server's order, entries that came by push in front. */
@@ -184,5 +185,7 @@ export const useLikesStore = create<LikesState>()(
     }),
   ),
 );
+
+registerMemberHolder('LikesStore', { removeMember: (id) => useLikesStore.getState().removeLike(id) });
 
 export const getHasUnseenLikes = (s: Pick<LikesState, 'unseen'>): boolean => s.unseen.length > 0;

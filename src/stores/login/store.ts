@@ -7,7 +7,7 @@ import { Platform } from 'react-native';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import { persistOptions } from '@/stores/persist';
+import { persistOptions } from '@/lib/persist';
 
 import { SavedLoginSchema, type LoginProvider, type RegisterAnswers, type SavedLogin } from './types';
 

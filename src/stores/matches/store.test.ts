@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { whenHydrated } from '@/stores/persist';
+import { whenHydrated } from '@/lib/persist';
 
 import { MATCHES_RELOAD_MS, MATCHES_STORAGE_KEY, useMatchesStore } from './store';
-import { voteItem, votesAnswer, wireVote } from '../../../test/memberCards';
-import { useTestServer } from '../../../test/server';
+import { voteItem, votesAnswer, wireVote } from '@test/memberCards';
+import { useTestServer } from '@test/server';
 
 const server = useTestServer();
 

@@ -3,9 +3,10 @@ import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
 import { appendPage, keepFirstById, loadPage, putInFront, withoutId } from '@/stores/memberLists';
-import { persistOptions } from '@/stores/persist';
+import { persistOptions } from '@/lib/persist';
 import { getLikes as requestLikes } from '@/stores/votes/requests';
 import { VoteItemSchema, type VoteItem, type VotePage } from '@/stores/votes/types';
+import { registerMemberHolder } from '@/lib/memberHolders';
 
 /** Matches change rarely: the first page is asked at most this often (also across restarts). */
 export const MATCHES_RELOAD_MS = 21_600_000;
@@ -90,5 +91,7 @@ export const useMatchesStore = create<MatchesState>()(
     }),
   ),
 );
+
+registerMemberHolder('MatchesStore', { removeMember: (id) => useMatchesStore.getState().removeMatch(id) });
 
 export const getSortedMatches = (s: Pick<MatchesState, 'matches'>): VoteItem[] => s.matches;

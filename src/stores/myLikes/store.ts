@@ -8,6 +8,7 @@ import {
   type OwnVoteListFlags,
 } from '@/stores/votes/ownVoteList';
 import type { VoteItem } from '@/stores/votes/types';
+import { registerMemberHolder } from '@/lib/memberHolders';
 
 /** Members the member liked; in memory only, loaded whenever its page is shown. */
 export type MyLikesState = OwnVoteListFlags & {
@@ -37,3 +38,5 @@ export const useMyLikesStore = create<MyLikesState>()((set, get) => ({
   removeLike: (id) => set((s) => ({ myLikes: withoutId(s.myLikes, id) })),
   clear: () => set(initialMyLikesState),
 }));
+
+registerMemberHolder('MyLikesStore', { removeMember: (id) => useMyLikesStore.getState().removeLike(id) });

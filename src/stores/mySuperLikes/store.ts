@@ -8,6 +8,7 @@ import {
   type OwnVoteListFlags,
 } from '@/stores/votes/ownVoteList';
 import type { VoteItem } from '@/stores/votes/types';
+import { registerMemberHolder } from '@/lib/memberHolders';
 
 /** Members the member super-liked; in memory only, loaded whenever its page is shown. */
 export type MySuperLikesState = OwnVoteListFlags & {
@@ -37,3 +38,7 @@ export const useMySuperLikesStore = create<MySuperLikesState>()((set, get) => ({
   removeSuperlike: (id) => set((s) => ({ mySuperLikes: withoutId(s.mySuperLikes, id) })),
   clear: () => set(initialMySuperLikesState),
 }));
+
+registerMemberHolder('MySuperLikesStore', {
+  removeMember: (id) => useMySuperLikesStore.getState().removeSuperlike(id),
+});

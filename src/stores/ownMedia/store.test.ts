@@ -1,13 +1,13 @@
 import { useConfigStore } from '@/api/config/store';
 import { imageCompression } from '@/platform/imageCompression';
 import { pictureFiles } from '@/platform/pictureFiles';
-import { whenHydrated } from '@/stores/persist';
+import { whenHydrated } from '@/lib/persist';
 import { useUserStore } from '@/stores/user/store';
 
 import { useOwnMediaStore } from './store';
 import type { MediaItem, MediaOptions, PickedImage } from './types';
-import { fullUser } from '../../../test/ownUser';
-import { useTestServer, type ScriptedAnswer } from '../../../test/server';
+import { fullUser } from '@test/ownUser';
+import { useTestServer, type ScriptedAnswer } from '@test/server';
 
 const server = useTestServer();
 const media = () => useOwnMediaStore.getState();

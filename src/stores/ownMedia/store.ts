@@ -14,11 +14,11 @@ import { useConfigStore } from '@/api/config/store';
 import { handleError } from '@/api/errors';
 import { MediaVisibilityEnum } from '@/api/types';
 import { crashReporter } from '@/platform/crashReporter';
-import { LocalFailure, reportFailure, warnFailure } from '@/stores/failures';
-import { persistOptions } from '@/stores/persist';
-import { currentSession } from '@/stores/session';
+import { LocalFailure, reportFailure, warnFailure } from '@/lib/failures';
+import { persistOptions } from '@/lib/persist';
+import { currentSession } from '@/lib/sessionCounter';
 import { buildUploadReceipt, pictureExtension } from '@/stores/uploads/uploadReceipt';
-import { getId, useUserStore } from '@/stores/user/store';
+import { getId, registerProviderPictureUpload, useUserStore } from '@/stores/user/store';
 
 import { preparePicture } from './pictureUpload';
 import * as requests from './requests';
@@ -353,3 +353,10 @@ export const useOwnMediaStore = create<OwnMediaState>()(
     }),
   ),
 );
+
+// The provider's picture becomes the profile picture; the registration does not wait.
+registerProviderPictureUpload((image) => {
+  void useOwnMediaStore
+    .getState()
+    .uploadImage(image, { cost: 0, isProfilePicture: true, visibility: 'open' }, true);
+});

@@ -6,7 +6,7 @@ import {
   type GetServicesQuery,
 } from '@/api/generated/auth';
 import { buyServiceProduct } from '@/api/requests/rewards';
-import { LocalFailure } from '@/stores/failures';
+import { LocalFailure } from '@/lib/failures';
 
 import type { ServicePrice, ServiceProduct } from './types';
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { whenHydrated } from '@/stores/persist';
+import { whenHydrated } from '@/lib/persist';
 import { getFriendRequestsCount, getServiceCreditAmount, useUserStore } from '@/stores/user/store';
 
 import {
@@ -11,8 +11,8 @@ import {
   useServicesStore,
 } from './store';
 import type { ServicePrice, ServiceProduct } from './types';
-import { fullUser } from '../../../test/ownUser';
-import { useTestServer } from '../../../test/server';
+import { fullUser } from '@test/ownUser';
+import { useTestServer } from '@test/server';
 
 const server = useTestServer();
 

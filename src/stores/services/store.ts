@@ -9,9 +9,9 @@ import { persist } from 'zustand/middleware';
 
 import { handleError } from '@/api/errors';
 import { ServiceNameEnum } from '@/api/types';
-import { warnFailure } from '@/stores/failures';
-import { persistOptions } from '@/stores/persist';
-import { currentSession } from '@/stores/session';
+import { warnFailure } from '@/lib/failures';
+import { persistOptions } from '@/lib/persist';
+import { currentSession } from '@/lib/sessionCounter';
 import { useUserStore } from '@/stores/user/store';
 
 import { requestPurchase, requestServiceProducts, requestServices } from './requests';

@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import { persistOptions } from '@/stores/persist';
+import { persistOptions } from '@/lib/persist';
 
 import { tourNames, type Tour } from './types';
 

@@ -5,8 +5,8 @@ import type { ServiceClientShape } from '@/api/client';
 import type { SecureStorage } from '@/platform/types';
 
 import type { useUserStore as UserStore } from './store';
-import { fullUser } from '../../../test/ownUser';
-import { useTestServer } from '../../../test/server';
+import { fullUser } from '@test/ownUser';
+import { useTestServer } from '@test/server';
 
 const server = useTestServer();
 
@@ -36,7 +36,7 @@ async function launch({ json, token, prepare }: Device): Promise<App> {
       secure,
       client: require('@/api/client').ServiceClient,
       store: require('./store').useUserStore,
-      hydrated: require('@/stores/persist').whenHydrated('user'),
+      hydrated: require('@/lib/persist').whenHydrated('user'),
     };
   });
   return app!;

@@ -8,7 +8,7 @@ import { attribution } from '@/platform/attribution';
 import { consentData } from '@/platform/consentData';
 import { crashReporter } from '@/platform/crashReporter';
 import { useOwnMediaStore } from '@/stores/ownMedia/store';
-import { whenHydrated } from '@/stores/persist';
+import { whenHydrated } from '@/lib/persist';
 
 import {
   canSendFriendRequest,
@@ -20,8 +20,8 @@ import {
   useUserStore,
 } from './store';
 import type { EmailRegistration, ProviderRegistration } from './types';
-import { authResult, fullUser } from '../../../test/ownUser';
-import { useTestServer, type ScriptedAnswer } from '../../../test/server';
+import { authResult, fullUser } from '@test/ownUser';
+import { useTestServer, type ScriptedAnswer } from '@test/server';
 
 const server = useTestServer();
 const user = () => useUserStore.getState();

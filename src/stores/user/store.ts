@@ -16,9 +16,9 @@ import { advertising } from '@/platform/advertisingId';
 import { attribution } from '@/platform/attribution';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { getDeviceLocales } from '@/platform/deviceLocales';
-import { LocalFailure, reportFailure, warnFailure } from '@/stores/failures';
-import { persistOptions } from '@/stores/persist';
-import { currentSession } from '@/stores/session';
+import { LocalFailure, reportFailure, warnFailure } from '@/lib/failures';
+import { persistOptions } from '@/lib/persist';
+import { currentSession } from '@/lib/sessionCounter';
 
 import { readAttributionRecord } from './attributionRecord';
 import { generateUserInformation } from './deviceInformation';
@@ -38,6 +38,7 @@ import {
   type AuthOutcome,
   type DeviceInformation,
   type EmailRegistration,
+  type PickedImage,
   type EmailUpdateOutcome,
   type FullUser,
   type Interest,
@@ -158,12 +159,14 @@ const failureOf = (mapped: RequestError | null, error: unknown): RequestError =>
   };
 
 /**
- * The gallery store, looked up when first needed: it reads the member from this store, so a
- * module-level import would make the two wait for each other while they load.
+ * Where a provider's picture goes once its registration is through. The gallery store joins here from
+ * its own module: it reads the member from this store, so this store does not import it.
  */
-const ownMediaStore = (): typeof import('@/stores/ownMedia/store').useOwnMediaStore =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (require('@/stores/ownMedia/store') as typeof import('@/stores/ownMedia/store')).useOwnMediaStore;
+let uploadProviderPicture: ((image: PickedImage) => void) | undefined;
+
+export const registerProviderPictureUpload = (upload: (image: PickedImage) => void): void => {
+  uploadProviderPicture = upload;
+};
 
 const superseded = () => new LocalFailure('The member signed out meanwhile');
 
@@ -319,9 +322,7 @@ export const useUserStore = create<UserState>()(
           if ('error' in result) return { ok: false, error: result.error };
           if (image && !result.answer.hasAccountMerged) {
             // The provider's picture becomes the profile picture; the registration does not wait.
-            void ownMediaStore()
-              .getState()
-              .uploadImage(image, { cost: 0, isProfilePicture: true, visibility: 'open' }, true);
+            uploadProviderPicture?.(image);
           }
           return { ok: true };
         },

@@ -1,5 +1,5 @@
 import { getGallery, unlockMedia } from '@/api/requests/profile';
-import { LocalFailure } from '@/stores/failures';
+import { LocalFailure } from '@/lib/failures';
 
 import type { GalleryPage, UnlockedPicture } from './types';
 

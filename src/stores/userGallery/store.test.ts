@@ -3,8 +3,8 @@ import { useUserStore } from '@/stores/user/store';
 
 import { getGalleryImages, getUserGallery, getUserGalleryFunctions, useUserGalleryStore } from './store';
 import type { GalleryPicture } from './types';
-import { fullUser } from '../../../test/ownUser';
-import { useTestServer } from '../../../test/server';
+import { fullUser } from '@test/ownUser';
+import { useTestServer } from '@test/server';
 
 const server = useTestServer();
 

@@ -6,8 +6,8 @@
 import { create } from 'zustand';
 
 import { handleError } from '@/api/errors';
-import { warnFailure } from '@/stores/failures';
-import { currentSession } from '@/stores/session';
+import { warnFailure } from '@/lib/failures';
+import { currentSession } from '@/lib/sessionCounter';
 import { useUserStore } from '@/stores/user/store';
 
 import { requestGalleryPage, requestUnlock } from './requests';

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { whenHydrated } from '@/stores/persist';
+import { whenHydrated } from '@/lib/persist';
 
 import { getHasUnseenVisitors, useVisitorStore, VISITOR_STORAGE_KEY } from './store';
-import { card, fullCard, visitorItem } from '../../../test/memberCards';
-import { useTestServer } from '../../../test/server';
+import { card, fullCard, visitorItem } from '@test/memberCards';
+import { useTestServer } from '@test/server';
 
 const server = useTestServer();
 

@@ -4,11 +4,12 @@ import { persist } from 'zustand/middleware';
 
 import { describeFailure, handleError } from '@/api/errors';
 import { addUnseen, keepFirstById, loadPage, putInFront, withoutId } from '@/stores/memberLists';
-import { persistOptions } from '@/stores/persist';
-import { currentSession } from '@/stores/session';
+import { persistOptions } from '@/lib/persist';
+import { currentSession } from '@/lib/sessionCounter';
 
 import { getVisitors as requestVisitors, unlockVisitor } from './requests';
 import { VisitorItemSchema, type VisitorItem, type VisitorPage } from './types';
+import { registerMemberHolder } from '@/lib/memberHolders';
 
 export type VisitorState = {
   /** Visits in the order loaded; the page sorts them for display. */
@@ -138,5 +139,7 @@ export const useVisitorStore = create<VisitorState>()(
     }),
   ),
 );
+
+registerMemberHolder('VisitorStore', { removeMember: (id) => useVisitorStore.getState().removeVisitor(id) });
 
 export const getHasUnseenVisitors = (s: Pick<VisitorState, 'unseen'>): boolean => s.unseen.length > 0;

@@ -4,11 +4,11 @@ import { useLikesStore } from '@/stores/likes/store';
 import { useMatchesStore } from '@/stores/matches/store';
 import { useMyLikesStore } from '@/stores/myLikes/store';
 import { useMySuperLikesStore } from '@/stores/mySuperLikes/store';
-import { startNewSession } from '@/stores/session';
+import { startNewSession } from '@/lib/sessionCounter';
 
 import type { VoteItem } from './types';
-import { card, fullCard, votesAnswer, wireUnlockedVote, wireVote } from '../../../test/memberCards';
-import { useTestServer } from '../../../test/server';
+import { card, fullCard, votesAnswer, wireUnlockedVote, wireVote } from '@test/memberCards';
+import { useTestServer } from '@test/server';
 
 const server = useTestServer();
 

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { I18nextProvider, initReactI18next } from 'react-i18next';
 import { Modal as SystemModal } from 'react-native';
 
-import { useAppStateDriver } from '../../../test/deviceEvents';
+import { useAppStateDriver } from '@test/deviceEvents';
 
 import { ConfirmModal, type ConfirmModalProps } from './ConfirmModal';
 

@@ -8,7 +8,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useAppStateDriver, useBackButtonDriver } from '../../../test/deviceEvents';
+import { useAppStateDriver, useBackButtonDriver } from '@test/deviceEvents';
 
 import { ModalScreen, type ModalScreenProps } from './ModalScreen';
 

@@ -17,7 +17,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-na
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { StatusBar } from '@/app/StatusBar';
+import { StatusBar } from '@/ui/components/StatusBar';
 import { IconFont } from '@/ui/icons';
 import { Colors, Typography, createThemedStyleSheet, useColorScheme, useThemedStyles } from '@/ui/theme';
 

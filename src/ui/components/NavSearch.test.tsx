@@ -8,7 +8,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppTexts } from '../../../test/appTexts';
+import { AppTexts } from '@test/appTexts';
 
 import { NavSearch, SEARCH_DEBOUNCE_MS } from './NavSearch';
 

@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { TrackingContext } from '@/app/tracking/useTracking';
+import { TrackingContext } from '@/lib/analytics/useTracking';
 import { browser } from '@/platform/browser';
 import { ColorSchemeProvider, type ColorScheme } from '@/ui/theme';
 

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useTracking } from '@/app/tracking/useTracking';
+import { useTracking } from '@/lib/analytics/useTracking';
 import { browser } from '@/platform/browser';
 import { Colors, useColor, useColorScheme } from '@/ui/theme';
 

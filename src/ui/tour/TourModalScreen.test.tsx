@@ -11,8 +11,8 @@ import { Text } from 'react-native';
 
 import { useTourStore } from '@/stores/tour/store';
 
-import { AppTexts } from '../../../test/appTexts';
-import { useAppStateDriver } from '../../../test/deviceEvents';
+import { AppTexts } from '@test/appTexts';
+import { useAppStateDriver } from '@test/deviceEvents';
 
 import { EqualityScreen } from './EqualityScreen';
 import { TourModalScreen } from './TourModalScreen';

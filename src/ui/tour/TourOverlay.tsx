@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { StatusBar } from '@/app/StatusBar';
+import { StatusBar } from '@/ui/components/StatusBar';
 import { QueuedDialog } from '@/ui/components/kit/DialogQueue';
 import { Colors, useColor } from '@/ui/theme';
 

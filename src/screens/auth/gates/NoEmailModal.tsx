@@ -12,8 +12,8 @@ import { Loader } from '@/ui/components/Loader';
 import { Spacer } from '@/ui/components/Spacer';
 import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
 
-import { AuthTextInput } from '../AuthTextInput';
-import { isEmailValid } from '../inputRules';
+import { AuthTextInput } from '@/ui/inputs/AuthTextInput';
+import { isEmailValid } from '@/ui/inputs/inputRules';
 
 type ErrorKind = 'invalid' | 'notSupported' | null;
 

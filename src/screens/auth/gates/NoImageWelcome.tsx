@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppStackParamList } from '@/app/navigation/types';
+import type { AppStackParamList } from '@/lib/navigation/paramLists';
 import { useOwnMediaStore } from '@/stores/ownMedia/store';
 import { Button } from '@/ui/components/kit';
 import { Loader } from '@/ui/components/Loader';

@@ -4,10 +4,10 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppStackParamList } from '@/app/navigation/types';
-import { useTracking } from '@/app/tracking/useTracking';
-import { MarkedText } from '@/i18n/MarkedText';
-import { useWebPageRuns } from '@/i18n/webPageRuns';
+import type { AppStackParamList } from '@/lib/navigation/paramLists';
+import { useTracking } from '@/lib/analytics/useTracking';
+import { MarkedText } from '@/ui/components/MarkedText';
+import { useWebPageRuns } from '@/ui/components/webPageRuns';
 import { useOwnMediaStore } from '@/stores/ownMedia/store';
 import { useUserStore } from '@/stores/user/store';
 import { Button } from '@/ui/components/kit';

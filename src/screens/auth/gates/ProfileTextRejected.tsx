@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
 import { updateMyProfile } from '@/api/requests/profile';
-import { MarkedText } from '@/i18n/MarkedText';
-import { useWebPageRuns } from '@/i18n/webPageRuns';
+import { MarkedText } from '@/ui/components/MarkedText';
+import { useWebPageRuns } from '@/ui/components/webPageRuns';
 import { useUserStore } from '@/stores/user/store';
 import { Button } from '@/ui/components/kit';
 import { ModalScreen } from '@/ui/components/ModalScreen';

@@ -1,5 +1,5 @@
-import { useRouteContext } from '@/app/navigation/RouteContext';
-import { useFromInactiveState } from '@/app/tracking/useFromInactiveState';
+import { useRouteContext } from '@/lib/navigation/RouteContext';
+import { useFromInactiveState } from '@/ui/hooks/useFromInactiveState';
 import { useUserStore } from '@/stores/user/store';
 
 /** The system picker and the camera leave the app for a moment; that return is no return at all. */

@@ -7,10 +7,10 @@ import { Animated, PixelRatio, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getOwnUser } from '@/api/requests/account';
-import type { AppStackParamList } from '@/app/navigation/types';
-import { useFromInactiveState } from '@/app/tracking/useFromInactiveState';
+import type { AppStackParamList } from '@/lib/navigation/paramLists';
+import { useFromInactiveState } from '@/ui/hooks/useFromInactiveState';
 import { settings } from '@/config';
-import { MarkedText } from '@/i18n/MarkedText';
+import { MarkedText } from '@/ui/components/MarkedText';
 import { useUserStore } from '@/stores/user/store';
 import { Button } from '@/ui/components/kit';
 import { Spacer } from '@/ui/components/Spacer';

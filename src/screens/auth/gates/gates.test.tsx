@@ -4,15 +4,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { AppStackParamList } from '@/app/navigation/types';
+import type { AppStackParamList } from '@/lib/navigation/paramLists';
 import { initI18n } from '@/i18n/i18n';
 import { useOwnMediaStore } from '@/stores/ownMedia/store';
 import { useUserStore } from '@/stores/user/store';
 
-import { ShellProviders, testQueryClient } from '../../../../test/appShell';
-import { fullUser } from '../../../../test/ownUser';
-import { useAppStateDriver } from '../../../../test/deviceEvents';
-import { useTestServer } from '../../../../test/server';
+import { ShellProviders, testQueryClient } from '@test/appShell';
+import { fullUser } from '@test/ownUser';
+import { useAppStateDriver } from '@test/deviceEvents';
+import { useTestServer } from '@test/server';
 
 import { CHANGED_MAIL_KEY } from './changedMail';
 import { NoEmailModal } from './NoEmailModal';

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, Platform, Text, View } from 'react-native';
 
 import { resetPassword } from '@/api/requests/signIn';
-import type { AuthStackParamList } from '@/app/navigation/types';
+import type { AuthStackParamList } from '@/lib/navigation/paramLists';
 import { Button } from '@/ui/components/kit';
 import { KeyboardAvoidingView } from '@/ui/components/KeyboardAvoidingView';
 import { Loader } from '@/ui/components/Loader';
@@ -14,8 +14,8 @@ import { MultiScreenView } from '@/ui/components/MultiScreenView';
 import { Spacer } from '@/ui/components/Spacer';
 import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
 
-import { AuthTextInput } from '../AuthTextInput';
-import { isEmailValid } from '../inputRules';
+import { AuthTextInput } from '@/ui/inputs/AuthTextInput';
+import { isEmailValid } from '@/ui/inputs/inputRules';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'ForgotPassword'>;
 

@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 
-import type { AuthStackParamList } from '@/app/navigation/types';
+import type { AuthStackParamList } from '@/lib/navigation/paramLists';
 import { Button } from '@/ui/components/kit';
 import { ModalScreen } from '@/ui/components/ModalScreen';
 import { Spacer } from '@/ui/components/Spacer';

@@ -4,14 +4,14 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AuthStackParamList } from '@/app/navigation/types';
+import type { AuthStackParamList } from '@/lib/navigation/paramLists';
 import { NO_SERVER_ANSWER } from '@/stores/user/types';
 import { useUserStore } from '@/stores/user/store';
 import { Spacer } from '@/ui/components/Spacer';
 import { IconFont } from '@/ui/icons';
 import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
 
-import { AuthTextInput } from '../AuthTextInput';
+import { AuthTextInput } from '@/ui/inputs/AuthTextInput';
 import { InputPage } from '../register/InputPage';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'WelcomeBack'>;

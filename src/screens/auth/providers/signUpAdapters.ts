@@ -16,7 +16,7 @@ import { snapchatLoginKit } from '@/platform/snapchatLoginKit';
 import { snapchatOAuth } from '@/platform/snapchatOAuth';
 import { trackingPermissions } from '@/platform/trackingPermission';
 
-import { isNameValid, isValidBirthday } from '../inputRules';
+import { isNameValid, isValidBirthday } from '@/ui/inputs/inputRules';
 
 import { getSnapchatAuthToken, snapchatAuthorizationRequest, WaitForSnapchatResponse } from './snapchat';
 import { cancel, failure, messageOf, type ProviderSignUpData, type SignUpOutcome } from './types';

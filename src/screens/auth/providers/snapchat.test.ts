@@ -1,7 +1,7 @@
 import { settings } from '@/config';
 
-import { testServerBase } from '../../../../test/ports';
-import { useTestServer } from '../../../../test/server';
+import { testServerBase } from '@test/ports';
+import { useTestServer } from '@test/server';
 
 import { getSnapchatAuthToken } from './snapchat';
 

@@ -2,16 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { TrackingContext } from '@/app/tracking/useTracking';
+import { TrackingContext } from '@/lib/analytics/useTracking';
 import { appleSignIn } from '@/platform/appleSignIn';
 import { facebookSdk } from '@/platform/facebookSdk';
 import { googleSignIn } from '@/platform/googleSignIn';
 import { useLoginStore } from '@/stores/login/store';
-import { whenHydrated } from '@/stores/persist';
+import { whenHydrated } from '@/lib/persist';
 import { useUserStore } from '@/stores/user/store';
 
-import { authResult } from '../../../../test/ownUser';
-import { useTestServer } from '../../../../test/server';
+import { authResult } from '@test/ownUser';
+import { useTestServer } from '@test/server';
 
 import { useLogin } from './useLogin';
 

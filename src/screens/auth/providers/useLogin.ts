@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import type { ProviderEnum } from '@/api/types';
-import { useTracking } from '@/app/tracking/useTracking';
+import { useTracking } from '@/lib/analytics/useTracking';
 import { settings } from '@/config';
 import { googleSignIn } from '@/platform/googleSignIn';
 import { useLoginStore } from '@/stores/login/store';

@@ -7,7 +7,7 @@ import { googleSignIn } from '@/platform/googleSignIn';
 import { snapchatOAuth } from '@/platform/snapchatOAuth';
 import { trackingPermissions } from '@/platform/trackingPermission';
 
-import { useTestServer } from '../../../../test/server';
+import { useTestServer } from '@test/server';
 
 import { useRegister } from './useRegister';
 

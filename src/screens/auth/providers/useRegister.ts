@@ -3,9 +3,9 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { ServiceApi } from '@/api/serviceApi';
+import { countriesQuery } from '@/api/queries/places';
 import type { Country } from '@/api/types';
-import type { AuthStackParamList } from '@/app/navigation/types';
+import type { AuthStackParamList } from '@/lib/navigation/paramLists';
 import { settings } from '@/config';
 import { googleSignIn } from '@/platform/googleSignIn';
 
@@ -47,7 +47,7 @@ export function useRegister(): {
   const navigation = useNavigation<NavigationProp<AuthStackParamList>>();
   const showLoader = useShowLoader();
   const [error, setError] = useState<ProviderProblem | undefined>(undefined);
-  const { data: countries } = useQuery({ queryKey: ['countries'], queryFn: ServiceApi.getCountries });
+  const { data: countries } = useQuery(countriesQuery);
 
   useEffect(() => {
     googleSignIn.configure(settings.googleWebClientId, settings.googleIosClientId);

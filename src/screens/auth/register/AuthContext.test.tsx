@@ -3,14 +3,14 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 
 import { useErrorStore } from '@/api/errors';
-import { RouteContextProvider } from '@/app/navigation/RouteContext';
-import { TrackingContext, type LogEvent } from '@/app/tracking/useTracking';
+import { RouteContextProvider } from '@/lib/navigation/RouteContext';
+import { TrackingContext, type LogEvent } from '@/lib/analytics/useTracking';
 import { useLoginStore } from '@/stores/login/store';
-import { whenHydrated } from '@/stores/persist';
+import { whenHydrated } from '@/lib/persist';
 import { useUserStore } from '@/stores/user/store';
 
-import { authResult } from '../../../../test/ownUser';
-import { useTestServer } from '../../../../test/server';
+import { authResult } from '@test/ownUser';
+import { useTestServer } from '@test/server';
 
 import { AuthContextProvider, useAuthContext, type AuthContextValue } from './AuthContext';
 import type { RegisterNavigationParams, WizardPage } from './types';

@@ -11,8 +11,8 @@ import {
 } from 'react';
 
 import { useErrorStore } from '@/api/errors';
-import { useRouteContext } from '@/app/navigation/RouteContext';
-import { useTracking, type LogEvent } from '@/app/tracking/useTracking';
+import { useRouteContext } from '@/lib/navigation/RouteContext';
+import { useTracking, type LogEvent } from '@/lib/analytics/useTracking';
 import { useLoginStore } from '@/stores/login/store';
 import { useUserStore } from '@/stores/user/store';
 

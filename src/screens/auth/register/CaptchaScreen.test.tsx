@@ -7,9 +7,9 @@ import { useLoginStore } from '@/stores/login/store';
 import { useUserStore } from '@/stores/user/store';
 import { Colors } from '@/ui/theme';
 
-import { authResult } from '../../../../test/ownUser';
-import { renderWizard } from '../../../../test/registerWizard';
-import { useTestServer } from '../../../../test/server';
+import { authResult } from '@test/ownUser';
+import { renderWizard } from '@test/registerWizard';
+import { useTestServer } from '@test/server';
 
 import type { RegisterNavigationParams } from './types';
 

@@ -12,7 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Rect, Text as SvgText } from 'react-native-svg';
 
-import { useTracking } from '@/app/tracking/useTracking';
+import { useTracking } from '@/lib/analytics/useTracking';
 import { Colors, Typography, createThemedStyleSheet, useColor, useThemedStyles } from '@/ui/theme';
 
 import { useAuthContext } from './AuthContext';

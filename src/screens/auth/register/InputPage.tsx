@@ -5,7 +5,7 @@ import { Platform, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useRouteContext } from '@/app/navigation/RouteContext';
+import { useRouteContext } from '@/lib/navigation/RouteContext';
 import { BackTitle, KeyboardAvoidingView, KeyboardDismiss, Loader } from '@/ui/components';
 import { Button } from '@/ui/components/kit';
 import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';

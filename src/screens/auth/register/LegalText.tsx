@@ -1,5 +1,5 @@
-import { MarkedText } from '@/i18n/MarkedText';
-import { useWebPageRuns } from '@/i18n/webPageRuns';
+import { MarkedText } from '@/ui/components/MarkedText';
+import { useWebPageRuns } from '@/ui/components/webPageRuns';
 import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
 
 /** The terms, child-safety and privacy notice under the sign-up views; its marked parts open the pages. */

@@ -1,6 +1,6 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useRouteContext } from '@/app/navigation/RouteContext';
+import { useRouteContext } from '@/lib/navigation/RouteContext';
 import { Colors, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
 
 import { useAuthContext } from './AuthContext';

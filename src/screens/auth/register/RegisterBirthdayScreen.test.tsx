@@ -5,10 +5,10 @@ import { addDays, formatISO, startOfDay, subYears } from 'date-fns';
 import { useLoginStore } from '@/stores/login/store';
 import { useUserStore } from '@/stores/user/store';
 
-import { setDeviceLocales } from '../../../../test/deviceLocales';
-import { authResult } from '../../../../test/ownUser';
-import { renderWizard } from '../../../../test/registerWizard';
-import { useTestServer } from '../../../../test/server';
+import { setDeviceLocales } from '@test/deviceLocales';
+import { authResult } from '@test/ownUser';
+import { renderWizard } from '@test/registerWizard';
+import { useTestServer } from '@test/server';
 
 import type { RegisterNavigationParams } from './types';
 

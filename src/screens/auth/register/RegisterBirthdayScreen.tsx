@@ -2,8 +2,8 @@ import { formatISO, parseISO } from 'date-fns';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { BirthdayInput } from '../BirthdayInput';
-import { isValidBirthday } from '../inputRules';
+import { BirthdayInput } from '@/ui/inputs/BirthdayInput';
+import { isValidBirthday } from '@/ui/inputs/inputRules';
 
 import { useAuthContext } from './AuthContext';
 import { InputPage } from './InputPage';

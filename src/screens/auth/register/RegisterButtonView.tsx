@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AuthStackParamList } from '@/app/navigation/types';
+import type { AuthStackParamList } from '@/lib/navigation/paramLists';
 import { useAvailableLanguages } from '@/i18n/availableLanguages';
 import { Loader } from '@/ui/components';
 import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';

@@ -2,13 +2,13 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { useErrorStore } from '@/api/errors';
-import type { AuthStackParamList } from '@/app/navigation/types';
+import type { AuthStackParamList } from '@/lib/navigation/paramLists';
 import { initI18n } from '@/i18n/i18n';
 import { useUserStore } from '@/stores/user/store';
 
-import { ShellProviders, testQueryClient } from '../../../../test/appShell';
-import { authResult } from '../../../../test/ownUser';
-import { useTestServer, type ScriptedAnswer } from '../../../../test/server';
+import { ShellProviders, testQueryClient } from '@test/appShell';
+import { authResult } from '@test/ownUser';
+import { useTestServer, type ScriptedAnswer } from '@test/server';
 import { AuthStack } from '../AuthStack';
 
 const server = useTestServer();

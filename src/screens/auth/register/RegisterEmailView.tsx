@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AuthStackParamList } from '@/app/navigation/types';
+import type { AuthStackParamList } from '@/lib/navigation/paramLists';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { useUserStore } from '@/stores/user/store';
 import { Button } from '@/ui/components/kit';

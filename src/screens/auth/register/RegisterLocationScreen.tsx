@@ -4,7 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
-import { ServiceApi } from '@/api/serviceApi';
+import { countriesQuery as countriesOptions, locationProposalsQuery } from '@/api/queries/places';
 import type { Country, LocationProposal } from '@/api/types';
 import { Flags, isKeyOfFlags } from '@/i18n/flags';
 import { getDeviceLocales } from '@/platform/deviceLocales';
@@ -13,12 +13,12 @@ import { Modal, OptionSelect } from '@/ui/components';
 import { Button } from '@/ui/components/kit';
 import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
 
-import { AuthTextInput } from '../AuthTextInput';
+import { AuthTextInput } from '@/ui/inputs/AuthTextInput';
 
 import { useAuthContext } from './AuthContext';
 import { InputPage } from './InputPage';
 import { useConfirmPage } from './pageNavigation';
-import { offeredCountries, proposalsQueryKey, sortedProposals } from './placeRules';
+import { offeredCountries, sortedProposals } from './placeRules';
 
 /** A country as the page chooses it: a saved answer carries only its id and code. */
 type ChosenCountry = Pick<Country, 'id' | 'short'>;
@@ -44,7 +44,7 @@ export function RegisterLocationScreen() {
   const [focused, setFocused] = useState(false);
   const [dialogOpen, setDialogOpen] = useState(false);
 
-  const countriesQuery = useQuery({ queryKey: ['countries'], queryFn: ServiceApi.getCountries });
+  const countriesQuery = useQuery(countriesOptions);
   const countries = useMemo(
     () =>
       offeredCountries(
@@ -64,8 +64,7 @@ export function RegisterLocationScreen() {
 
   const asking = country !== undefined && text.length > 2;
   const proposalsQuery = useQuery({
-    queryKey: proposalsQueryKey(text, country?.short),
-    queryFn: () => ServiceApi.getLocationProposals(text.trim(), country?.short ?? ''),
+    ...locationProposalsQuery(text, country?.short),
     enabled: asking,
     placeholderData: keepPreviousData,
   });

@@ -4,10 +4,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { AuthStackParamList } from '@/app/navigation/types';
+import type { AuthStackParamList } from '@/lib/navigation/paramLists';
 import { useLoginStore } from '@/stores/login/store';
 
-import { useTestServer } from '../../../../test/server';
+import { useTestServer } from '@test/server';
 
 import { RegisterStack } from './RegisterStack';
 import type { RegisterNavigationParams } from './types';

@@ -2,8 +2,8 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import type { AuthStackParamList } from '@/app/navigation/types';
-import { StatusBar } from '@/app/StatusBar';
+import type { AuthStackParamList } from '@/lib/navigation/paramLists';
+import { StatusBar } from '@/ui/components/StatusBar';
 import { crashReporter } from '@/platform/crashReporter';
 import { BackTitle } from '@/ui/components';
 import { Colors, Typography, useColor } from '@/ui/theme';

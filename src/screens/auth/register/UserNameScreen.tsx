@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { AuthTextInput } from '../AuthTextInput';
-import { isNameValid } from '../inputRules';
+import { AuthTextInput } from '@/ui/inputs/AuthTextInput';
+import { isNameValid } from '@/ui/inputs/inputRules';
 
 import { useAuthContext } from './AuthContext';
 import { InputPage } from './InputPage';

@@ -17,6 +17,3 @@ export function offeredCountries(
 /** Shorter city names first; equal lengths keep the server's order (the sort is stable). */
 export const sortedProposals = (proposals: readonly LocationProposal[]): LocationProposal[] =>
   [...proposals].sort((a, b) => a.order - b.order);
-
-export const proposalsQueryKey = (text: string, countryShort: string | undefined) =>
-  ['locations', text.trim(), countryShort ?? ''] as const;

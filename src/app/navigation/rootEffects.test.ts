@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { useTestServer } from '../../../test/server';
+import { useTestServer } from '@test/server';
 
-import { HAS_SET_RESOLUTION_KEY, reportResolution } from './rootDuties';
+import { HAS_SET_RESOLUTION_KEY, reportResolution } from './rootEffects';
 
 const server = useTestServer();
 

@@ -5,8 +5,8 @@ import { getHasUnseenLikes, useLikesStore } from '@/stores/likes/store';
 import { getServiceCreditAmount, useUserStore } from '@/stores/user/store';
 import { getHasUnseenVisitors, useVisitorStore } from '@/stores/visitor/store';
 
-import { hasAnnouncement, systemFeedQuery } from './systemFeed';
-import type { TabParamList } from './types';
+import { hasAnnouncement, systemFeedQuery } from '@/api/queries/systemFeed';
+import type { TabParamList } from '@/lib/navigation/paramLists';
 
 export type TabBadges = Record<keyof TabParamList, boolean>;
 

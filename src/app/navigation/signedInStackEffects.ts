@@ -21,14 +21,14 @@ import { useUserStore } from '@/stores/user/store';
 import { useActiveEffect, useCompareWithPrevious, useInterval } from '@/ui/hooks';
 import { useColorScheme } from '@/ui/theme';
 
-import { logInfo } from '../logInfo';
-import { useNotificationStore } from '../push/notificationStore';
-import { useFromInactiveState } from '../tracking/useFromInactiveState';
+import { logInfo } from '@/lib/logInfo';
+import { useNotificationStore } from '@/stores/notifications/store';
+import { useFromInactiveState } from '@/ui/hooks/useFromInactiveState';
 
-import { setPushEnabled } from './appRequests';
-import { updateUser } from './deviceRequests';
-import { reportFreeStorage } from './storageReport';
-import type { AppStackParamList } from './types';
+import { setPushEnabled } from '@/api/requests/deviceSettings';
+import { updateUser } from '@/api/requests/device';
+import { reportFreeStorage } from '../device/storageReport';
+import type { AppStackParamList } from '@/lib/navigation/paramLists';
 
 /** Opens a route of the signed-in stack from wherever the member is. */
 export type OpenAppRoute = (name: keyof AppStackParamList, params?: object) => void;

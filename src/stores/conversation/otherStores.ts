@@ -1,9 +1,9 @@
 /**
  * What the conversation store asks of the other stores, in one place: the member's balance and
- * credits, the favourite and match lists, and the swipe deck's cards.
+ * credits, the favourite and match lists, and the favourite mark on the other stores' cards.
  */
 import type { ServiceNameEnum } from '@/api/types';
-import { useExploreStore } from '@/stores/explore/store';
+import { markFavoriteEverywhere } from '@/stores/effects/favoriteMarked';
 import { useFavoritesStore } from '@/stores/favorites/store';
 import { useMatchesStore } from '@/stores/matches/store';
 import { useUserStore } from '@/stores/user/store';
@@ -17,6 +17,5 @@ export const neighbours = {
   countFavorites: (delta: number) => useUserStore.getState().setFavoriteCount(delta),
   dropFavorite: (memberId: string) => useFavoritesStore.getState().removeFavorite(memberId),
   dropMatch: (memberId: string) => useMatchesStore.getState().removeMatch(memberId),
-  markCardFavorite: (memberId: string, isFavorite: boolean) =>
-    useExploreStore.getState().updateProfile(memberId, { isFavorite }),
+  markCardFavorite: (memberId: string, isFavorite: boolean) => markFavoriteEverywhere(memberId, isFavorite),
 };

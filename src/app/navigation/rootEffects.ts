@@ -5,7 +5,7 @@ import { useWindowDimensions } from 'react-native';
 import { isServerDown, useErrorStore } from '@/api/errors';
 import { pushMessaging } from '@/platform/pushMessaging';
 
-import { setDeviceResolution, updateUser, type WindowSize } from './deviceRequests';
+import { setDeviceResolution, updateUser, type WindowSize } from '@/api/requests/device';
 import { useNavigationStatus } from './NavigationStatus';
 import { openRootRoute } from './rootRoutes';
 

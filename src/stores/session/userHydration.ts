@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import { whenHydrated } from '@/stores/persist';
+import { whenHydrated } from '@/lib/persist';
 
 /** What the shell needs of the signed-in member. */
 export type Session = {

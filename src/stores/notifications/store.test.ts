@@ -1,15 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { notifications } from '@/platform/notifications';
-import { clearStores } from '@/stores/clearing';
-import { whenHydrated } from '@/stores/persist';
+import { clearStores } from '@/lib/clearingOrder';
+import { whenHydrated } from '@/lib/persist';
 
-import {
-  NOTIFICATIONS_STORAGE_KEY,
-  useNotificationStore,
-  type NotificationReference,
-} from './notificationStore';
-import type { PushPayload } from './payload';
+import { NOTIFICATIONS_STORAGE_KEY, useNotificationStore, type NotificationReference } from './store';
+import type { PushPayload } from '@/stores/notifications/payload';
 
 const tray = jest.mocked(notifications);
 

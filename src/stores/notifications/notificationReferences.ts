@@ -1,5 +1,15 @@
-import type { NotificationReference } from './notificationStore';
 import type { PushPayload } from './payload';
+
+export type NotificationReferenceType = 'conversation' | 'friends' | 'friendRequests' | 'visit' | 'vote';
+
+/** A shown system notification that a screen may take off the tray later. */
+export type NotificationReference = {
+  /** The id under which the notification was shown. */
+  id: string;
+  type: NotificationReferenceType;
+  /** Only for "conversation": the conversation's id. */
+  dataId?: string;
+};
 
 const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;

@@ -3,7 +3,7 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { useUserStore } from '@/stores/user/store';
 
-import { useUserHydration, type Session } from './session';
+import { useUserHydration, type Session } from './userHydration';
 
 export type { Session };
 

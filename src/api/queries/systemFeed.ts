@@ -1,5 +1,6 @@
 import { infiniteQueryOptions } from '@tanstack/react-query';
 
+import { queryKeys } from '@/lib/queryKeys';
 import { getFeed } from '@/api/requests/rewards';
 import type { FeedPage } from '@/api/types';
 
@@ -8,7 +9,7 @@ import type { FeedPage } from '@/api/types';
  * so pages the screen loads count for the dot too.
  */
 export const systemFeedQuery = infiniteQueryOptions({
-  queryKey: ['systemFeed'],
+  queryKey: queryKeys.systemFeed(),
   queryFn: ({ pageParam }) => getFeed('systemMessages', pageParam),
   // The first page goes without a cursor: an unset value is left out of the request.
   initialPageParam: undefined as string | undefined,

@@ -1,6 +1,6 @@
 import { deviceInfo } from '@/platform/deviceInfo';
 
-import { useTestServer } from '../../../test/server';
+import { useTestServer } from '@test/server';
 
 import { reportFreeStorage } from './storageReport';
 

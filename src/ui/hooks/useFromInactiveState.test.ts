@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { AppStateStatus } from 'react-native';
 
-import { useAppStateDriver } from '../../../test/deviceEvents';
+import { useAppStateDriver } from '@test/deviceEvents';
 
 import { useFromInactiveState, type FromInactiveStateOptions } from './useFromInactiveState';
 

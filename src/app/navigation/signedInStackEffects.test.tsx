@@ -11,9 +11,9 @@ import { useActivityStore } from '@/stores/activity/store';
 import { useServicesStore } from '@/stores/services/store';
 import { useUserStore } from '@/stores/user/store';
 
-import { useAppStateDriver } from '../../../test/deviceEvents';
-import { fullUser } from '../../../test/ownUser';
-import { useTestServer } from '../../../test/server';
+import { useAppStateDriver } from '@test/deviceEvents';
+import { fullUser } from '@test/ownUser';
+import { useTestServer } from '@test/server';
 
 import {
   COUNTERS_TIMER_MS,
@@ -26,7 +26,7 @@ import {
   useConversionMeasurement,
   useScreenCaptureProtection,
   useStorageReport,
-} from './appStackDuties';
+} from './signedInStackEffects';
 
 const server = useTestServer();
 const appState = useAppStateDriver('active');

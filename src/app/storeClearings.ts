@@ -6,13 +6,13 @@
 import { useConfigStore } from '@/api/config/store';
 import { useErrorStore } from '@/api/errors';
 // Registers its own clear; loaded here so that it is in place by sign-out whatever ran before.
-import '@/app/push/notificationStore';
-import { queryClient } from '@/app/queryClient';
+import '@/stores/notifications/store';
+import { queryClient } from '@/lib/queryClient';
 import { useActivityStore } from '@/stores/activity/store';
 import { useBlockStore } from '@/stores/block/store';
 import { useBoostStore } from '@/stores/boost/store';
 import { useCameraStore } from '@/stores/camera/store';
-import { registerClearing } from '@/stores/clearing';
+import { registerClearing } from '@/lib/clearingOrder';
 import { useConversationStore } from '@/stores/conversation/store';
 import { useExploreStore } from '@/stores/explore/store';
 import { useFavoritesStore } from '@/stores/favorites/store';

@@ -3,24 +3,17 @@ import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
 import { notifications } from '@/platform/notifications';
-import { registerClearing } from '@/stores/clearing';
-import { persistOptions } from '@/stores/persist';
+import { registerClearing } from '@/lib/clearingOrder';
+import { persistOptions } from '@/lib/persist';
 
-import { GROUP_SUMMARY_ID } from './localNotifications';
+import {
+  referenceFor,
+  type NotificationReference,
+  type NotificationReferenceType,
+} from './notificationReferences';
 import type { PushPayload } from './payload';
-import { routePush, type PushMessage } from './pushRouter';
-import { referenceFor } from './references';
 
-export type NotificationReferenceType = 'conversation' | 'friends' | 'friendRequests' | 'visit' | 'vote';
-
-/** A shown system notification that a screen may take off the tray later. */
-export type NotificationReference = {
-  /** The id under which the notification was shown. */
-  id: string;
-  type: NotificationReferenceType;
-  /** Only for "conversation": the conversation's id. */
-  dataId?: string;
-};
+export type { NotificationReference, NotificationReferenceType };
 
 /** One navigation a store leaves for the signed-in stack, which performs it and clears it. */
 export type PendingNavigation = { name: string; params?: Record<string, unknown> };
@@ -28,7 +21,29 @@ export type PendingNavigation = { name: string; params?: Record<string, unknown>
 /** A notice for the in-app banner. */
 export type InAppNotice = { title: string; body: string; link?: string };
 
-export type { PushMessage };
+/** A push message as the router takes it: the checked payload and, in the foreground, its notice. */
+export type PushMessage = { data: PushPayload; notification?: InAppNotice };
+
+/** What the router writes into the notification store itself. */
+export type NoticeSink = {
+  setNavigation: (navigation: PendingNavigation) => void;
+  setPush: (notice: InAppNotice) => void;
+};
+
+export type PushRoute = (message: PushMessage, foreground: boolean, sink: NoticeSink) => Promise<void>;
+
+/** The id of the summary that groups the shown notifications on the tray. */
+export const GROUP_SUMMARY_ID = 'group';
+
+/**
+ * The push router, which reaches every store a push changes. It joins from its own module (the app's
+ * push wiring), so this store imports none of those stores.
+ */
+let pushRoute: PushRoute | undefined;
+
+export const registerPushRoute = (route: PushRoute): void => {
+  pushRoute = route;
+};
 
 /**
  * What push messages and system notifications leave behind: the shown notifications screens may
@@ -65,6 +80,10 @@ const Saved = z.object({
   ),
   lastPressedLink: z.string().nullable(),
 });
+
+const noRoute: PushRoute = async () => {
+  console.warn('Push message dropped: no push router registered');
+};
 
 export const NOTIFICATIONS_STORAGE_KEY = 'notifications';
 
@@ -123,7 +142,7 @@ export const useNotificationStore = create<NotificationState>()(
       },
 
       onMessage: (message, foreground = false) =>
-        routePush(message, foreground, {
+        (pushRoute ?? noRoute)(message, foreground, {
           setNavigation: (navigation) => get().setNavigation(navigation),
           setPush: (notice) => get().setPush(notice),
         }),

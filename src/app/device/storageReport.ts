@@ -1,6 +1,6 @@
 import { deviceInfo } from '@/platform/deviceInfo';
 
-import { updateAvailableMemory } from './appRequests';
+import { updateAvailableMemory } from '@/api/requests/deviceSettings';
 
 /** Below this much free storage (50 MiB) the member is told; exactly this much is enough. */
 export const LOW_STORAGE_BYTES = 52428800;

@@ -1,7 +1,7 @@
 /**
  * What leaving a session empties, and in which order. The order lives here alone; each store's
- * clear joins it by name, most from storeClearings.ts, the rest from their own module when it loads
- * (stores that are not built into storeClearings.ts). This module imports no store, so any store may
+ * clear joins it by name, most from app/storeClearings.ts, the rest from their own module when it loads
+ * (stores that are not built into that list). This module imports no store, so any store may
  * register from its own module without an import cycle.
  *
  *   registerClearing('NotificationStore', () => useNotificationStore.getState().clear());

@@ -1,0 +1,40 @@
+/**
+ * The stores that hold other members — swipe cards, like, match, friend, visitor and favourite lists —
+ * in the order a blocked member leaves them (the card on the deck first). Each store joins from its own module, so the
+ * effects that reach all of them (a member removed, a member blocked, a favourite marked) import no
+ * store, and no store imports another to tell it.
+ *
+ *   registerMemberHolder('VisitorStore', { removeMember: (id) => useVisitorStore.getState().removeVisitor(id) });
+ */
+export const MEMBER_HOLDER_ORDER = [
+  'ExploreStore',
+  'MatchesStore',
+  'MyLikesStore',
+  'LikesStore',
+  'FriendsStore',
+  'MySuperLikesStore',
+  'VisitorStore',
+  'FavoritesStore',
+] as const;
+
+export type MemberHolderName = (typeof MEMBER_HOLDER_ORDER)[number];
+
+export type MemberHolder = {
+  /** Drops every entry of the member the store holds. */
+  removeMember: (id: string) => void;
+  /** Shows the member's favourite mark, in the stores that draw one. */
+  markFavorite?: (id: string, isFavorite: boolean) => void;
+};
+
+const holders = new Map<MemberHolderName, MemberHolder>();
+
+export const registerMemberHolder = (name: MemberHolderName, holder: MemberHolder): void => {
+  holders.set(name, holder);
+};
+
+/** The registered holders, in the order above or the one given. */
+export const memberHolders = (order: readonly MemberHolderName[] = MEMBER_HOLDER_ORDER): MemberHolder[] =>
+  order.flatMap((name) => {
+    const holder = holders.get(name);
+    return holder ? [holder] : [];
+  });

@@ -1,0 +1,14 @@
+/**
+ * The keys of every cached query, in one place: a screen that reads the countries and a page that
+ * probes the server with them share one cache entry only because both ask for the same key.
+ * The query options (key and fetch) are built from these beside their requests.
+ */
+export const queryKeys = {
+  countries: () => ['countries'] as const,
+  locationProposals: (text: string, countryShort: string | undefined) =>
+    ['locations', text.trim(), countryShort ?? ''] as const,
+  maintenanceWindow: () => ['maintenanceTime'] as const,
+  registerProviders: () => ['registerProvider'] as const,
+  systemFeed: () => ['systemFeed'] as const,
+  version: () => ['version'] as const,
+};
