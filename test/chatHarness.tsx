@@ -8,8 +8,8 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
-import type { ConversationParams } from '@/app/navigation/types';
-import { TrackingContext, type LogEvent } from '@/app/tracking/useTracking';
+import type { ConversationParams } from '@/lib/navigation/paramLists';
+import { TrackingContext, type LogEvent } from '@/lib/analytics/useTracking';
 import { BlockActionProvider } from '@/screens/chat/BlockActionProvider';
 import type { ChatNavigation } from '@/screens/chat/ChatRouteContext';
 import { ConversationProvider } from '@/screens/chat/ConversationContext';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { memberProfileKey } from '@/api/cache/memberProfile';
+import { memberProfileKey } from '@/api/queries/memberProfile';
 import { useBlockStore } from '@/stores/block/store';
 import { useConversationStore } from '@/stores/conversation/store';
 import { useUserStore } from '@/stores/user/store';

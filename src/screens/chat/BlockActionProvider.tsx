@@ -7,7 +7,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { memberProfileWriters } from '@/api/cache/memberProfile';
+import { memberProfileWriters } from '@/api/queries/memberProfile';
 import { useBlockStore } from '@/stores/block/store';
 import { useConversationStore } from '@/stores/conversation/store';
 import { ConfirmModal } from '@/ui/components';

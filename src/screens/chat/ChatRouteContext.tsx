@@ -4,7 +4,7 @@
  */
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
-import type { AppStackParamList, ConversationParams } from '@/app/navigation/types';
+import type { AppStackParamList, ConversationParams } from '@/lib/navigation/paramLists';
 import { useConversationStore } from '@/stores/conversation/store';
 import { getId, useUserStore } from '@/stores/user/store';
 

@@ -7,7 +7,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState, t
 import { useTranslation } from 'react-i18next';
 import { BackHandler } from 'react-native';
 
-import { useTracking } from '@/app/tracking/useTracking';
+import { useTracking } from '@/lib/analytics/useTracking';
 import { clipboard } from '@/platform/clipboard';
 import { useConversationStore } from '@/stores/conversation/store';
 import type { StoredMessage } from '@/stores/conversation/types';

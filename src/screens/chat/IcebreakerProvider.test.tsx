@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { memberProfileKey } from '@/api/cache/memberProfile';
+import { memberProfileKey } from '@/api/queries/memberProfile';
 import { haptics } from '@/platform/haptics';
 import { useConversationStore } from '@/stores/conversation/store';
 import { useServicesStore } from '@/stores/services/store';

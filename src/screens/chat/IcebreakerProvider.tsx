@@ -7,9 +7,9 @@ import { randomUUID } from 'expo-crypto';
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { memberProfileWriters } from '@/api/cache/memberProfile';
+import { memberProfileWriters } from '@/api/queries/memberProfile';
 import { ServiceNameEnum } from '@/api/types';
-import { useTracking } from '@/app/tracking/useTracking';
+import { useTracking } from '@/lib/analytics/useTracking';
 import { haptics } from '@/platform/haptics';
 import { useConversationStore } from '@/stores/conversation/store';
 import type { SendResult } from '@/stores/conversation/types';

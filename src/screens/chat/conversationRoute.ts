@@ -2,7 +2,7 @@
  * Which conversation a `Conversation` route shows, who the partner is, and whether the chat is
  * closed by a block. The screen, its menu, the icebreaker flow and the header all ask here.
  */
-import type { ConversationParams } from '@/app/navigation/types';
+import type { ConversationParams } from '@/lib/navigation/paramLists';
 import type { ConversationState } from '@/stores/conversation/state';
 import type { FullConversation } from '@/stores/conversation/types';
 

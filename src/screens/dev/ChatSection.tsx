@@ -10,7 +10,7 @@ import { useState, type ReactNode } from 'react';
 import { I18nextProvider, initReactI18next } from 'react-i18next';
 import { Text, View } from 'react-native';
 
-import type { ConversationParams } from '@/app/navigation/types';
+import type { ConversationParams } from '@/lib/navigation/paramLists';
 import { englishCatalogue } from '@/i18n/catalogue';
 import { BlockActionProvider } from '@/screens/chat/BlockActionProvider';
 import type { ChatNavigation } from '@/screens/chat/ChatRouteContext';

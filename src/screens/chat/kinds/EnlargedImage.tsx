@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ResumableZoom } from 'react-native-zoom-toolkit';
 
-import { StatusBar } from '@/app/StatusBar';
+import { StatusBar } from '@/ui/components/StatusBar';
 import { GalleryGradient, Modal } from '@/ui/components';
 import { IconFont } from '@/ui/icons';
 import { Colors } from '@/ui/theme';

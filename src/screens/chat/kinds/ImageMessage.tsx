@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
-import { useTracking } from '@/app/tracking/useTracking';
+import { useTracking } from '@/lib/analytics/useTracking';
 import { useConversationStore } from '@/stores/conversation/store';
 import { payOnConfirmation, wallet } from '@/stores/wallet/wallet';
 import { ConfirmModal } from '@/ui/components';

@@ -7,6 +7,7 @@
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
 
 import { getUser } from '@/api/requests/profile';
+import { queryKeys } from '@/lib/queryKeys';
 import type { MemberProfile } from '@/api/types';
 
 /**
@@ -18,7 +19,7 @@ export type CachedMemberProfile = Partial<Omit<MemberProfile, 'conversation'>> &
 };
 
 /** The key of one member's entry. */
-export const memberProfileKey = (id: string) => ['profile', id] as const;
+export const memberProfileKey = queryKeys.memberProfile;
 
 /** What a reader hands to `useQuery` / `prefetchQuery`; readers add their own freshness options. */
 export const memberProfileQuery = (id: string) =>
