@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
-import { useTracking } from '@/lib/analytics/useTracking';
 import { useConversationStore } from '@/stores/conversation/store';
 import { payOnConfirmation, wallet } from '@/stores/wallet/wallet';
 import { ConfirmModal } from '@/ui/components';
@@ -38,7 +37,6 @@ export function ImageMessage({ message, position }: MessageItem) {
   const { t } = useTranslation(['chat', 'common']);
   const kind = useThemedStyles(kindSheet);
   const styles = useThemedStyles(sheet);
-  const logEvent = useTracking();
   const unlockMedia = useConversationStore((s) => s.unlockMedia);
   const { setMessageTouch } = useMessageTouch();
   const [askUnlock, setAskUnlock] = useState(false);
@@ -78,9 +76,9 @@ export function ImageMessage({ message, position }: MessageItem) {
       return;
     }
     setBusy(true);
-    const outcome = await payOnConfirmation(price, () => unlockMedia(message.id, mediaId));
+    // Paid only once the server has unlocked it; a refusal leaves the balance as it was.
+    await payOnConfirmation(price, () => unlockMedia(message.id, mediaId));
     setBusy(false);
-    if (outcome.status === 'paid') logEvent('unlock_image', { count: price });
   };
 
   const locked = isLockedForMe(media, position);
