@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View, type TextInput } from 'react-native';
 
-import { Button } from '@/ui/components/kit';
+import { Button } from '@/ui/components/kit/Button';
 import { Spacer } from '@/ui/components/Spacer';
 import { IconFont, type IconName } from '@/ui/icons';
 import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';

@@ -6,8 +6,11 @@ import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRouteContext } from '@/lib/navigation/RouteContext';
-import { BackTitle, KeyboardAvoidingView, KeyboardDismiss, Loader } from '@/ui/components';
-import { Button } from '@/ui/components/kit';
+import { BackTitle } from '@/ui/components/BackTitle';
+import { KeyboardAvoidingView } from '@/ui/components/KeyboardAvoidingView';
+import { KeyboardDismiss } from '@/ui/components/KeyboardDismiss';
+import { Loader } from '@/ui/components/Loader';
+import { Button } from '@/ui/components/kit/Button';
 import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
 
 import { useSoftInputContext } from '../SoftInputContext';

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AuthStackParamList } from '@/lib/navigation/paramLists';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { useUserStore } from '@/stores/user/store';
-import { Button } from '@/ui/components/kit';
+import { Button } from '@/ui/components/kit/Button';
 import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
 
 import { useShowLoader } from '../LoaderProvider';
