@@ -7,6 +7,7 @@ import { unlockMedia as unlockMediaRequest } from '@/api/requests/profile';
 import { ConversationFilterEnum, ServiceNameEnum } from '@/api/types';
 import { crashReporter } from '@/platform/crashReporter';
 import { sessionAction } from '@/stores/sessionAction';
+import { currentSession } from '@/lib/sessionCounter';
 
 import { appendUnique, mergeConversationInfo, uniqueIds } from './conversationInfo';
 import {
