@@ -375,3 +375,8 @@ jest.mock('@/platform/snapchatOAuth', () => ({
 // Haptic pulses are counted; the phone is shaken by the tests through test/shakeFake.
 jest.mock('@/platform/haptics', () => ({ haptics: { impactMedium: jest.fn() } }));
 jest.mock('@/platform/shake', () => require('./shakeFake'));
+// Clipboard, pulses and outside links: tests read what was copied, pulsed and opened.
+jest.mock('@/platform/clipboard', () => ({ clipboard: { setText: jest.fn(async () => undefined) } }));
+jest.mock('@/platform/systemLinks', () => ({
+  systemLinks: { canOpen: jest.fn(async () => true), open: jest.fn(async () => undefined) },
+}));

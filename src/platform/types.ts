@@ -630,3 +630,16 @@ export type ShakeDetector = {
   /** Calls `handler` once per shake of the phone until the returned removal is called. */
   onShake: (handler: () => void) => () => void;
 };
+
+/** The system clipboard. */
+export type Clipboard = {
+  /** Puts a text on the clipboard; settles once it is there. */
+  setText: (text: string) => Promise<void>;
+};
+
+/** Addresses handed to other apps (browser, phone, mail). */
+export type SystemLinks = {
+  /** Whether some app of the system can open the address. */
+  canOpen: (url: string) => Promise<boolean>;
+  open: (url: string) => Promise<void>;
+};
