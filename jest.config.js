@@ -1,16 +1,13 @@
 /** @type {import('jest').Config} */
-module.exports = {
+const app = {
+  displayName: 'app',
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/test/environment.js',
-  globalSetup: '<rootDir>/test/globalSetup.js',
   setupFiles: [
     '<rootDir>/test/setup.ts',
     '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
   ],
   setupFilesAfterEnv: ['<rootDir>/test/timing.ts'],
-  // Half the cores: the suites start real HTTP servers and navigators, and a saturated machine turns
-  // their timing into flakes.
-  maxWorkers: '50%',
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@test/(.*)$': '<rootDir>/test/$1',
@@ -23,5 +20,26 @@ module.exports = {
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '<rootDir>/server/'],
+};
+
+// The demo server runs in Node: its tests start it on a 127.0.0.1 port and talk HTTP to it.
+const server = {
+  displayName: 'server',
+  testEnvironment: 'node',
+  roots: ['<rootDir>/server'],
+  transform: {
+    '^.+\\.ts$': [
+      'babel-jest',
+      { presets: [require.resolve('babel-preset-expo', { paths: [require.resolve('expo/package.json')] })] },
+    ],
+  },
+};
+
+module.exports = {
+  globalSetup: '<rootDir>/test/globalSetup.js',
+  // Half the cores: the suites start real HTTP servers and navigators, and a saturated machine turns
+  // their timing into flakes.
+  maxWorkers: '50%',
+  projects: [app, server],
 };

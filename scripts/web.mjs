@@ -1,12 +1,55 @@
-// `npm run web`: export the web preview offline, then serve it on 127.0.0.1.
-import { spawnSync } from 'node:child_process';
+// `npm run web`: the demo server and the web preview together. The preview is exported with every host
+// of the build pointing at the demo server, then served on 127.0.0.1; Ctrl-C stops both.
+//   PELMORA_SERVER_PORT (default 4000), PELMORA_WEB_PORT (default 8080)
+import { spawn, spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
 
-const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-  stdio: 'inherit',
-  env: { ...process.env, EXPO_OFFLINE: '1', CI: process.env.CI ?? '1' },
+import { serveDist } from './serve.mjs';
+
+const serverPort = Number(process.env.PELMORA_SERVER_PORT ?? 4000);
+const webPort = Number(process.env.PELMORA_WEB_PORT ?? process.env.PORT ?? 8080);
+const serverBase = `http://127.0.0.1:${serverPort}`;
+
+export const demoServerSettings = (base) => ({
+  EXPO_PUBLIC_API_HOST: base,
+  EXPO_PUBLIC_MEDIA_HOST: base,
+  EXPO_PUBLIC_CONTENT_HOST: base,
+  EXPO_PUBLIC_WEB_HOST: base,
 });
-if (exported.status !== 0) process.exit(exported.status ?? 1);
-await import('./serve.mjs').then(async ({ serveDist }) => {
-  const server = await serveDist({ port: Number(process.env.PORT ?? 8080) });
-  console.log(`Pelmora web preview: http://127.0.0.1:${server.address().port}/`);
-});
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const server = spawn(resolve('node_modules/.bin/tsx'), ['server/main.ts'], {
+    env: { ...process.env, PELMORA_SERVER_PORT: String(serverPort) },
+    stdio: 'inherit',
+  });
+  let preview;
+  const stop = (code) => {
+    server.kill('SIGTERM');
+    if (preview) preview.close();
+    process.exit(code);
+  };
+  process.on('SIGINT', () => stop(0));
+  process.on('SIGTERM', () => stop(0));
+  server.on('exit', (code) => {
+    if (preview) preview.close();
+    process.exit(code ?? 1);
+  });
+
+  const exported = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    {
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: process.env.CI ?? '1',
+        ...demoServerSettings(serverBase),
+      },
+    },
+  );
+  if (exported.status !== 0) stop(exported.status ?? 1);
+  preview = await serveDist({ port: webPort });
+  console.log(`Pelmora web preview: http://127.0.0.1:${preview.address().port}/ (demo server ${serverBase})`);
+  console.log('Sign in as mara@demo.test / demo1234');
+}

@@ -1,0 +1,181 @@
+/**
+ * The journey kit: what every browser journey of e2e/journeys/ uses.
+ *
+ *   startServer({ port })      a freshly seeded demo server in a temp data folder; `.stop()` ends it
+ *   servePreview({ port })     the exported web preview (dist/) on 127.0.0.1
+ *   launchBrowser()            Debian's Chromium (CHROMIUM_PATH, else on PATH)
+ *   kit.open(path)             a new phone-sized page (390×844) at a route of the preview
+ *   kit.signIn(page, account)  e-mail sign-in through the start screen (default: the demo member)
+ *   kit.signOut(page)          ends the app's session on the server and reloads to the start screen
+ *   kit.graphql(query, vars, { token })   asks the server what it holds (app-auth with a token)
+ *   kit.tokenFor(email, password)         a bearer token for such checks
+ *   kit.db()                   the server's SQLite database, read-only, for checks
+ *
+ * A journey file exports `name` and `default async (kit) => …`; it throws on a failed check, and the
+ * runner (e2e/run.mjs) takes a screenshot of every open page into e2e/out/ when it does.
+ */
+import { spawn, execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import Database from 'better-sqlite3';
+import { chromium } from 'playwright-core';
+
+import { serveDist } from '../scripts/serve.mjs';
+
+export const demoMember = { email: 'mara@demo.test', password: 'demo1234' };
+export const phone = { width: 390, height: 844 };
+export const outDir = resolve('e2e/out');
+
+const clientHeaders = { 'content-type': 'application/json', X_TARPIN: 'e2e-journeys' };
+
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+}
+
+const waitFor = async (check, timeoutMs, what) => {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    if (await check().catch(() => false)) return;
+    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((done) => setTimeout(done, 200));
+  }
+};
+
+/** Starts `tsx server/main.ts` on `port` with a fresh data folder; stop() kills it by its process id. */
+export async function startServer({ port }) {
+  const dataDir = mkdtempSync(join(tmpdir(), 'pelmora-e2e-'));
+  const child = spawn(resolve('node_modules/.bin/tsx'), ['server/main.ts'], {
+    env: { ...process.env, PELMORA_SERVER_PORT: String(port), PELMORA_DATA_DIR: dataDir },
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  const base = `http://127.0.0.1:${port}`;
+  let exited = false;
+  child.once('exit', () => (exited = true));
+  const stop = async () => {
+    if (!exited) {
+      child.kill('SIGTERM');
+      await Promise.race([
+        new Promise((done) => child.once('exit', done)),
+        new Promise((done) => setTimeout(done, 5000)),
+      ]);
+      if (!exited) child.kill('SIGKILL');
+    }
+    rmSync(dataDir, { recursive: true, force: true });
+  };
+  try {
+    await waitFor(async () => !exited && (await fetch(`${base}/health`)).ok, 30000, 'the demo server');
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+  return { base, dataDir, stop };
+}
+
+export async function servePreview({ port }) {
+  const server = await serveDist({ port });
+  return {
+    base: `http://127.0.0.1:${server.address().port}`,
+    stop: () => new Promise((done) => server.close(done)),
+  };
+}
+
+export function launchBrowser() {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** The kit handed to each journey; `pages` collects what it opened for the failure screenshots. */
+export function createKit({ browser, previewBase, serverBase, dataDir }) {
+  const pages = [];
+  const errors = [];
+  const kit = {
+    previewBase,
+    serverBase,
+    pages,
+    errors,
+    async open(path = '/') {
+      const page = await browser.newPage({ viewport: phone });
+      page.on('pageerror', (error) => errors.push(error.message));
+      pages.push(page);
+      await page.goto(previewBase + path);
+      return page;
+    },
+    async signIn(page, { email, password } = demoMember) {
+      await page.getByTestId('auth-start').waitFor({ timeout: 30000 });
+      // The start screen holds the registration and the sign-in form side by side; the second tab
+      // brings the sign-in form into view.
+      await kit.press(page, page.getByRole('tab').nth(1));
+      const form = page.getByTestId('login-view');
+      await form.getByTestId('login-email').waitFor({ state: 'visible' });
+      await form.getByTestId('login-email').fill(email);
+      await form.getByTestId('login-password').fill(password);
+      await kit.press(page, form.getByTestId('login-submit'));
+    },
+    /**
+     * A press held for a moment: controls that act on touch-down only ignore a short click on the web
+     * (the sign-in tabs and button); everything else takes a plain click().
+     */
+    async press(page, locator) {
+      await locator.waitFor({ state: 'visible' });
+      const box = await locator.boundingBox();
+      if (!box) throw new Error('nothing to press');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.waitForTimeout(300);
+      await page.mouse.up();
+    },
+    async signOut(page) {
+      const token = await page.evaluate(() => localStorage.getItem('secure.user.token'));
+      if (token) {
+        const answer = await kit.graphql('mutation { logout { success } }', {}, { token });
+        if (!answer.data?.logout?.success) throw new Error(`logout failed: ${JSON.stringify(answer)}`);
+      }
+      await page.evaluate(() => localStorage.clear());
+      await page.goto(previewBase + '/');
+      return token;
+    },
+    async graphql(query, variables = {}, { token } = {}) {
+      const endpoint = token ? 'app-auth' : 'app-noauth';
+      const response = await fetch(`${serverBase}/graphql/${endpoint}`, {
+        method: 'POST',
+        headers: { ...clientHeaders, ...(token ? { authorization: `Bearer ${token}` } : {}) },
+        body: JSON.stringify({ query, variables }),
+      });
+      return { status: response.status, ...(await response.json()) };
+    },
+    async tokenFor(email = demoMember.email, password = demoMember.password) {
+      const answer = await kit.graphql(
+        'mutation ($email: String!, $password: String!) { login(email: $email, password: $password, deviceId: "e2e") { bearerToken } }',
+        { email, password },
+      );
+      const token = answer.data?.login?.bearerToken;
+      if (!token) throw new Error(`sign-in for checks failed: ${JSON.stringify(answer)}`);
+      return token;
+    },
+    db() {
+      return new Database(join(dataDir, 'pelmora.sqlite'), { readonly: true, fileMustExist: true });
+    },
+  };
+  return kit;
+}
+
+export const expect = (condition, message) => {
+  if (!condition) throw new Error(message);
+};

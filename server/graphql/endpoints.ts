@@ -1,0 +1,88 @@
+import { GraphQLError, type ExecutionResult } from 'graphql';
+import { createSchema, createYoga, type Plugin, type YogaServerInstance } from 'graphql-yoga';
+import { readFileSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { join } from 'node:path';
+
+import type { Resolvers as AuthResolvers } from '../generated/auth';
+import type { Resolvers as NoauthResolvers } from '../generated/noauth';
+import type { Context, ServerEnvironment, Session } from './context';
+
+/** The app's own schema files are the server's schema: one source of truth with the client's codegen. */
+const schemaDir = join(__dirname, '..', '..', 'src', 'api', 'schema');
+const typeDefs = (name: 'auth' | 'noauth') => readFileSync(join(schemaDir, `${name}.graphql`), 'utf8');
+
+/** What the HTTP layer hands to each request, attached to the Node request. */
+export type RequestContext = { session: Session | null; client: Context['client'] };
+export type ServerContext = { req: IncomingMessage & { pelmora?: RequestContext }; res: ServerResponse };
+
+type ErrorEntry = {
+  message: string;
+  errorCode?: number;
+  path?: readonly (string | number)[];
+  extensions?: unknown;
+};
+
+/**
+ * The app reads `errors[0].errorCode` at the top level of the entry, so the code of a refusal is lifted
+ * out of `extensions`. Entries without a code (validation, unknown fields) keep none.
+ */
+const toEntry = (error: GraphQLError): ErrorEntry => {
+  const code = error.extensions?.errorCode;
+  return {
+    message: error.message,
+    ...(typeof code === 'number' ? { errorCode: code } : {}),
+    ...(error.path ? { path: error.path } : {}),
+    ...(error.extensions && Object.keys(error.extensions).length > 0 ? { extensions: error.extensions } : {}),
+  };
+};
+
+const liftErrorCodes: Plugin = {
+  onResultProcess({ result, setResult }) {
+    const lift = (entry: ExecutionResult): ExecutionResult => {
+      if (!entry.errors) return entry;
+      return { ...entry, errors: entry.errors.map(toEntry) as unknown as ExecutionResult['errors'] };
+    };
+    if (Array.isArray(result)) setResult(result.map((entry) => lift(entry as ExecutionResult)));
+    else if (result && typeof result === 'object' && 'errors' in result)
+      setResult(lift(result as ExecutionResult));
+  },
+};
+
+export type Endpoint = YogaServerInstance<ServerContext, Context>;
+
+function endpoint(
+  path: string,
+  sdl: string,
+  resolvers: AuthResolvers<Context> | NoauthResolvers<Context>,
+  env: ServerEnvironment,
+): Endpoint {
+  return createYoga<ServerContext, Context>({
+    graphqlEndpoint: path,
+    schema: createSchema<ServerContext & Context>({
+      typeDefs: sdl,
+      resolvers: resolvers as NonNullable<
+        Parameters<typeof createSchema<ServerContext & Context>>[0]['resolvers']
+      >,
+    }),
+    context: ({ req }) => ({
+      ...env,
+      session: req.pelmora?.session ?? null,
+      client: req.pelmora?.client ?? { name: null, version: null },
+    }),
+    batching: { limit: 10 },
+    cors: false,
+    graphiql: false,
+    landingPage: false,
+    logging: 'error',
+    // Faults of the server itself are answered as a plain "Unexpected error."; refusals keep their text.
+    maskedErrors: true,
+    plugins: [liftErrorCodes],
+  });
+}
+
+export const authEndpoint = (env: ServerEnvironment, resolvers: AuthResolvers<Context>): Endpoint =>
+  endpoint('/graphql/app-auth', typeDefs('auth'), resolvers, env);
+
+export const noauthEndpoint = (env: ServerEnvironment, resolvers: NoauthResolvers<Context>): Endpoint =>
+  endpoint('/graphql/app-noauth', typeDefs('noauth'), resolvers, env);

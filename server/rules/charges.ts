@@ -1,0 +1,69 @@
+import type { Store } from '../db/store';
+import { ErrorCode, refuse } from '../graphql/errors';
+
+/**
+ * Coins, diamonds and credits move only here. Each charge checks first and refuses with its code, so a
+ * refused action (inside its transaction) changes nothing.
+ */
+
+export type ServiceName = string;
+
+export const creditOf = (store: Store, memberId: string, service: ServiceName): number | null => {
+  const row = store.one<{ amount: number }>(
+    'SELECT amount FROM credits WHERE member_id = ? AND service = ?',
+    memberId,
+    service,
+  );
+  return row ? row.amount : null;
+};
+
+export const addCredit = (store: Store, memberId: string, service: ServiceName, amount: number): void => {
+  store.run(
+    `INSERT INTO credits (member_id, service, amount) VALUES (?, ?, ?)
+     ON CONFLICT (member_id, service) DO UPDATE SET amount = amount + excluded.amount`,
+    memberId,
+    service,
+    amount,
+  );
+};
+
+export const takeCredit = (store: Store, memberId: string, service: ServiceName): void => {
+  if ((creditOf(store, memberId, service) ?? 0) <= 0) refuse(ErrorCode.noCredit, `No ${service} credit left`);
+  store.run('UPDATE credits SET amount = amount - 1 WHERE member_id = ? AND service = ?', memberId, service);
+};
+
+export const serviceCost = (store: Store, service: ServiceName, fallback = 10): number =>
+  store.one<{ coin_costs: number }>('SELECT coin_costs FROM services WHERE name = ?', service)?.coin_costs ??
+  fallback;
+
+export const coinsOf = (store: Store, memberId: string): number =>
+  store.count('SELECT coins FROM members WHERE id = ?', memberId);
+
+export const takeCoins = (store: Store, memberId: string, amount: number): void => {
+  if (amount <= 0) return;
+  if (coinsOf(store, memberId) < amount) refuse(ErrorCode.notEnoughCoins, 'Not enough coins');
+  store.run('UPDATE members SET coins = coins - ? WHERE id = ?', amount, memberId);
+};
+
+export const addCoins = (store: Store, memberId: string, amount: number): void => {
+  store.run('UPDATE members SET coins = coins + ? WHERE id = ?', amount, memberId);
+};
+
+export const addDiamonds = (store: Store, memberId: string, amount: number): void => {
+  store.run('UPDATE members SET diamonds = diamonds + ? WHERE id = ?', amount, memberId);
+};
+
+/** A credit when one is left, else the service's price in coins. */
+export const takeCreditOrCoins = (
+  store: Store,
+  memberId: string,
+  service: ServiceName,
+  fallbackCost = 10,
+): void => {
+  if ((creditOf(store, memberId, service) ?? 0) > 0) takeCredit(store, memberId, service);
+  else takeCoins(store, memberId, serviceCost(store, service, fallbackCost));
+};
+
+/** Price of a text once the free message is used: each started 300 UTF-16 units cost one message. */
+export const textPrice = (text: string, writeMessageCost: number): number =>
+  (Math.floor(text.length / 300) + 1) * writeMessageCost;
