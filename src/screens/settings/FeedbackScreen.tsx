@@ -98,7 +98,8 @@ function FeedbackOtherScreen({ setPage }: PageProps) {
         testID="delete-other-button"
         text={t('button')}
         busy={isBusy}
-        onPress={() => void send('other', text)}
+        // An emptied field counts as no text.
+        onPress={() => void send('other', text || undefined)}
       />
       <Spacer vertical={10} />
       <ActionButton
