@@ -60,7 +60,7 @@ export type ScreenUnderTest = { name: RouteName; component: ComponentType<never>
 export type Navigation = ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
 
 /**
- * Renders `screens` (the first one on top of `below`, a stand-in route) and returns the navigation
+ * Renders `screens` (the first one on top of `below`, a stand-in route over the tabs) and returns the navigation
  * and the tracking recorder. `beside` is drawn next to the stack, as the signed-in stack mounts its dialogs.
  */
 export async function renderSettings(
@@ -74,7 +74,7 @@ export async function renderSettings(
   const [first] = screens;
   const own = new Set(screens.map((s) => s.name));
   const AppRoutes = () => (
-    <Stack.Navigator initialRouteName={below} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false }}>
       {screens.map((s) => (
         <Stack.Screen
           key={s.name}
@@ -83,7 +83,7 @@ export async function renderSettings(
           initialParams={s.params}
         />
       ))}
-      {[below, ...openedRoutes]
+      {['Tabs' as const, below, ...openedRoutes]
         .filter((name, index, all) => !own.has(name) && all.indexOf(name) === index)
         .map((name) => (
           <Stack.Screen key={name} name={name} component={stub(name)} />
@@ -103,6 +103,10 @@ export async function renderSettings(
     </ShellProviders>,
   );
   await waitFor(() => expect(navigation.isReady()).toBe(true));
+  if (below !== 'Tabs') {
+    navigation.navigate('App', { screen: below } as never);
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(below));
+  }
   if (first) {
     navigation.navigate('App', { screen: first.name, params: first.params } as never);
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(first.name));

@@ -192,7 +192,7 @@ describe('feedback for coins', () => {
 
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('FeedbackSuccess'));
     expect(server.requests('sendFeedback')[0]?.variables).toEqual({ feedback: '   ' });
-    expect(stackRoutes(navigation)).toEqual(['AccountSettings', 'FeedbackSuccess']);
+    expect(stackRoutes(navigation)).toEqual(['Tabs', 'AccountSettings', 'FeedbackSuccess']);
     expect(useUserStore.getState().token).toBe('tok');
   });
 });
