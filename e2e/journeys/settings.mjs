@@ -6,6 +6,15 @@ export const name = 'settings: push switch, private mode, German, unblock, sign 
 
 const memberRow = (db, email) => db.prepare('SELECT * FROM members WHERE lower(email) = lower(?)').get(email);
 
+/** Waits until the server's data says so (the app sends its change in the background). */
+async function until(check, timeout = 15000) {
+  const end = Date.now() + timeout;
+  while (!check()) {
+    if (Date.now() > end) return;
+    await new Promise((done) => setTimeout(done, 250));
+  }
+}
+
 async function openSettings(kit, page) {
   await page.goto(kit.previewBase + '/myProfile');
   await page.getByTestId('header-settings').click();
@@ -26,21 +35,16 @@ export default async function settingsJourney(kit) {
     const visitors = page.getByTestId('push-visitors');
     await visitors.waitFor();
     await visitors.click();
-    await page.waitForFunction(
-      (el) => el?.getAttribute('aria-checked') === 'false',
-      await visitors.elementHandle(),
-      { timeout: 15000 },
-    );
+    await until(() => memberRow(db, demoMember.email).push_visitor === 0);
     expect(memberRow(db, demoMember.email).push_visitor === 0, 'the server still sends visitor pushes');
-    await page.getByTestId('header-back').click();
+    await openSettings(kit, page);
 
     // Private mode: the explanation first, then the change (the demo member has premium or not).
     await page.getByTestId('settings-private-mode').click();
     await page.getByTestId('private-mode-confirm').click();
     const premium = memberRow(db, demoMember.email).subscription_start !== null;
     if (premium) {
-      await page.getByTestId('settings-private-mode').waitFor();
-      await page.waitForTimeout(1500);
+      await until(() => memberRow(db, demoMember.email).private_mode === 1);
       expect(memberRow(db, demoMember.email).private_mode === 1, 'the server holds no private mode');
     } else {
       await page.goto(kit.previewBase + '/myProfile');
@@ -81,7 +85,6 @@ export default async function settingsJourney(kit) {
     await tile.waitFor({ timeout: 30000 });
     await tile.getByTestId('profile-tile-button-undo').click();
     await page.getByText('Unblock', { exact: true }).last().click();
-    await page.getByTestId('blocked-empty').or(tile).first().waitFor();
     await tile.waitFor({ state: 'detached', timeout: 15000 });
     const row = db.prepare('SELECT COUNT(*) AS n FROM blocks WHERE target_id = ?').get(other.id);
     expect(row.n === 0, 'the server still holds the block');
