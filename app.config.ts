@@ -101,6 +101,9 @@ export default ({ config }: ConfigContext): ExpoConfig =>
         ],
       },
       web: { bundler: 'metro', output: 'single' },
+      // The app does not use Expo Router. Without a router root named here, the CLI takes the src/app
+      // folder for one and says so on every start.
+      extra: { ...config.extra, router: { root: 'app' } },
       plugins: [
         'expo-font',
         'expo-localization',

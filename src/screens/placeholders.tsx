@@ -5,7 +5,8 @@ import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/u
 
 /*
  * Stand-ins for the screens of the signed-in app that are not built yet: one entry per screen, named
- * as the screen will be. Building a screen replaces its entry here with an export of the real one.
+ * as the screen will be. The route table loads them on demand through `placeholder('<Screen>')`;
+ * building a screen points its route at the real module and removes its entry here.
  */
 
 function Placeholder({ testID }: { testID: string }) {
@@ -44,17 +45,11 @@ export const ContactsScreen = tab('Contacts');
 export const MessengerScreen = tab('Chat');
 
 // Card routes
-export { RequiredEmailScreen } from './auth/gates/RequiredEmailScreen';
-export { ProfileSettings } from './settings/ProfileSettings';
-export { NotificationSettings } from './settings/NotificationSettings';
-export { PrivateModeSettings } from './settings/PrivateModeSettings';
-export { AccountSettings } from './settings/AccountSettings';
 export const ExtendedSearchSettings = screen('ExtendedSearchSettings');
 export const MyProfile = screen('MyProfile');
 export const FriendsScreen = screen('FriendPage');
 export const MySuperMatchesScreen = screen('MySuperMatches');
 export const FavoritesScreen = screen('Favorites');
-export { BlockedUser } from './settings/BlockedUser';
 export const MatchesScreen = screen('MyMatches');
 export const MyLikesScreen = screen('MyLikes');
 export const MySuperLikesScreen = screen('MySuperLikes');
@@ -64,8 +59,6 @@ export const TransactionsDiamondsScreen = screen('TransactionsDiamonds');
 export const RewardsScreen = screen('Rewards');
 export const ExtendedConversationPage = screen('Conversation');
 export const SelectPackageScreen = screen('SelectPackage');
-export { FeedbackScreenFreeCoins } from './settings/FeedbackScreenFreeCoins';
-export { FeedbackScreen } from './settings/FeedbackScreen';
 export const ChangeProfileScreen = screen('ChangeProfile');
 export const MatchScreen = screen('Match');
 export const ProfilePage = screen('Profile');
@@ -74,27 +67,20 @@ export const RewardedVideoScreen = screen('RewardedVideo');
 
 // The transparent-modal group
 export const SearchSettings = screen('SearchSettings');
-export { ReportScreen } from './settings/ReportScreen';
 export const BonusCodeScreen = screen('BonusCode');
 export const LocationScreen = screen('ChangeLocation');
 export const ChangeBirthdayScreen = screen('ChangeBirthday');
 export const RedeemDiamondsScreen = screen('RedeemDiamonds');
-export { ConfirmEmailScreen } from './settings/ConfirmEmailScreen';
-export { ChangePasswordScreen } from './settings/ChangePasswordScreen';
 export const AppRatingScreen = screen('AppRating');
 export const ActiveBoostScreen = screen('ActiveBoost');
 export const BuyPresentModal = screen('BuyGift');
 export const BuyFriendsModal = screen('BuyFriends');
 export const SuperLikeModal = screen('SendSuperlike');
-export { NoEmailModal } from './auth/gates/NoEmailModal';
 export const ImageSendModal = screen('SendImageModal');
 export const ImageSelectScreen = screen('ImageSelect');
 export const ChatImageSelectScreen = screen('ChatImageSelect');
 export const ImageRejectedScreen = screen('ImageRejected');
 export const SetCoinValueScreen = screen('SetCoinValue');
-export { NoProfileImageScreen } from './auth/gates/NoProfileImageScreen';
-export { ProfileTextRejected } from './auth/gates/ProfileTextRejected';
-export { UserNameRejectedScreen } from './settings/UserNameRejectedScreen';
 export const ProfileCompletionScreen = screen('ProfileCompletion');
 export const ChangeImageScreen = screen('ChangeImage');
 export const ProfileCompleteScreen = screen('ProfileComplete');
@@ -102,22 +88,16 @@ export const FreeCoinsScreen = screen('FreeCoins');
 export const BirthdayScreen = screen('Birthday');
 export const NoSwipesModal = screen('NoSwipes');
 export const FriendRequestDeniedScreen = screen('FriendRequestDenied');
-export { UnauthorizedModal } from './settings/UnauthorizedModal';
 export const MediaLimitScreen = screen('MediaLimit');
-export { FeedbackSuccess } from './settings/FeedbackSuccess';
 export const NotPaidModalScreen = screen('NotPaid');
 export const VideoAdModal = screen('VideoAd');
-export { PrivateModal } from './settings/PrivateModal';
 export const UploadFailedModalScreen = screen('UploadFailed');
-export { ChangeNameScreen } from './settings/ChangeNameScreen';
-export { ChangeLanguageScreen } from './settings/ChangeLanguageScreen';
 export const ProfileImageModalScreen = screen('ProfileImageModal');
 export const ProfileGuide = screen('ProfileGuide');
 
 // Card routes after the group
 export const MyGalleryScreen = screen('MyGallery');
 export const Gallery = screen('Gallery');
-export { NoImageWelcome } from './auth/gates/NoImageWelcome';
 export const OfferWall = screen('Surveys');
 
 const sheet = createThemedStyleSheet({
