@@ -371,3 +371,7 @@ jest.mock('@/platform/snapchatLoginKit', () => ({
 jest.mock('@/platform/snapchatOAuth', () => ({
   snapchatOAuth: { authorize: jest.fn(async () => Promise.reject(new Error('cancelled'))) },
 }));
+
+// Haptic pulses are counted; the phone is shaken by the tests through test/shakeFake.
+jest.mock('@/platform/haptics', () => ({ haptics: { impactMedium: jest.fn() } }));
+jest.mock('@/platform/shake', () => require('./shakeFake'));

@@ -451,6 +451,11 @@ export type MediumRectangleBannerProps = {
   onFailed: () => void;
 };
 
+export type StandardBannerProps = MediumRectangleBannerProps & {
+  /** The revenue of a shown ad. */
+  onPaid?: (revenue: AdRevenue) => void;
+};
+
 export type Ads = {
   /** Asks the consent service whether a form is needed; rejects when it cannot be reached. */
   requestConsentInfoUpdate: () => Promise<void>;
@@ -466,6 +471,8 @@ export type Ads = {
   createInterstitial: (unitId: string) => InterstitialAdHandle;
   /** A 300 × 250 banner of the unit. */
   MediumRectangleBanner: import('react').ComponentType<MediumRectangleBannerProps>;
+  /** A banner of the standard banner size (320 × 50). */
+  StandardBanner: import('react').ComponentType<StandardBannerProps>;
 };
 
 // ——— Analytics consent and conversion measurement ———
@@ -607,4 +614,19 @@ export type SnapchatOAuth = {
    * memory. Rejects on cancel, on a failure and on an answer whose `state` is not the request's.
    */
   authorize: (request: SnapchatAuthorizationRequest) => Promise<{ code: string; codeVerifier?: string }>;
+};
+
+// ——— Haptic feedback and shake detection ———
+
+export type Haptics = {
+  /**
+   * A medium-impact pulse. On Android it goes through the vibrator, so it plays even where the
+   * system setting turns touch vibration off.
+   */
+  impactMedium: () => void;
+};
+
+export type ShakeDetector = {
+  /** Calls `handler` once per shake of the phone until the returned removal is called. */
+  onShake: (handler: () => void) => () => void;
 };

@@ -21,11 +21,12 @@ import { LeftTabHeader } from '@/ui/components/LeftTabHeader';
 import { NavHeader } from '@/ui/components/NavHeader';
 import { Colors, useAppFonts, useColor } from '@/ui/theme';
 
-import { AdUnitIds } from '../ads/adUnitIds';
+import { AdUnitIds } from '@/lib/adUnitIds';
 import { InterstitialView } from '../ads/InterstitialView';
 import { NotificationModal } from '../push/NotificationModal';
 import { PushNotification } from '../push/PushNotification';
 import { FreeCoinSourcesProvider } from '../rewards/FreeCoinSourcesProvider';
+import { StackGestureRoot } from '@/ui/components/StackGestureRoot';
 import { RewardsContextProvider } from '../rewards/RewardsContextProvider';
 
 import {
@@ -127,7 +128,7 @@ export function AppStack({ navigation }: AppStackProps) {
   );
 
   return (
-    <>
+    <StackGestureRoot>
       <ConversationProvider>
         <RewardedVideoContextProvider unitId={AdUnitIds.rewardedVideo}>
           <RewardsContextProvider>
@@ -156,6 +157,6 @@ export function AppStack({ navigation }: AppStackProps) {
       <InterstitialView />
       <CompleteProfileTrigger />
       <RegisterCheck />
-    </>
+    </StackGestureRoot>
   );
 }
