@@ -177,6 +177,8 @@ jest.mock('@/platform/formFiles', () => ({
 }));
 
 // The in-app browser: tests read what was opened from these functions.
+jest.mock('@/platform/haptics', () => ({ haptics: { impactMedium: jest.fn() } }));
+
 jest.mock('@/platform/browser', () => ({
   browser: {
     isInAppAvailable: jest.fn(async () => true),

@@ -10,5 +10,6 @@ export const queryKeys = {
   maintenanceWindow: () => ['maintenanceTime'] as const,
   registerProviders: () => ['registerProvider'] as const,
   systemFeed: () => ['systemFeed'] as const,
+  userFeed: () => ['userFeed'] as const,
   version: () => ['version'] as const,
 };

@@ -608,3 +608,8 @@ export type SnapchatOAuth = {
    */
   authorize: (request: SnapchatAuthorizationRequest) => Promise<{ code: string; codeVerifier?: string }>;
 };
+
+export type Haptics = {
+  /** A medium tap felt in the hand; never fails (a device without haptics feels nothing). */
+  impactMedium: () => void;
+};

@@ -48,9 +48,9 @@ export const CompleteProfileTrigger = () => null;
 
 export { RegisterCheck } from './auth/gates/RegisterCheck';
 
-export const FriendsNavButton = () => null;
+export { FriendsNavButton } from './contacts/friends/FriendsNavButton';
 
-export const FavoritesNavButton = () => null;
+export { FavoritesNavButton } from './contacts/FavoritesScreen';
 
 /** The conversation's header: until it is built, the plain header with a back button. */
 export const NavConversation = ({ navigation, options }: NativeStackHeaderProps) => (

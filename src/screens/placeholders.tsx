@@ -37,10 +37,10 @@ const tab = (route: string) => {
 };
 
 // The tabs
-export const FeedScreen = tab('Feed');
+export { FeedScreen } from './contacts/feed/FeedScreen';
 export const SpinScreenWithTour = tab('Spin');
 export const ExploreScreen = tab('Explore');
-export const ContactsScreen = tab('Contacts');
+export { ContactsScreen } from './contacts/ContactsScreen';
 export const MessengerScreen = tab('Chat');
 
 // Card routes
@@ -51,14 +51,11 @@ export const PrivateModeSettings = screen('PrivateModeSettings');
 export const AccountSettings = screen('AccountSettings');
 export const ExtendedSearchSettings = screen('ExtendedSearchSettings');
 export const MyProfile = screen('MyProfile');
-export const FriendsScreen = screen('FriendPage');
-export const MySuperMatchesScreen = screen('MySuperMatches');
-export const FavoritesScreen = screen('Favorites');
+export { FriendsScreen, MyFriendRequests } from './contacts/friends/FriendsScreen';
+export { MySuperMatchesScreen } from './contacts/MySuperMatchesScreen';
+export { FavoritesScreen } from './contacts/FavoritesScreen';
 export const BlockedUser = screen('BlockedUser');
-export const MatchesScreen = screen('MyMatches');
-export const MyLikesScreen = screen('MyLikes');
-export const MySuperLikesScreen = screen('MySuperLikes');
-export const MyFriendRequests = screen('MyFriendRequests');
+export { MatchesScreen, MyLikesScreen, MySuperLikesScreen } from './contacts/OwnVoteScreens';
 export const SearchScreen = screen('Search');
 export const TransactionsDiamondsScreen = screen('TransactionsDiamonds');
 export const RewardsScreen = screen('Rewards');
@@ -84,7 +81,7 @@ export const ChangePasswordScreen = screen('ChangePassword');
 export const AppRatingScreen = screen('AppRating');
 export const ActiveBoostScreen = screen('ActiveBoost');
 export const BuyPresentModal = screen('BuyGift');
-export const BuyFriendsModal = screen('BuyFriends');
+export { BuyFriendsModal } from './contacts/friends/BuyFriendsModal';
 export const SuperLikeModal = screen('SendSuperlike');
 export { NoEmailModal } from './auth/gates/NoEmailModal';
 export const ImageSendModal = screen('SendImageModal');
@@ -101,7 +98,7 @@ export const ProfileCompleteScreen = screen('ProfileComplete');
 export const FreeCoinsScreen = screen('FreeCoins');
 export const BirthdayScreen = screen('Birthday');
 export const NoSwipesModal = screen('NoSwipes');
-export const FriendRequestDeniedScreen = screen('FriendRequestDenied');
+export { FriendRequestDeniedScreen } from './contacts/friends/FriendRequestDeniedScreen';
 export const UnauthorizedModal = screen('Unauthorized');
 export const MediaLimitScreen = screen('MediaLimit');
 export const FeedbackSuccess = screen('FeedbackSuccess');

@@ -23,7 +23,7 @@ describe('super matches', () => {
   ] as const)('asks for the %s list in its order', async (_, action, select, order) => {
     server.answer('getLikes', votesAnswer([wireUnlockedVote('a')], 'c2'));
     await useSuperMatchesStore.getState()[action]();
-    expect(server.requests('getLikes')[0].variables).toMatchObject({ select, order });
+    expect(server.requests('getLikes')[0]?.variables).toMatchObject({ select, order });
   });
 
   it('pages the active list on, a repeated member keeping one place with the fresher entry', async () => {
@@ -33,7 +33,7 @@ describe('super matches', () => {
 
     server.answerOnce('getLikes', votesAnswer([wireUnlockedVote('b'), wireUnlockedVote('c')], null));
     await useSuperMatchesStore.getState().getMoreSuperMatches('c2');
-    expect(server.requests('getLikes')[1].variables).toMatchObject({ cursor: 'c2' });
+    expect(server.requests('getLikes')[1]?.variables).toMatchObject({ cursor: 'c2' });
     const state = useSuperMatchesStore.getState();
     expect(ids(state.superMatches)).toEqual(['a', 'b', 'c']);
     expect(state.activeCursor).toBeUndefined();
@@ -45,7 +45,10 @@ describe('super matches', () => {
     await useSuperMatchesStore.getState().getExpiredMatches();
     server.answerOnce('getLikes', { status: 500, body: 'x' });
     await expect(useSuperMatchesStore.getState().getMoreExpiredMatches('c2')).resolves.toBe(false);
-    expect(useSuperMatchesStore.getState()).toMatchObject({ expiredCursor: 'c2', expiredIsLoadingNext: false });
+    expect(useSuperMatchesStore.getState()).toMatchObject({
+      expiredCursor: 'c2',
+      expiredIsLoadingNext: false,
+    });
     expect(ids(useSuperMatchesStore.getState().expiredMatches)).toEqual(['a']);
     expect(console.warn).toHaveBeenCalledWith('getMatches Error', expect.anything());
 
@@ -66,7 +69,7 @@ describe('match list', () => {
 
     server.answerOnce('getLikes', votesAnswer([wireUnlockedVote('a')], 'c2'));
     await useMatchListStore.getState().getMatches();
-    expect(server.requests('getLikes')[1].variables).toMatchObject({ select: 'matchlist', order: 'desc' });
+    expect(server.requests('getLikes')[1]?.variables).toMatchObject({ select: 'matchlist', order: 'desc' });
     expect(ids(useMatchListStore.getState().matches)).toEqual(['a']);
   });
 });
