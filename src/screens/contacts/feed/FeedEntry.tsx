@@ -38,6 +38,13 @@ export const dateLabel = (
   return format(date, 'P');
 };
 
+/** Whether a touch move turns into a swipe of the entry: activity entries, to the right only. */
+export const startsSwipe = (feed: ListedFeedItem['feed'], dx: number): boolean =>
+  feed === 'user' && dx >= SWIPE_START;
+
+/** A swipe released past a third of the entry's (known) width deletes it; anything less springs back. */
+export const swipeRemoves = (dx: number, width: number): boolean => width > 0 && dx > width / 3;
+
 /** `<fat>` runs of a text in bold. */
 const withBold = (text: string, boldStyle: object): ReactNode[] =>
   text.split(/<fat>(.*?)<\/fat>/g).map((part, index) =>
@@ -107,8 +114,7 @@ export const FeedEntry = memo(function FeedEntry({ entry, onRemove }: Props) {
       onRemove(entry);
     };
     const settle = (dx: number) => {
-      const { width } = size.current;
-      if (width > 0 && dx > width / 3) {
+      if (swipeRemoves(dx, size.current.width)) {
         remove();
         return;
       }
@@ -119,7 +125,7 @@ export const FeedEntry = memo(function FeedEntry({ entry, onRemove }: Props) {
     // The handlers touch the refs on touches only, never while drawing.
     // eslint-disable-next-line react-hooks/refs
     return PanResponder.create({
-      onMoveShouldSetPanResponder: (_, g) => entry.feed === 'user' && g.dx >= SWIPE_START,
+      onMoveShouldSetPanResponder: (_, g) => startsSwipe(entry.feed, g.dx),
       onPanResponderGrant: () => {
         animating.current = true;
       },
