@@ -1,7 +1,16 @@
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+
 /** @type {import('jest').Config} */
 const app = {
   displayName: 'app',
   preset: 'jest-expo',
+  // jest-expo's transform, with the lazily loaded screens' `import()` turned into a require.
+  transform: {
+    '\\.[jt]sx?$': [
+      'babel-jest',
+      { ...resolveBabelOptions(process.cwd()), plugins: [require.resolve('./test/dynamicImport.js')] },
+    ],
+  },
   testEnvironment: '<rootDir>/test/environment.js',
   setupFiles: [
     '<rootDir>/test/setup.ts',

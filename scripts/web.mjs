@@ -44,6 +44,9 @@ if (import.meta.url === `file://${process.argv[1]}`) {
         ...process.env,
         EXPO_OFFLINE: '1',
         CI: process.env.CI ?? '1',
+        // As `npm run web:export`: the production export shakes unused code.
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
         ...demoServerSettings(serverBase),
       },
     },

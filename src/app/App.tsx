@@ -8,7 +8,7 @@ import { DateContextProvider } from '@/i18n/dates';
 import i18n from '@/i18n/i18n';
 import { crashReporter } from '@/platform/crashReporter';
 import { DialogQueueProvider } from '@/ui/components/kit/DialogQueue';
-import { ColorSchemeProvider, appColorScheme, useAppFonts } from '@/ui/theme';
+import { ColorSchemeProvider, appColorScheme, useStartFonts } from '@/ui/theme';
 import { TourGuideProvider } from '@/ui/tour';
 
 import { MobileAdsProvider } from './ads/MobileAdsProvider';
@@ -34,8 +34,8 @@ function useAppColorScheme() {
 function AppTree() {
   const scheme = useAppColorScheme();
   useUninstallToken();
-  // Texts draw with the system font until the app's fonts have arrived.
-  useAppFonts();
+  // Texts draw with the system font until the fonts have arrived; the signed-in stack loads the rest.
+  useStartFonts();
   return (
     <GestureHandlerRootView style={styles.fill}>
       <crashReporter.TouchBoundary>

@@ -1,5 +1,9 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
-import { de, deAT, enGB, enUS, pt } from 'date-fns/locale';
+import { de } from 'date-fns/locale/de';
+import { deAT } from 'date-fns/locale/de-AT';
+import { enGB } from 'date-fns/locale/en-GB';
+import { enUS } from 'date-fns/locale/en-US';
+import { pt } from 'date-fns/locale/pt';
 import { Text } from 'react-native';
 
 import { setDeviceLocales } from '@test/deviceLocales';

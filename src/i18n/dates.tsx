@@ -1,5 +1,14 @@
-import { format as formatDate, type Locale } from 'date-fns';
-import { da, de, deAT, enAU, enCA, enGB, enNZ, enUS, pt } from 'date-fns/locale';
+import { format as formatDate } from 'date-fns/format';
+import type { Locale } from 'date-fns';
+import { da } from 'date-fns/locale/da';
+import { de } from 'date-fns/locale/de';
+import { deAT } from 'date-fns/locale/de-AT';
+import { enAU } from 'date-fns/locale/en-AU';
+import { enCA } from 'date-fns/locale/en-CA';
+import { enGB } from 'date-fns/locale/en-GB';
+import { enNZ } from 'date-fns/locale/en-NZ';
+import { enUS } from 'date-fns/locale/en-US';
+import { pt } from 'date-fns/locale/pt';
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import { useDeviceLocales } from '@/platform/deviceLocales';

@@ -5,7 +5,8 @@ import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/u
 
 /*
  * Stand-ins for the screens of the signed-in app that are not built yet: one entry per screen, named
- * as the screen will be. Building a screen replaces its entry here with an export of the real one.
+ * as the screen will be. The route table loads them on demand through `placeholder('<Screen>')`;
+ * building a screen points its route at the real module and removes its entry here.
  */
 
 function Placeholder({ testID }: { testID: string }) {
@@ -44,7 +45,6 @@ export { ContactsScreen } from './contacts/ContactsScreen';
 export const MessengerScreen = tab('Chat');
 
 // Card routes
-export { RequiredEmailScreen } from './auth/gates/RequiredEmailScreen';
 export const ProfileSettings = screen('ProfileSettings');
 export const NotificationSettings = screen('NotificationSettings');
 export const PrivateModeSettings = screen('PrivateModeSettings');
@@ -83,14 +83,11 @@ export const ActiveBoostScreen = screen('ActiveBoost');
 export const BuyPresentModal = screen('BuyGift');
 export { BuyFriendsModal } from './contacts/friends/BuyFriendsModal';
 export const SuperLikeModal = screen('SendSuperlike');
-export { NoEmailModal } from './auth/gates/NoEmailModal';
 export const ImageSendModal = screen('SendImageModal');
 export const ImageSelectScreen = screen('ImageSelect');
 export const ChatImageSelectScreen = screen('ChatImageSelect');
 export const ImageRejectedScreen = screen('ImageRejected');
 export const SetCoinValueScreen = screen('SetCoinValue');
-export { NoProfileImageScreen } from './auth/gates/NoProfileImageScreen';
-export { ProfileTextRejected } from './auth/gates/ProfileTextRejected';
 export const UserNameRejectedScreen = screen('UserNameRejected');
 export const ProfileCompletionScreen = screen('ProfileCompletion');
 export const ChangeImageScreen = screen('ChangeImage');
@@ -114,7 +111,6 @@ export const ProfileGuide = screen('ProfileGuide');
 // Card routes after the group
 export const MyGalleryScreen = screen('MyGallery');
 export const Gallery = screen('Gallery');
-export { NoImageWelcome } from './auth/gates/NoImageWelcome';
 export const OfferWall = screen('Surveys');
 
 const sheet = createThemedStyleSheet({

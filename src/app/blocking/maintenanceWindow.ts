@@ -1,5 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
-import { isValid, parseISO } from 'date-fns';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 import { z } from 'zod';
 
 import { settings } from '@/config';

@@ -4,7 +4,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useState, type ComponentType } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform } from 'react-native';
 
@@ -19,7 +19,7 @@ import {
 import { useUserStore } from '@/stores/user/store';
 import { LeftTabHeader } from '@/ui/components/LeftTabHeader';
 import { NavHeader } from '@/ui/components/NavHeader';
-import { Colors, useColor } from '@/ui/theme';
+import { Colors, useAppFonts, useColor } from '@/ui/theme';
 
 import { AdUnitIds } from '../ads/adUnitIds';
 import { InterstitialView } from '../ads/InterstitialView';
@@ -81,6 +81,8 @@ export function AppStack({ navigation }: AppStackProps) {
     [navigation],
   );
 
+  // The start loaded only the start screen's faces on the web.
+  useAppFonts();
   useFocusRefreshes();
   useConversionMeasurement();
   useScreenCaptureProtection();
@@ -117,8 +119,7 @@ export function AppStack({ navigation }: AppStackProps) {
     <Stack.Screen
       key={route.name}
       name={route.name}
-      // The table types each screen by what it reads; the navigator hands every screen its props.
-      component={route.component as ComponentType<object>}
+      component={route.component}
       options={route.options?.(context)}
       initialParams={route.initialParams}
     />

@@ -9,15 +9,11 @@ import { Colors, useColor } from '@/ui/theme';
 
 import { useAttributionSetup } from '../attribution/useAttributionSetup';
 import { ConnectionCheckView } from '../blocking/ConnectionCheckView';
-import { EndOfLifeScreen } from '../blocking/EndOfLifeScreen';
 import { GeneralErrorModal } from '../blocking/GeneralErrorModal';
-import { NewVersionScreen } from '../blocking/NewVersionScreen';
-import { NotSupportedScreen } from '../blocking/NotSupportedScreen';
-import { RolloutScreen } from '../blocking/RolloutScreen';
 import { useCheckVersion } from '../blocking/useCheckVersion';
 
 import { usePushTokenRefresh, useResolutionReport, useServerDownReaction } from './rootEffects';
-import { AppStack, AuthStack } from './rootStacks';
+import { rootScreens } from './rootScreens';
 import type { RootStackParamList } from '@/lib/navigation/paramLists';
 import { useSession } from '@/stores/session/useSession';
 
@@ -76,16 +72,24 @@ export function NavigationStack() {
             UNSTABLE_router={keepNotSupported}
           >
             {token !== null ? (
-              <Stack.Screen name="App" component={AppStack} />
+              <Stack.Screen name="App" component={rootScreens.App.component} />
             ) : (
-              <Stack.Screen name="Auth" component={AuthStack} />
+              <Stack.Screen name="Auth" component={rootScreens.Auth.component} />
             )}
-            <Stack.Screen name="Maintenance" component={RolloutScreen} />
-            <Stack.Screen name="EndOfLife" component={EndOfLifeScreen} options={modalOptions} />
-            <Stack.Screen name="NewVersion" component={NewVersionScreen} options={modalOptions} />
+            <Stack.Screen name="Maintenance" component={rootScreens.Maintenance.component} />
+            <Stack.Screen
+              name="EndOfLife"
+              component={rootScreens.EndOfLife.component}
+              options={modalOptions}
+            />
+            <Stack.Screen
+              name="NewVersion"
+              component={rootScreens.NewVersion.component}
+              options={modalOptions}
+            />
             <Stack.Screen
               name="NotSupported"
-              component={NotSupportedScreen}
+              component={rootScreens.NotSupported.component}
               options={{ ...modalOptions, gestureEnabled: false }}
             />
           </Stack.Navigator>

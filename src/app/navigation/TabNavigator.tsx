@@ -8,17 +8,11 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  ContactsScreen,
-  ExploreScreen,
-  FeedScreen,
-  MessengerScreen,
-  SpinScreenWithTour,
-} from '@/screens/placeholders';
 import { useConversationStore } from '@/stores/conversation/store';
 import { IconFont, type IconName } from '@/ui/icons';
 import { LeftTabHeader } from '@/ui/components/LeftTabHeader';
 import { NavHeader } from '@/ui/components/NavHeader';
+import { lazyRoute } from '@/ui/navigation/lazyRoute';
 import { Colors, createThemedStyleSheet, useColor, useThemedStyles } from '@/ui/theme';
 
 import { useFromInactiveState } from '@/ui/hooks/useFromInactiveState';
@@ -28,6 +22,16 @@ import { useTabBadges } from '@/stores/tabBadges';
 import type { TabParamList } from '@/lib/navigation/paramLists';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+const route = lazyRoute<TabParamList>();
+
+/** The tabs' screens, each loaded on its first visit; stand-ins until the real screens are built. */
+const tabScreens = {
+  Feed: route('Feed', () => import('@/screens/placeholders').then((m) => m.FeedScreen)),
+  Spin: route('Spin', () => import('@/screens/placeholders').then((m) => m.SpinScreenWithTour)),
+  Explore: route('Explore', () => import('@/screens/placeholders').then((m) => m.ExploreScreen)),
+  Contacts: route('Contacts', () => import('@/screens/placeholders').then((m) => m.ContactsScreen)),
+  Chat: route('Chat', () => import('@/screens/placeholders').then((m) => m.MessengerScreen)),
+};
 
 /** Conversations are refreshed on a return to the foreground at most this often. */
 export const CONVERSATION_REFRESH_MS = 300000;
@@ -112,7 +116,7 @@ export function TabNavigator({
     >
       <Tab.Screen
         name="Feed"
-        component={FeedScreen}
+        component={tabScreens.Feed.component}
         options={{
           title: t('navigation:newsfeed'),
           headerRight: () => <RightCoinHeader />,
@@ -121,13 +125,17 @@ export function TabNavigator({
       />
       <Tab.Screen
         name="Spin"
-        component={SpinScreenWithTour}
+        component={tabScreens.Spin.component}
         options={{ header: () => <EmptyHeader />, tabBarIcon: icon('Spin') }}
       />
-      <Tab.Screen name="Explore" component={ExploreScreen} options={{ tabBarIcon: icon('Explore') }} />
+      <Tab.Screen
+        name="Explore"
+        component={tabScreens.Explore.component}
+        options={{ tabBarIcon: icon('Explore') }}
+      />
       <Tab.Screen
         name="Contacts"
-        component={ContactsScreen}
+        component={tabScreens.Contacts.component}
         options={{
           title: t('navigation:contacts'),
           headerRight: () => <RightCoinHeader />,
@@ -136,7 +144,7 @@ export function TabNavigator({
       />
       <Tab.Screen
         name="Chat"
-        component={MessengerScreen}
+        component={tabScreens.Chat.component}
         options={{
           title: t('navigation:chats'),
           headerRight: () => <RightCoinHeader />,

@@ -1,20 +1,14 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { TFunction } from 'i18next';
-import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
-import * as Screens from '@/screens/placeholders';
+import type * as Placeholders from '@/screens/placeholders';
 import { FavoritesNavButton, FriendsNavButton, NavConversation } from '@/screens/placeholderParts';
 import { BackTitle } from '@/ui/components/BackTitle';
 import { NavSearch } from '@/ui/components/NavSearch';
-import { EqualityScreen } from '@/ui/tour/EqualityScreen';
-import { TourModalScreen } from '@/ui/tour/TourModalScreen';
-
-import { CookiesDisabledModal } from '../ads/CookiesDisabledModal';
+import { lazyRoute, type LazyRoute, type ScreenLoader } from '@/ui/navigation/lazyRoute';
 
 import { NavButton, RightCoinHeader, RightDiamondHeader, SettingsRightHeader } from './headerItems';
-import { StorageInfoScreen } from './StorageInfoScreen';
-import { TabNavigator } from './TabNavigator';
 import type { AppStackParamList } from '@/lib/navigation/paramLists';
 
 export type AppRouteName = keyof AppStackParamList;
@@ -31,10 +25,7 @@ export type RouteOptionsContext = {
   showDeleteAccount: () => void;
 };
 
-export type AppRoute = {
-  name: AppRouteName;
-  // Each screen reads its own props; the table only hands it to the navigator.
-  component: ComponentType<never>;
+export type AppRoute = LazyRoute<AppStackParamList> & {
   group: RouteGroup;
   options?: (context: RouteOptionsContext) => NativeStackNavigationOptions;
   initialParams?: object;
@@ -71,29 +62,31 @@ const listGroup =
 
 const noHeader = (): NativeStackNavigationOptions => ({ headerShown: false });
 
-const card = (
-  name: AppRouteName,
-  component: ComponentType<never>,
+const route = lazyRoute<AppStackParamList>();
+
+/** The stand-in of a screen not built yet (src/screens/placeholders.tsx). */
+const placeholder = (name: keyof typeof Placeholders) => (): Promise<(typeof Placeholders)[typeof name]> =>
+  import('@/screens/placeholders').then((module) => module[name]);
+
+const card = <N extends AppRouteName>(
+  name: N,
+  load: ScreenLoader<AppStackParamList, N>,
   options?: AppRoute['options'],
   initialParams?: object,
-): AppRoute => ({ name, component, group: 'card', options, initialParams });
+): AppRoute => ({ ...route(name, load), group: 'card', options, initialParams });
 
-const modal = (
-  name: AppRouteName,
-  component: ComponentType<never>,
+const modal = <N extends AppRouteName>(
+  name: N,
+  load: ScreenLoader<AppStackParamList, N>,
   options?: AppRoute['options'],
-): AppRoute => ({
-  name,
-  component,
-  group: 'modal',
-  options,
-  initialParams: { isModal: true },
-});
+): AppRoute => ({ ...route(name, load), group: 'modal', options, initialParams: { isModal: true } });
 
 /** A card over the group's screens: no header, and the screen below stays visible. */
-const overlayCard = (name: AppRouteName, component: ComponentType<never>): AppRoute => ({
-  name,
-  component,
+const overlayCard = <N extends AppRouteName>(
+  name: N,
+  load: ScreenLoader<AppStackParamList, N>,
+): AppRoute => ({
+  ...route(name, load),
   group: 'trailing',
   options: () => ({
     headerShown: false,
@@ -102,13 +95,24 @@ const overlayCard = (name: AppRouteName, component: ComponentType<never>): AppRo
   }),
 });
 
-/** Every route of the signed-in stack, in the navigator's order. */
+/*
+ * Every route of the signed-in stack, in the navigator's order, one entry per route. Each screen's
+ * module loads on the route's first visit (a chunk of its own on the web), so the signed-in stack
+ * costs the start nothing. A route names its loader, `() => import('<module>').then((m) => m.<Screen>)`,
+ * typed by the route's parameters; a screen not built yet points at its stand-in, `placeholder('<Screen>')`.
+ * Building a screen changes its one line: `placeholder('ProfilePage')` becomes
+ * `() => import('@/screens/profile/ProfilePage').then((m) => m.ProfilePage)`.
+ */
 export const appRoutes: readonly AppRoute[] = [
-  card('Tabs', TabNavigator, noHeader),
-  card('EmailRequired', Screens.RequiredEmailScreen, noHeader),
+  card('Tabs', () => import('./TabNavigator').then((m) => m.TabNavigator), noHeader),
+  card(
+    'EmailRequired',
+    () => import('@/screens/auth/gates/RequiredEmailScreen').then((m) => m.RequiredEmailScreen),
+    noHeader,
+  ),
   card(
     'ProfileSettings',
-    Screens.ProfileSettings,
+    placeholder('ProfileSettings'),
     settingsGroup(({ t, showLogout }) => ({
       animation: 'fade_from_bottom',
       headerRight: () => (
@@ -118,17 +122,17 @@ export const appRoutes: readonly AppRoute[] = [
   ),
   card(
     'NotificationSettings',
-    Screens.NotificationSettings,
+    placeholder('NotificationSettings'),
     settingsGroup(({ t }) => ({ title: t('settings:notifications') })),
   ),
   card(
     'PrivateModeSettings',
-    Screens.PrivateModeSettings,
+    placeholder('PrivateModeSettings'),
     settingsGroup(({ t }) => ({ title: t('settings:privateMode') })),
   ),
   card(
     'AccountSettings',
-    Screens.AccountSettings,
+    placeholder('AccountSettings'),
     settingsGroup(({ t, showDeleteAccount }) => ({
       title: t('settings:myAccount'),
       headerRight: () => (
@@ -138,7 +142,7 @@ export const appRoutes: readonly AppRoute[] = [
   ),
   card(
     'ExtendedSearchSettings',
-    Screens.ExtendedSearchSettings,
+    placeholder('ExtendedSearchSettings'),
     listGroup(({ t, os }) => ({
       animation: 'slide_from_right',
       presentation: os === 'android' ? 'transparentModal' : 'card',
@@ -147,47 +151,47 @@ export const appRoutes: readonly AppRoute[] = [
   ),
   card(
     'MyProfile',
-    Screens.MyProfile,
+    placeholder('MyProfile'),
     listGroup(({ memberName }) => ({ title: memberName, headerRight: () => <SettingsRightHeader /> })),
   ),
   card(
     'FriendPage',
-    Screens.FriendsScreen,
+    placeholder('FriendsScreen'),
     listGroup(({ t }) => ({ title: t('navigation:friends'), headerRight: () => <FriendsNavButton /> })),
   ),
   card(
     'MySuperMatches',
-    Screens.MySuperMatchesScreen,
+    placeholder('MySuperMatchesScreen'),
     listGroup(({ t }) => ({ title: t('navigation:superMatches') })),
   ),
   card(
     'Favorites',
-    Screens.FavoritesScreen,
+    placeholder('FavoritesScreen'),
     listGroup(({ t }) => ({ title: t('navigation:favorites'), headerRight: () => <FavoritesNavButton /> })),
   ),
   card(
     'BlockedUser',
-    Screens.BlockedUser,
+    placeholder('BlockedUser'),
     listGroup(({ t }) => ({ headerShadowVisible: true, title: t('navigation:blocked') })),
   ),
   card(
     'MyMatches',
-    Screens.MatchesScreen,
+    placeholder('MatchesScreen'),
     listGroup(({ t }) => ({ headerShadowVisible: true, title: t('navigation:matches') })),
   ),
   card(
     'MyLikes',
-    Screens.MyLikesScreen,
+    placeholder('MyLikesScreen'),
     listGroup(({ t }) => ({ headerShadowVisible: true, title: t('navigation:likes') })),
   ),
   card(
     'MySuperLikes',
-    Screens.MySuperLikesScreen,
+    placeholder('MySuperLikesScreen'),
     listGroup(({ t }) => ({ headerShadowVisible: true, title: t('navigation:superLikes') })),
   ),
   card(
     'MyFriendRequests',
-    Screens.MyFriendRequests,
+    placeholder('MyFriendRequests'),
     listGroup(({ t }) => ({
       headerShadowVisible: true,
       title: t('navigation:requests'),
@@ -195,84 +199,102 @@ export const appRoutes: readonly AppRoute[] = [
     })),
   ),
   // NavSearch takes the top inset into its own frame.
-  card('Search', Screens.SearchScreen, () => ({ header: () => <NavSearch /> })),
-  card('TransactionsDiamonds', Screens.TransactionsDiamondsScreen, ({ t }) => ({
+  card('Search', placeholder('SearchScreen'), () => ({ header: () => <NavSearch /> })),
+  card('TransactionsDiamonds', placeholder('TransactionsDiamondsScreen'), ({ t }) => ({
     headerLeft: back,
     headerRight: () => <RightDiamondHeader />,
     title: t('navigation:balance'),
   })),
-  card('Rewards', Screens.RewardsScreen, ({ t }) => ({
+  card('Rewards', placeholder('RewardsScreen'), ({ t }) => ({
     headerLeft: back,
     headerRight: () => <RightCoinHeader />,
     title: t('navigation:rewards'),
   })),
   card(
     'Conversation',
-    Screens.ExtendedConversationPage,
+    placeholder('ExtendedConversationPage'),
     () => ({ header: (props) => <NavConversation {...props} />, headerShadowVisible: true }),
     { id: '', type: 'conversation' },
   ),
-  card('SelectPackage', Screens.SelectPackageScreen, noHeader),
-  card('FeedbackFreeCoins', Screens.FeedbackScreenFreeCoins, backWithTitle('navigation:feedback')),
-  card('Feedback', Screens.FeedbackScreen, backWithTitle('navigation:deleteAccount')),
-  card('ChangeProfile', Screens.ChangeProfileScreen, noHeader),
-  card('Match', Screens.MatchScreen, noHeader),
-  card('Profile', Screens.ProfilePage, noHeader),
-  card('SetImage', Screens.SetImageScreen, () => ({ headerShown: false, presentation: 'fullScreenModal' })),
-  card('RewardedVideo', Screens.RewardedVideoScreen, noHeader, { isModal: true }),
+  card('SelectPackage', placeholder('SelectPackageScreen'), noHeader),
+  card('FeedbackFreeCoins', placeholder('FeedbackScreenFreeCoins'), backWithTitle('navigation:feedback')),
+  card('Feedback', placeholder('FeedbackScreen'), backWithTitle('navigation:deleteAccount')),
+  card('ChangeProfile', placeholder('ChangeProfileScreen'), noHeader),
+  card('Match', placeholder('MatchScreen'), noHeader),
+  card('Profile', placeholder('ProfilePage'), noHeader),
+  card('SetImage', placeholder('SetImageScreen'), () => ({
+    headerShown: false,
+    presentation: 'fullScreenModal',
+  })),
+  card('RewardedVideo', placeholder('RewardedVideoScreen'), noHeader, { isModal: true }),
 
-  modal('SearchSettings', Screens.SearchSettings),
-  modal('Report', Screens.ReportScreen),
-  modal('BonusCode', Screens.BonusCodeScreen),
-  modal('ChangeLocation', Screens.LocationScreen),
-  modal('ChangeBirthday', Screens.ChangeBirthdayScreen),
-  modal('RedeemDiamonds', Screens.RedeemDiamondsScreen),
-  modal('ConfirmEmail', Screens.ConfirmEmailScreen),
-  modal('ChangePassword', Screens.ChangePasswordScreen),
-  modal('AppRating', Screens.AppRatingScreen),
-  modal('ActiveBoost', Screens.ActiveBoostScreen),
-  modal('BuyGift', Screens.BuyPresentModal),
-  modal('BuyFriends', Screens.BuyFriendsModal),
-  modal('SendSuperlike', Screens.SuperLikeModal),
-  modal('NoEmail', Screens.NoEmailModal, () => ({ gestureEnabled: false })),
-  modal('SendImageModal', Screens.ImageSendModal),
-  modal('ImageSelect', Screens.ImageSelectScreen),
-  modal('ChatImageSelect', Screens.ChatImageSelectScreen),
-  modal('ImageRejected', Screens.ImageRejectedScreen),
-  modal('SetCoinValue', Screens.SetCoinValueScreen),
+  modal('SearchSettings', placeholder('SearchSettings')),
+  modal('Report', placeholder('ReportScreen')),
+  modal('BonusCode', placeholder('BonusCodeScreen')),
+  modal('ChangeLocation', placeholder('LocationScreen')),
+  modal('ChangeBirthday', placeholder('ChangeBirthdayScreen')),
+  modal('RedeemDiamonds', placeholder('RedeemDiamondsScreen')),
+  modal('ConfirmEmail', placeholder('ConfirmEmailScreen')),
+  modal('ChangePassword', placeholder('ChangePasswordScreen')),
+  modal('AppRating', placeholder('AppRatingScreen')),
+  modal('ActiveBoost', placeholder('ActiveBoostScreen')),
+  modal('BuyGift', placeholder('BuyPresentModal')),
+  modal('BuyFriends', placeholder('BuyFriendsModal')),
+  modal('SendSuperlike', placeholder('SuperLikeModal')),
+  modal(
+    'NoEmail',
+    () => import('@/screens/auth/gates/NoEmailModal').then((m) => m.NoEmailModal),
+    () => ({ gestureEnabled: false }),
+  ),
+  modal('SendImageModal', placeholder('ImageSendModal')),
+  modal('ImageSelect', placeholder('ImageSelectScreen')),
+  modal('ChatImageSelect', placeholder('ChatImageSelectScreen')),
+  modal('ImageRejected', placeholder('ImageRejectedScreen')),
+  modal('SetCoinValue', placeholder('SetCoinValueScreen')),
   {
-    ...modal('NoProfileImage', Screens.NoProfileImageScreen),
+    ...modal('NoProfileImage', () =>
+      import('@/screens/auth/gates/NoProfileImageScreen').then((m) => m.NoProfileImageScreen),
+    ),
     initialParams: { isModal: true, reason: 'push' },
   },
-  modal('ProfileTextRejected', Screens.ProfileTextRejected),
-  modal('UserNameRejected', Screens.UserNameRejectedScreen),
-  modal('ProfileCompletion', Screens.ProfileCompletionScreen),
-  modal('ChangeImage', Screens.ChangeImageScreen),
-  modal('ProfileComplete', Screens.ProfileCompleteScreen),
-  modal('FreeCoins', Screens.FreeCoinsScreen),
-  modal('Birthday', Screens.BirthdayScreen),
-  modal('NoSwipes', Screens.NoSwipesModal),
-  modal('FriendRequestDenied', Screens.FriendRequestDeniedScreen),
-  modal('Unauthorized', Screens.UnauthorizedModal),
-  modal('MediaLimit', Screens.MediaLimitScreen),
-  modal('FeedbackSuccess', Screens.FeedbackSuccess),
-  modal('CookiesDisabled', CookiesDisabledModal),
-  modal('NotPaid', Screens.NotPaidModalScreen),
-  modal('TourModal', TourModalScreen),
-  modal('EqualityModal', EqualityScreen),
-  modal('VideoAd', Screens.VideoAdModal),
-  modal('PrivateModal', Screens.PrivateModal),
-  modal('UploadFailed', Screens.UploadFailedModalScreen),
-  modal('ChangeName', Screens.ChangeNameScreen),
-  modal('StorageInfo', StorageInfoScreen),
-  modal('ChangeLanguage', Screens.ChangeLanguageScreen),
-  modal('ProfileImageModal', Screens.ProfileImageModalScreen),
-  modal('ProfileGuide', Screens.ProfileGuide),
+  modal('ProfileTextRejected', () =>
+    import('@/screens/auth/gates/ProfileTextRejected').then((m) => m.ProfileTextRejected),
+  ),
+  modal('UserNameRejected', placeholder('UserNameRejectedScreen')),
+  modal('ProfileCompletion', placeholder('ProfileCompletionScreen')),
+  modal('ChangeImage', placeholder('ChangeImageScreen')),
+  modal('ProfileComplete', placeholder('ProfileCompleteScreen')),
+  modal('FreeCoins', placeholder('FreeCoinsScreen')),
+  modal('Birthday', placeholder('BirthdayScreen')),
+  modal('NoSwipes', placeholder('NoSwipesModal')),
+  modal('FriendRequestDenied', placeholder('FriendRequestDeniedScreen')),
+  modal('Unauthorized', placeholder('UnauthorizedModal')),
+  modal('MediaLimit', placeholder('MediaLimitScreen')),
+  modal('FeedbackSuccess', placeholder('FeedbackSuccess')),
+  modal('CookiesDisabled', () => import('../ads/CookiesDisabledModal').then((m) => m.CookiesDisabledModal)),
+  modal('NotPaid', placeholder('NotPaidModalScreen')),
+  modal('TourModal', () => import('@/ui/tour/TourModalScreen').then((m) => m.TourModalScreen)),
+  modal('EqualityModal', () => import('@/ui/tour/EqualityScreen').then((m) => m.EqualityScreen)),
+  modal('VideoAd', placeholder('VideoAdModal')),
+  modal('PrivateModal', placeholder('PrivateModal')),
+  modal('UploadFailed', placeholder('UploadFailedModalScreen')),
+  modal('ChangeName', placeholder('ChangeNameScreen')),
+  modal('StorageInfo', () => import('./StorageInfoScreen').then((m) => m.StorageInfoScreen)),
+  modal('ChangeLanguage', placeholder('ChangeLanguageScreen')),
+  modal('ProfileImageModal', placeholder('ProfileImageModalScreen')),
+  modal('ProfileGuide', placeholder('ProfileGuide')),
 
-  overlayCard('MyGallery', Screens.MyGalleryScreen),
-  overlayCard('Gallery', Screens.Gallery),
-  { ...card('NoImageWelcome', Screens.NoImageWelcome, noHeader), group: 'trailing' },
-  { ...card('Surveys', Screens.OfferWall, noHeader), group: 'trailing' },
+  overlayCard('MyGallery', placeholder('MyGalleryScreen')),
+  overlayCard('Gallery', placeholder('Gallery')),
+  {
+    ...card(
+      'NoImageWelcome',
+      () => import('@/screens/auth/gates/NoImageWelcome').then((m) => m.NoImageWelcome),
+      noHeader,
+    ),
+    group: 'trailing',
+  },
+  { ...card('Surveys', placeholder('OfferWall'), noHeader), group: 'trailing' },
 ];
 
 export const appRouteNames: ReadonlySet<string> = new Set(appRoutes.map((route) => route.name));

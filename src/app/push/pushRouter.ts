@@ -1,4 +1,4 @@
-import { formatISO } from 'date-fns';
+import { formatISO } from 'date-fns/formatISO';
 import { z } from 'zod';
 
 import { MediaVisibilityEnum, MessageTypeEnum } from '@/api/types';

@@ -11,7 +11,7 @@ const keyCounts: [string, number][] = [
   ['balance', 28],
   ['blocked', 5],
   ['chat', 74],
-  ['common', 35],
+  ['common', 37],
   ['contacts', 9],
   ['countries', 11],
   ['darkModeModal', 6],

@@ -16,6 +16,11 @@ export default {
   coins_other: '{{count}} Coins',
   today: 'Today',
   yesterday: 'Yesterday',
+  // A screen whose code could not be fetched (the web preview loads screens on demand).
+  screenLoad: {
+    failed: 'This page could not be loaded. Please check your connection.',
+    retry: 'Try again',
+  },
   rewards: {
     // A blank before the comma and none after it: kept as the texts have always been.
     midSeparator: ' ,',

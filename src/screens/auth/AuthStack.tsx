@@ -4,17 +4,36 @@ import { useEffect } from 'react';
 
 import type { AuthStackParamList } from '@/lib/navigation/paramLists';
 import { StatusBar } from '@/ui/components/StatusBar';
+import { lazyRoute } from '@/ui/navigation/lazyRoute';
 
-import { AuthChangeLanguageScreen } from './notices/AuthChangeLanguageScreen';
-import { ForgotPasswordScreen } from './notices/ForgotPasswordScreen';
-import { ErrorModal, SuspendedModal, TooManyLoginsModal } from './notices/NoticeModals';
-import { WelcomeBack } from './notices/WelcomeBack';
-import { RegisterStack } from './register/RegisterStack';
 import { SoftInputContextProvider } from './SoftInputContext';
-import { StartScreen } from './StartScreen';
 import { prefetchProviders } from './useProviders';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
+const route = lazyRoute<AuthStackParamList>();
+
+/*
+ * The screens of the signed-out stack, each loaded on its first visit (a chunk of its own on the web).
+ * One line per route; a route names the module of its screen, typed by the route's parameters.
+ */
+const screens = {
+  StartScreen: route('StartScreen', () => import('./StartScreen').then((m) => m.StartScreen)),
+  RegisterNavigation: route('RegisterNavigation', () =>
+    import('./register/RegisterStack').then((m) => m.RegisterStack),
+  ),
+  ForgotPassword: route('ForgotPassword', () =>
+    import('./notices/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
+  ),
+  ChangeLanguage: route('ChangeLanguage', () =>
+    import('./notices/AuthChangeLanguageScreen').then((m) => m.AuthChangeLanguageScreen),
+  ),
+  Error: route('Error', () => import('./notices/NoticeModals').then((m) => m.ErrorModal)),
+  TooManyLogins: route('TooManyLogins', () =>
+    import('./notices/NoticeModals').then((m) => m.TooManyLoginsModal),
+  ),
+  Suspended: route('Suspended', () => import('./notices/NoticeModals').then((m) => m.SuspendedModal)),
+  WelcomeBack: route('WelcomeBack', () => import('./notices/WelcomeBack').then((m) => m.WelcomeBack)),
+};
 
 /** The signed-out side: shown while no token is held; a stored token replaces it as a whole. */
 export function AuthStack() {
@@ -31,16 +50,16 @@ export function AuthStack() {
         initialRouteName="StartScreen"
         screenOptions={{ headerShown: false, presentation: 'card' }}
       >
-        <Stack.Screen name="StartScreen" component={StartScreen} />
-        <Stack.Screen name="RegisterNavigation" component={RegisterStack} />
+        <Stack.Screen name="StartScreen" component={screens.StartScreen.component} />
+        <Stack.Screen name="RegisterNavigation" component={screens.RegisterNavigation.component} />
         <Stack.Group screenOptions={{ presentation: 'transparentModal', animation: 'none' }}>
-          <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
-          <Stack.Screen name="ChangeLanguage" component={AuthChangeLanguageScreen} />
-          <Stack.Screen name="Error" component={ErrorModal} />
-          <Stack.Screen name="TooManyLogins" component={TooManyLoginsModal} />
-          <Stack.Screen name="Suspended" component={SuspendedModal} />
+          <Stack.Screen name="ForgotPassword" component={screens.ForgotPassword.component} />
+          <Stack.Screen name="ChangeLanguage" component={screens.ChangeLanguage.component} />
+          <Stack.Screen name="Error" component={screens.Error.component} />
+          <Stack.Screen name="TooManyLogins" component={screens.TooManyLogins.component} />
+          <Stack.Screen name="Suspended" component={screens.Suspended.component} />
         </Stack.Group>
-        <Stack.Screen name="WelcomeBack" component={WelcomeBack} />
+        <Stack.Screen name="WelcomeBack" component={screens.WelcomeBack.component} />
       </Stack.Navigator>
     </SoftInputContextProvider>
   );

@@ -2,7 +2,7 @@
  * The window of the member's running (or last) boost. Kept on the device so the boost tile shows it
  * at once after a restart; every boost screen refreshes it when it gains focus.
  */
-import { parseISO } from 'date-fns';
+import { parseISO } from 'date-fns/parseISO';
 import { z } from 'zod';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';

@@ -1,4 +1,4 @@
-import { formatISO } from 'date-fns';
+import { formatISO } from 'date-fns/formatISO';
 
 import { notEmpty } from '@/api/client';
 import { describeFailure, handleError } from '@/api/errors';

@@ -4,7 +4,7 @@
  * only once the server has stored it.
  */
 import { randomUUID } from 'expo-crypto';
-import { formatISO } from 'date-fns';
+import { formatISO } from 'date-fns/formatISO';
 
 import { describeFailure, handleError } from '@/api/errors';
 import { LocalFailure, reportFailure } from '@/lib/failures';

@@ -1,4 +1,4 @@
-import { differenceInSeconds } from 'date-fns';
+import { differenceInSeconds } from 'date-fns/differenceInSeconds';
 import { useState } from 'react';
 import { View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 

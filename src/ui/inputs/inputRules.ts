@@ -2,7 +2,8 @@
  * The rules every screen applies to a member's name, e-mail address and birthday, so the same input
  * is accepted everywhere. Pure functions: each caller decides what a refusal means on its screen.
  */
-import { addYears, isValid } from 'date-fns';
+import { addYears } from 'date-fns/addYears';
+import { isValid } from 'date-fns/isValid';
 
 import { NAME_CHARACTERS } from './nameCharacters';
 

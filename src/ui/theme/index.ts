@@ -30,4 +30,4 @@ export {
   type ThemedStyle,
   type ThemedStyles,
 } from './themedStyles';
-export { AppFonts, useAppFonts } from './fonts';
+export { AppFonts, StartFonts, useAppFonts, useStartFonts } from './fonts';

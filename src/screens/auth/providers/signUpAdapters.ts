@@ -2,7 +2,9 @@
  * One sign-up adapter per provider: the provider's dialog, its token and whatever profile data it
  * hands out, each value checked against the app's rules before the wizard skips a page for it.
  */
-import { formatISO, isValid, parse } from 'date-fns';
+import { formatISO } from 'date-fns/formatISO';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 import { randomUUID } from 'expo-crypto';
 import { Platform } from 'react-native';
 

@@ -1,4 +1,5 @@
-import { formatISO, parseISO } from 'date-fns';
+import { formatISO } from 'date-fns/formatISO';
+import { parseISO } from 'date-fns/parseISO';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
