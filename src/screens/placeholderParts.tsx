@@ -48,10 +48,6 @@ export const CompleteProfileTrigger = () => null;
 
 export { RegisterCheck } from './auth/gates/RegisterCheck';
 
-export { FriendsNavButton } from './contacts/friends/FriendsNavButton';
-
-export { FavoritesNavButton } from './contacts/FavoritesScreen';
-
 /** The conversation's header: until it is built, the plain header with a back button. */
 export const NavConversation = ({ navigation, options }: NativeStackHeaderProps) => (
   <NavHeader

@@ -38,10 +38,8 @@ const tab = (route: string) => {
 };
 
 // The tabs
-export { FeedScreen } from './contacts/feed/FeedScreen';
 export const SpinScreenWithTour = tab('Spin');
 export const ExploreScreen = tab('Explore');
-export { ContactsScreen } from './contacts/ContactsScreen';
 export const MessengerScreen = tab('Chat');
 
 // Card routes
@@ -51,11 +49,7 @@ export const PrivateModeSettings = screen('PrivateModeSettings');
 export const AccountSettings = screen('AccountSettings');
 export const ExtendedSearchSettings = screen('ExtendedSearchSettings');
 export const MyProfile = screen('MyProfile');
-export { FriendsScreen, MyFriendRequests } from './contacts/friends/FriendsScreen';
-export { MySuperMatchesScreen } from './contacts/MySuperMatchesScreen';
-export { FavoritesScreen } from './contacts/FavoritesScreen';
 export const BlockedUser = screen('BlockedUser');
-export { MatchesScreen, MyLikesScreen, MySuperLikesScreen } from './contacts/OwnVoteScreens';
 export const SearchScreen = screen('Search');
 export const TransactionsDiamondsScreen = screen('TransactionsDiamonds');
 export const RewardsScreen = screen('Rewards');
@@ -81,7 +75,6 @@ export const ChangePasswordScreen = screen('ChangePassword');
 export const AppRatingScreen = screen('AppRating');
 export const ActiveBoostScreen = screen('ActiveBoost');
 export const BuyPresentModal = screen('BuyGift');
-export { BuyFriendsModal } from './contacts/friends/BuyFriendsModal';
 export const SuperLikeModal = screen('SendSuperlike');
 export const ImageSendModal = screen('SendImageModal');
 export const ImageSelectScreen = screen('ImageSelect');
@@ -95,7 +88,6 @@ export const ProfileCompleteScreen = screen('ProfileComplete');
 export const FreeCoinsScreen = screen('FreeCoins');
 export const BirthdayScreen = screen('Birthday');
 export const NoSwipesModal = screen('NoSwipes');
-export { FriendRequestDeniedScreen } from './contacts/friends/FriendRequestDeniedScreen';
 export const UnauthorizedModal = screen('Unauthorized');
 export const MediaLimitScreen = screen('MediaLimit');
 export const FeedbackSuccess = screen('FeedbackSuccess');

@@ -1,4 +1,4 @@
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { RouteProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
@@ -12,7 +12,7 @@ import { Colors, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
 import { LikesPage } from './LikesPage';
 import { VisitorsPage } from './VisitorsPage';
 
-type Props = BottomTabScreenProps<TabParamList, 'Contacts'>;
+type Props = { route: RouteProp<TabParamList, 'Contacts'> };
 
 /** The Contacts tab: who liked the member (with the matches) and who visited the profile. */
 export function ContactsScreen({ route }: Props) {
