@@ -69,6 +69,7 @@ export default async function contactsJourney(kit) {
     await page.goto(`${kit.previewBase}/feed`);
     const row = page.getByTestId(`feed-entry-${entry.id}`);
     await row.waitFor({ timeout: 30000 });
+    await row.scrollIntoViewIfNeeded();
     const box = await row.boundingBox();
     const y = box.y + box.height / 2;
     await page.mouse.move(box.x + 20, y);
