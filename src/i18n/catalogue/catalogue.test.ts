@@ -18,7 +18,7 @@ const keyCounts: [string, number][] = [
   ['deleteAccount', 20],
   ['emailModal', 17],
   ['explore', 34],
-  ['friends', 20],
+  ['friends', 21],
   ['gallery', 43],
   ['gifts', 6],
   ['imageModal', 8],
