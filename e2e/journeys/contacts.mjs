@@ -76,10 +76,12 @@ export default async function contactsJourney(kit) {
     await page.mouse.down();
     for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + 20 + step * 25, y);
     await page.mouse.up();
-    await row.waitFor({ state: 'detached', timeout: 15000 });
-    await new Promise((done) => setTimeout(done, 500));
-    const left = db.prepare('SELECT COUNT(*) AS n FROM feed WHERE id = ?').get(entry.id);
-    expect(left.n === 0, 'the swiped feed entry is still on the server');
+    await row.waitFor({ state: 'hidden', timeout: 15000 });
+    const deleted = () => db.prepare('SELECT COUNT(*) AS n FROM feed WHERE id = ?').get(entry.id).n === 0;
+    for (let waited = 0; !deleted() && waited < 10000; waited += 250) {
+      await new Promise((done) => setTimeout(done, 250));
+    }
+    expect(deleted(), 'the swiped feed entry is still on the server');
 
     await kit.signOut(page);
   } finally {

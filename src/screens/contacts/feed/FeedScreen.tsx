@@ -49,10 +49,13 @@ export function FeedScreen() {
   const remove = useMutation({
     mutationKey: ['deleteFeedItem'],
     mutationFn: (id: string) => deleteFeedItem(id),
-    onSuccess: (_, id) =>
+    onSuccess: async (_, id) => {
+      // A load that left before the deletion would bring the entry back: it is called off first.
+      await client.cancelQueries({ queryKey: queryKeys.userFeed() });
       client.setQueryData<InfiniteData<FeedPage, string | undefined>>(queryKeys.userFeed(), (data) =>
         withoutFeedEntry(data, id),
-      ),
+      );
+    },
     onError: (error) => handleError(error),
   });
 
