@@ -7,7 +7,7 @@ import { englishCatalogue, namespaces } from './index';
 // Namespaces in catalogue order with their number of keys (a plural pair counts as two keys).
 const keyCounts: [string, number][] = [
   ['appInfo', 8],
-  ['auth', 67],
+  ['auth', 69],
   ['balance', 28],
   ['blocked', 5],
   ['chat', 74],
@@ -16,7 +16,7 @@ const keyCounts: [string, number][] = [
   ['countries', 11],
   ['darkModeModal', 6],
   ['deleteAccount', 20],
-  ['emailModal', 17],
+  ['emailModal', 18],
   ['explore', 34],
   ['friends', 21],
   ['gallery', 43],
