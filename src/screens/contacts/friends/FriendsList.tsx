@@ -29,7 +29,7 @@ export function FriendsList({ isVisible }: { isVisible: boolean }) {
   const markSeen = useFriendsStore((s) => s.markFriendsSeen);
   const [ending, setEnding] = useState<FriendItem | undefined>(undefined);
 
-  useFirstLoad(isFirstLoad, isLoading, getFriends, true);
+  useFirstLoad(isFirstLoad, isLoading, getFriends);
   useSeenOnLeave(isVisible, 'friends', markSeen);
 
   if (isFirstLoad)
