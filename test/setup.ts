@@ -177,8 +177,6 @@ jest.mock('@/platform/formFiles', () => ({
 }));
 
 // The in-app browser: tests read what was opened from these functions.
-jest.mock('@/platform/haptics', () => ({ haptics: { impactMedium: jest.fn() } }));
-
 jest.mock('@/platform/browser', () => ({
   browser: {
     isInAppAvailable: jest.fn(async () => true),
@@ -372,4 +370,13 @@ jest.mock('@/platform/snapchatLoginKit', () => ({
 }));
 jest.mock('@/platform/snapchatOAuth', () => ({
   snapchatOAuth: { authorize: jest.fn(async () => Promise.reject(new Error('cancelled'))) },
+}));
+
+// Haptic pulses are counted; the phone is shaken by the tests through test/shakeFake.
+jest.mock('@/platform/haptics', () => ({ haptics: { impactMedium: jest.fn() } }));
+jest.mock('@/platform/shake', () => require('./shakeFake'));
+// Clipboard, pulses and outside links: tests read what was copied, pulsed and opened.
+jest.mock('@/platform/clipboard', () => ({ clipboard: { setText: jest.fn(async () => undefined) } }));
+jest.mock('@/platform/systemLinks', () => ({
+  systemLinks: { canOpen: jest.fn(async () => true), open: jest.fn(async () => undefined) },
 }));

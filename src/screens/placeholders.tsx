@@ -39,7 +39,6 @@ const tab = (route: string) => {
 
 // The tabs
 export const SpinScreenWithTour = tab('Spin');
-export const ExploreScreen = tab('Explore');
 export const MessengerScreen = tab('Chat');
 
 // Card routes
@@ -47,10 +46,8 @@ export const ProfileSettings = screen('ProfileSettings');
 export const NotificationSettings = screen('NotificationSettings');
 export const PrivateModeSettings = screen('PrivateModeSettings');
 export const AccountSettings = screen('AccountSettings');
-export const ExtendedSearchSettings = screen('ExtendedSearchSettings');
 export const MyProfile = screen('MyProfile');
 export const BlockedUser = screen('BlockedUser');
-export const SearchScreen = screen('Search');
 export const TransactionsDiamondsScreen = screen('TransactionsDiamonds');
 export const RewardsScreen = screen('Rewards');
 export const ExtendedConversationPage = screen('Conversation');
@@ -58,13 +55,11 @@ export const SelectPackageScreen = screen('SelectPackage');
 export const FeedbackScreenFreeCoins = screen('FeedbackFreeCoins');
 export const FeedbackScreen = screen('Feedback');
 export const ChangeProfileScreen = screen('ChangeProfile');
-export const MatchScreen = screen('Match');
 export const ProfilePage = screen('Profile');
 export const SetImageScreen = screen('SetImage');
 export const RewardedVideoScreen = screen('RewardedVideo');
 
 // The transparent-modal group
-export const SearchSettings = screen('SearchSettings');
 export const ReportScreen = screen('Report');
 export const BonusCodeScreen = screen('BonusCode');
 export const LocationScreen = screen('ChangeLocation');
@@ -73,9 +68,7 @@ export const RedeemDiamondsScreen = screen('RedeemDiamonds');
 export const ConfirmEmailScreen = screen('ConfirmEmail');
 export const ChangePasswordScreen = screen('ChangePassword');
 export const AppRatingScreen = screen('AppRating');
-export const ActiveBoostScreen = screen('ActiveBoost');
 export const BuyPresentModal = screen('BuyGift');
-export const SuperLikeModal = screen('SendSuperlike');
 export const ImageSendModal = screen('SendImageModal');
 export const ImageSelectScreen = screen('ImageSelect');
 export const ChatImageSelectScreen = screen('ChatImageSelect');
@@ -87,7 +80,6 @@ export const ChangeImageScreen = screen('ChangeImage');
 export const ProfileCompleteScreen = screen('ProfileComplete');
 export const FreeCoinsScreen = screen('FreeCoins');
 export const BirthdayScreen = screen('Birthday');
-export const NoSwipesModal = screen('NoSwipes');
 export const UnauthorizedModal = screen('Unauthorized');
 export const MediaLimitScreen = screen('MediaLimit');
 export const FeedbackSuccess = screen('FeedbackSuccess');

@@ -21,7 +21,7 @@ import { LeftTabHeader } from '@/ui/components/LeftTabHeader';
 import { NavHeader } from '@/ui/components/NavHeader';
 import { Colors, useAppFonts, useColor } from '@/ui/theme';
 
-import { AdUnitIds } from '../ads/adUnitIds';
+import { AdUnitIds } from '@/lib/adUnitIds';
 import { InterstitialView } from '../ads/InterstitialView';
 import { NotificationModal } from '../push/NotificationModal';
 import { PushNotification } from '../push/PushNotification';
