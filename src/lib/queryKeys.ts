@@ -18,5 +18,6 @@ export const queryKeys = {
   memberProfile: (id: string) => ['profile', id] as const,
   registerProviders: () => ['registerProvider'] as const,
   systemFeed: () => ['systemFeed'] as const,
+  userFeed: () => ['userFeed'] as const,
   version: () => ['version'] as const,
 };

@@ -27,10 +27,6 @@ export const CompleteProfileTrigger = () => null;
 
 export { RegisterCheck } from './auth/gates/RegisterCheck';
 
-export const FriendsNavButton = () => null;
-
-export const FavoritesNavButton = () => null;
-
 /** The conversation's header: until it is built, the plain header with a back button. */
 export const NavConversation = ({ navigation, options }: NativeStackHeaderProps) => (
   <NavHeader

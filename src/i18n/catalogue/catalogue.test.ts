@@ -18,7 +18,7 @@ const keyCounts: [string, number][] = [
   ['deleteAccount', 20],
   ['emailModal', 18],
   ['explore', 40],
-  ['friends', 20],
+  ['friends', 21],
   ['gallery', 43],
   ['gifts', 6],
   ['imageModal', 8],
