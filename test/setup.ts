@@ -371,3 +371,10 @@ jest.mock('@/platform/snapchatLoginKit', () => ({
 jest.mock('@/platform/snapchatOAuth', () => ({
   snapchatOAuth: { authorize: jest.fn(async () => Promise.reject(new Error('cancelled'))) },
 }));
+
+// Clipboard, pulses and outside links: tests read what was copied, pulsed and opened.
+jest.mock('@/platform/clipboard', () => ({ clipboard: { setText: jest.fn(async () => undefined) } }));
+jest.mock('@/platform/haptics', () => ({ haptics: { impactMedium: jest.fn() } }));
+jest.mock('@/platform/systemLinks', () => ({
+  systemLinks: { canOpen: jest.fn(async () => true), open: jest.fn(async () => undefined) },
+}));

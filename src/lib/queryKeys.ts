@@ -8,6 +8,8 @@ export const queryKeys = {
   locationProposals: (text: string, countryShort: string | undefined) =>
     ['locations', text.trim(), countryShort ?? ''] as const,
   maintenanceWindow: () => ['maintenanceTime'] as const,
+  /** Another member's record with the signed-in member's relation to them. */
+  memberProfile: (id: string) => ['profile', id] as const,
   registerProviders: () => ['registerProvider'] as const,
   systemFeed: () => ['systemFeed'] as const,
   version: () => ['version'] as const,

@@ -608,3 +608,22 @@ export type SnapchatOAuth = {
    */
   authorize: (request: SnapchatAuthorizationRequest) => Promise<{ code: string; codeVerifier?: string }>;
 };
+
+/** The system clipboard. */
+export type Clipboard = {
+  /** Puts a text on the clipboard; settles once it is there. */
+  setText: (text: string) => Promise<void>;
+};
+
+/** Short vibration pulses that confirm a gesture. */
+export type Haptics = {
+  /** One medium impact pulse, also while the system's touch feedback is switched off. */
+  impactMedium: () => void;
+};
+
+/** Addresses handed to other apps (browser, phone, mail). */
+export type SystemLinks = {
+  /** Whether some app of the system can open the address. */
+  canOpen: (url: string) => Promise<boolean>;
+  open: (url: string) => Promise<void>;
+};

@@ -10,7 +10,7 @@ const keyCounts: [string, number][] = [
   ['auth', 67],
   ['balance', 28],
   ['blocked', 5],
-  ['chat', 74],
+  ['chat', 91],
   ['common', 37],
   ['contacts', 9],
   ['countries', 11],
