@@ -1,11 +1,8 @@
-import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { Fragment, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 
-import { BackTitle } from '@/ui/components/BackTitle';
 import { Modal } from '@/ui/components/Modal';
-import { NavHeader } from '@/ui/components/NavHeader';
 import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
 
 /*
@@ -14,9 +11,6 @@ import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/u
  */
 
 type Children = { children?: ReactNode };
-
-/** The conversation context (message selection, copy, delete) around the signed-in routes. */
-export const ConversationProvider = ({ children }: Children) => <Fragment>{children}</Fragment>;
 
 /** The rewarded-video context around the signed-in routes. */
 export const RewardedVideoContextProvider = ({ children }: Children & { unitId: string }) => (
@@ -51,14 +45,6 @@ export { RegisterCheck } from './auth/gates/RegisterCheck';
 export const FriendsNavButton = () => null;
 
 export const FavoritesNavButton = () => null;
-
-/** The conversation's header: until it is built, the plain header with a back button. */
-export const NavConversation = ({ navigation, options }: NativeStackHeaderProps) => (
-  <NavHeader
-    navigation={navigation}
-    options={{ ...options, headerLeft: () => <BackTitle name="arrow-left" />, headerRight: () => null }}
-  />
-);
 
 const sheet = createThemedStyleSheet({
   text: { ...Typography.content, color: Colors.text, textAlign: 'center' },

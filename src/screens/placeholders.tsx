@@ -42,7 +42,6 @@ export const FeedScreen = tab('Feed');
 export const SpinScreenWithTour = tab('Spin');
 export const ExploreScreen = tab('Explore');
 export const ContactsScreen = tab('Contacts');
-export const MessengerScreen = tab('Chat');
 
 // Card routes
 export const ProfileSettings = screen('ProfileSettings');
@@ -62,7 +61,6 @@ export const MyFriendRequests = screen('MyFriendRequests');
 export const SearchScreen = screen('Search');
 export const TransactionsDiamondsScreen = screen('TransactionsDiamonds');
 export const RewardsScreen = screen('Rewards');
-export const ExtendedConversationPage = screen('Conversation');
 export const SelectPackageScreen = screen('SelectPackage');
 export const FeedbackScreenFreeCoins = screen('FeedbackFreeCoins');
 export const FeedbackScreen = screen('Feedback');

@@ -30,7 +30,7 @@ const tabScreens = {
   Spin: route('Spin', () => import('@/screens/placeholders').then((m) => m.SpinScreenWithTour)),
   Explore: route('Explore', () => import('@/screens/placeholders').then((m) => m.ExploreScreen)),
   Contacts: route('Contacts', () => import('@/screens/placeholders').then((m) => m.ContactsScreen)),
-  Chat: route('Chat', () => import('@/screens/placeholders').then((m) => m.MessengerScreen)),
+  Chat: route('Chat', () => import('@/screens/chat/overview/MessengerScreen').then((m) => m.MessengerScreen)),
 };
 
 /** Conversations are refreshed on a return to the foreground at most this often. */

@@ -3,7 +3,8 @@ import type { TFunction } from 'i18next';
 import { Platform } from 'react-native';
 
 import type * as Placeholders from '@/screens/placeholders';
-import { FavoritesNavButton, FriendsNavButton, NavConversation } from '@/screens/placeholderParts';
+import { NavConversation } from '@/screens/chat/NavConversation';
+import { FavoritesNavButton, FriendsNavButton } from '@/screens/placeholderParts';
 import { BackTitle } from '@/ui/components/BackTitle';
 import { NavSearch } from '@/ui/components/NavSearch';
 import { lazyRoute, type LazyRoute, type ScreenLoader } from '@/ui/navigation/lazyRoute';
@@ -212,7 +213,7 @@ export const appRoutes: readonly AppRoute[] = [
   })),
   card(
     'Conversation',
-    placeholder('ExtendedConversationPage'),
+    () => import('@/screens/chat/ConversationPage').then((m) => m.ExtendedConversationPage),
     () => ({ header: (props) => <NavConversation {...props} />, headerShadowVisible: true }),
     { id: '', type: 'conversation' },
   ),

@@ -10,7 +10,7 @@ const keyCounts: [string, number][] = [
   ['auth', 67],
   ['balance', 28],
   ['blocked', 5],
-  ['chat', 91],
+  ['chat', 100],
   ['common', 37],
   ['contacts', 9],
   ['countries', 11],
