@@ -1,7 +1,12 @@
 import { MessageMap } from '@/stores/conversation/messageMap';
 import type { FullConversation, StoredMessage } from '@/stores/conversation/types';
 
-import { buildConversationList, isEqualConversations, unreadDots } from './conversationLists';
+import {
+  buildConversationList,
+  isEqualConversations,
+  unreadDots,
+  type ConversationListItem,
+} from './conversationLists';
 
 const conversation = (id: string, over: Partial<FullConversation> = {}) =>
   ({ id, users: [], hasFreeMsgLeft: false, ...over }) as unknown as FullConversation;
@@ -53,10 +58,10 @@ describe('the lists of the Chat tab', () => {
     expect(isEqualConversations(before, undefined)).toBe(false);
     const freed = before?.map((item, i) => (i === 0 ? { ...item, hasFreeMsgLeft: true } : item));
     expect(isEqualConversations(before, freed)).toBe(false);
-    const local = (error: boolean) =>
+    const local = (error: boolean): ConversationListItem[] | undefined =>
       before?.map((item) => ({
         ...item,
-        lastMessage: { ...item.lastMessage, type: 'sent' as const, error },
+        lastMessage: { type: 'sent', id: item.lastMessage.id, createdAt: '', messageType: 'text', error },
       }));
     expect(isEqualConversations(local(false), local(true))).toBe(false);
   });
