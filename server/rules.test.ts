@@ -277,3 +277,52 @@ describe('friendships, unlocks, spins and codes', () => {
     }
   });
 });
+
+describe('pictures', () => {
+  type Gallery = {
+    getMediasForUser: {
+      data: { uuid: string; visibility: string; filenameWebp_1440x: string; unlockedAt: string | null }[];
+    };
+  };
+  const gallery =
+    '{ getMediasForUser(uuid: "member-01", perPage: 50) { data { uuid visibility filenameWebp_1440x unlockedAt } } }';
+
+  it('shows a billed picture to others only as a placeholder until it is unlocked for its price', async () => {
+    const pia = await server.signIn('pia@demo.test');
+    const billed = (await server.auth<Gallery>(gallery, {}, pia)).data?.getMediasForUser.data.find(
+      (m) => m.visibility === 'billed',
+    );
+    expect(billed?.filenameWebp_1440x).toContain('/media/locked/');
+    expect((await fetch(billed?.filenameWebp_1440x ?? '')).headers.get('content-type')).toBe('image/svg+xml');
+    // The picture's id alone opens nothing.
+    expect((await fetch(`${server.base}/media/${billed?.uuid}/guess/1440.webp`)).status).toBe(404);
+
+    const start = coins('member-02');
+    const unlocked = await server.auth<{ unlockMedia: { filenameWebp_1440x: string } }>(
+      'mutation ($id: String!) { unlockMedia(uuid: $id) { filenameWebp_1440x } }',
+      { id: billed?.uuid },
+      pia,
+    );
+    expect(unlocked.data?.unlockMedia.filenameWebp_1440x).not.toContain('/locked/');
+    expect(coins('member-02')).toBe(start - 40);
+    const after = (await server.auth<Gallery>(gallery, {}, pia)).data?.getMediasForUser.data.find(
+      (m) => m.uuid === billed?.uuid,
+    );
+    expect(after?.unlockedAt).not.toBeNull();
+  });
+
+  it('keeps a friends-only picture locked for a non-friend and refuses to sell it', async () => {
+    const pia = await server.signIn('pia@demo.test');
+    const friends = (await server.auth<Gallery>(gallery, {}, pia)).data?.getMediasForUser.data.find(
+      (m) => m.visibility === 'friends',
+    );
+    expect(friends).toMatchObject({ unlockedAt: null });
+    expect(friends?.filenameWebp_1440x).toContain('/media/locked/');
+    const answer = await server.auth(
+      'mutation ($id: String!) { unlockMedia(uuid: $id) { uuid } }',
+      { id: friends?.uuid },
+      pia,
+    );
+    expect(answer.errors?.[0]?.errorCode).toBe(4003);
+  });
+});

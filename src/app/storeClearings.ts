@@ -7,24 +7,27 @@ import { useConfigStore } from '@/api/config/store';
 import { useErrorStore } from '@/api/errors';
 // Registers its own clear; loaded here so that it is in place by sign-out whatever ran before.
 import '@/stores/notifications/store';
+import { registerClearing } from '@/lib/clearingOrder';
+import { namedMemberHolders } from '@/lib/memberHolders';
 import { queryClient } from '@/lib/queryClient';
 import { useActivityStore } from '@/stores/activity/store';
 import { useBlockStore } from '@/stores/block/store';
 import { useBoostStore } from '@/stores/boost/store';
 import { useCameraStore } from '@/stores/camera/store';
-import { registerClearing } from '@/lib/clearingOrder';
 import { useConversationStore } from '@/stores/conversation/store';
-import { useExploreStore } from '@/stores/explore/store';
-import { useFavoritesStore } from '@/stores/favorites/store';
-import { useFriendsStore } from '@/stores/friends/store';
-import { useLikesStore } from '@/stores/likes/store';
-import { useMatchesStore } from '@/stores/matches/store';
-import { useMyLikesStore } from '@/stores/myLikes/store';
-import { useMySuperLikesStore } from '@/stores/mySuperLikes/store';
 import { useOwnMediaStore } from '@/stores/ownMedia/store';
 import { useServicesStore } from '@/stores/services/store';
 import { useUserGalleryStore } from '@/stores/userGallery/store';
-import { useVisitorStore } from '@/stores/visitor/store';
+// The stores that hold other members register with the registry as they load; their
+// clears come from there, in the place the order gives each name.
+import '@/stores/explore/store';
+import '@/stores/favorites/store';
+import '@/stores/friends/store';
+import '@/stores/likes/store';
+import '@/stores/matches/store';
+import '@/stores/myLikes/store';
+import '@/stores/mySuperLikes/store';
+import '@/stores/visitor/store';
 
 registerClearing('BlockStore', () => useBlockStore.getState().clear());
 registerClearing('BoostStore', () => useBoostStore.getState().clear());
@@ -32,16 +35,11 @@ registerClearing('CameraStore', () => useCameraStore.getState().clear());
 registerClearing('ConfigStore', () => useConfigStore.getState().clear());
 registerClearing('ConversationStore', () => useConversationStore.getState().clear());
 registerClearing('ErrorStore', () => useErrorStore.getState().clear());
-registerClearing('ExploreStore', () => useExploreStore.getState().clear());
-registerClearing('FriendsStore', () => useFriendsStore.getState().clear());
-registerClearing('LikesStore', () => useLikesStore.getState().clear());
-registerClearing('MatchesStore', () => useMatchesStore.getState().clear());
 registerClearing('OwnMediaStore', () => useOwnMediaStore.getState().clear());
-registerClearing('MyLikesStore', () => useMyLikesStore.getState().clear());
 registerClearing('ServicesStore', () => useServicesStore.getState().clear());
-registerClearing('MySuperLikesStore', () => useMySuperLikesStore.getState().clear());
 registerClearing('ActivityStore', () => useActivityStore.getState().clear());
 registerClearing('UserGalleryStore', () => useUserGalleryStore.getState().clear());
-registerClearing('VisitorStore', () => useVisitorStore.getState().clear());
-registerClearing('FavoritesStore', () => useFavoritesStore.getState().clear());
 registerClearing('QueryCache', () => queryClient.clear());
+
+for (const [name, holder] of namedMemberHolders())
+  registerClearing(name, () => holder.store.getState().clear());

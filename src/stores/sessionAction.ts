@@ -11,7 +11,7 @@
  *       warning: 'unblockUser Error',
  *     }),
  */
-import { handleError } from '@/api/errors';
+import { handleError, type RequestError } from '@/api/errors';
 import { warnFailure } from '@/lib/failures';
 import { currentSession } from '@/lib/sessionCounter';
 
@@ -23,12 +23,16 @@ export type SessionActionEnding<T, R> = {
   /** The fixed warning text of a failure. */
   warning: string;
   /** Runs after a failure of the current session has been handled (to end a busy state). */
-  failed?: () => void;
+  failed?: (failure: RequestError | null) => void;
+  /** What a failure of the current session returns, from the handled failure; `otherwise` when absent. */
+  failure?: (failure: RequestError | null) => R;
+  /** Runs last after the answer or the failure of the current session (to clear a busy marker). */
+  settled?: () => void;
 };
 
 export async function sessionAction<T, R>(
   request: () => Promise<T>,
-  { apply, otherwise, warning, failed }: SessionActionEnding<T, R>,
+  { apply, otherwise, warning, failed, failure, settled }: SessionActionEnding<T, R>,
 ): Promise<R> {
   const session = currentSession();
   try {
@@ -37,9 +41,11 @@ export async function sessionAction<T, R>(
     return apply(answer);
   } catch (error) {
     if (session !== currentSession()) return otherwise;
-    handleError(error);
+    const handled = handleError(error);
     warnFailure(warning, error);
-    failed?.();
-    return otherwise;
+    failed?.(handled);
+    return failure ? failure(handled) : otherwise;
+  } finally {
+    if (session === currentSession()) settled?.();
   }
 }

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
+import { appVersionAnswer, demoSettings } from '../../demoSettings';
 import type { Context } from '../../graphql/context';
 import { ErrorCode, refuse } from '../../graphql/errors';
 import type { LocationRow, MemberRow } from '../../graphql/models';
@@ -73,9 +74,10 @@ export const noauthResolvers: Resolvers<Context> = {
   Query: {
     captchaRequired: (_root, { deviceId, action }, ctx) => ({
       isRequired:
-        action === 'register' &&
-        typeof deviceId === 'string' &&
-        ctx.store.count('SELECT COUNT(*) FROM members WHERE register_device_id = ?', deviceId) > 0,
+        demoSettings.captchaAlways ||
+        (action === 'register' &&
+          typeof deviceId === 'string' &&
+          ctx.store.count('SELECT COUNT(*) FROM members WHERE register_device_id = ?', deviceId) > 0),
     }),
     authProviders: () =>
       (['apple', 'email', 'facebook', 'google', 'snapchat'] as const).map((name) => ({ name })),
@@ -109,11 +111,7 @@ export const noauthResolvers: Resolvers<Context> = {
     },
   },
   Mutation: {
-    checkAppVersion: () => ({
-      newerVersionAvailable: false,
-      versionHasExpired: false,
-      versionExpiringDate: null,
-    }),
+    checkAppVersion: (_root, _args, ctx) => appVersionAnswer(demoSettings.appVersion, ctx.now()),
     login: (_root, args, ctx) => {
       const member = memberByEmail(ctx.store, args.email);
       if (!member) return refuse(ErrorCode.unknownEmail, 'No account uses this e-mail address.');

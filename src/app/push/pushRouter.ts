@@ -4,6 +4,7 @@ import { z } from 'zod';
 import { MediaVisibilityEnum, MessageTypeEnum } from '@/api/types';
 import type { ServerMessage } from '@/stores/conversation/types';
 import { FriendItemSchema } from '@/stores/friends/types';
+import { recordMatch } from '@/stores/effects/memberMatched';
 import { removeMemberEverywhere } from '@/stores/effects/memberRemoved';
 import { UserCardSchema } from '@/stores/memberLists';
 import type { VisitorItem } from '@/stores/visitor/types';
@@ -128,7 +129,7 @@ const rows = {
     }
   },
 
-  match: (content, { matches, likes, conversation }) => {
+  match: (content) => {
     const record = read(MatchContent, content);
     const { user } = record;
     const entry: VoteItem = read(VoteItemSchema, {
@@ -136,9 +137,7 @@ const rows = {
       hasUnlocked: record.hasUnlocked ?? false,
       id: user.id,
     });
-    matches.addMatch(entry);
-    likes.removeLike(user.id);
-    conversation.markMatch(user.id);
+    recordMatch(user.id, entry);
   },
 
   media_duplicated: (content, { ownMedia }) => ownMedia.removeImage(read(IdContent, content).id),

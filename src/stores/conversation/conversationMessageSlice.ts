@@ -6,7 +6,7 @@ import type { GetConversationsQuery } from '@/api/generated/auth';
 import { unlockMedia as unlockMediaRequest } from '@/api/requests/profile';
 import { ConversationFilterEnum, ServiceNameEnum } from '@/api/types';
 import { crashReporter } from '@/platform/crashReporter';
-import { currentSession } from '@/lib/sessionCounter';
+import { sessionAction } from '@/stores/sessionAction';
 
 import { appendUnique, mergeConversationInfo, uniqueIds } from './conversationInfo';
 import {
@@ -109,25 +109,20 @@ const fileListPage = (
 };
 
 export const conversationMessageSlice: ConversationSliceCreator<ConversationMessageSlice> = (set, get) => {
-  const loadListPage = async (kind: ListKind, cursor: string | undefined, warning: string) => {
-    const session = currentSession();
+  const loadListPage = (kind: ListKind, cursor: string | undefined, warning: string) => {
     set({ [kind.loading]: true });
-    try {
-      const { listConversations } = await getChatConversations({ filter: kind.filter, cursor });
-      if (session !== currentSession()) return false;
-      if (listConversations) set((s) => fileListPage(s, listConversations, kind, cursor !== undefined));
-      return true;
-    } catch (error) {
-      if (session !== currentSession()) return false;
-      handleError(error);
-      console.warn(warning, describeFailure(error));
-      return false;
-    } finally {
-      if (session === currentSession()) set({ [kind.loading]: false });
-    }
+    return sessionAction(() => getChatConversations({ filter: kind.filter, cursor }), {
+      apply: ({ listConversations }) => {
+        if (listConversations) set((s) => fileListPage(s, listConversations, kind, cursor !== undefined));
+        return true;
+      },
+      otherwise: false,
+      warning,
+      settled: () => set({ [kind.loading]: false }),
+    });
   };
 
-  const loadMessages = async (
+  const loadMessages = (
     conversationId: string,
     variables: { cursor?: string; perPage?: number },
     file: (
@@ -136,24 +131,19 @@ export const conversationMessageSlice: ConversationSliceCreator<ConversationMess
       nextCursor: string | null,
     ) => Partial<ConversationState>,
     warning: string,
-  ) => {
-    const session = currentSession();
-    try {
-      const { listConversationMessages } = await requestMessages({ convId: conversationId, ...variables });
-      if (session !== currentSession()) return false;
-      if (listConversationMessages) {
-        const page = listConversationMessages.data.filter(notEmpty).map(asStored);
-        const nextCursor = listConversationMessages.pagination.nextCursor ?? null;
-        set((s) => file(s, page, nextCursor));
-      }
-      return true;
-    } catch (error) {
-      if (session !== currentSession()) return false;
-      handleError(error);
-      console.warn(warning, describeFailure(error));
-      return false;
-    }
-  };
+  ) =>
+    sessionAction(() => requestMessages({ convId: conversationId, ...variables }), {
+      apply: ({ listConversationMessages }) => {
+        if (listConversationMessages) {
+          const page = listConversationMessages.data.filter(notEmpty).map(asStored);
+          const nextCursor = listConversationMessages.pagination.nextCursor ?? null;
+          set((s) => file(s, page, nextCursor));
+        }
+        return true;
+      },
+      otherwise: false,
+      warning,
+    });
 
   return {
     conversations: initialConversationData.conversations,
@@ -172,23 +162,16 @@ export const conversationMessageSlice: ConversationSliceCreator<ConversationMess
     getFavorites: () => loadListPage(favoriteList, undefined, 'getFavorites Error'),
     getMoreFavorites: (cursor) => loadListPage(favoriteList, cursor, 'getMoreFavorites Error'),
 
-    getConversation: async (key) => {
-      const session = currentSession();
-      try {
-        const conversation = await getSingleConversation(
-          Array.isArray(key) ? { recipients: key } : { id: key },
-        );
-        if (session !== currentSession()) return null;
-        if (!conversation || !hasTwoMembers(conversation)) return null;
-        set((s) => fileConversation(s, conversation));
-        return conversation;
-      } catch (error) {
-        if (session !== currentSession()) return null;
-        handleError(error);
-        console.warn('getConversation Error', describeFailure(error));
-        return null;
-      }
-    },
+    getConversation: (key) =>
+      sessionAction(() => getSingleConversation(Array.isArray(key) ? { recipients: key } : { id: key }), {
+        apply: (conversation) => {
+          if (!conversation || !hasTwoMembers(conversation)) return null;
+          set((s) => fileConversation(s, conversation));
+          return conversation;
+        },
+        otherwise: null,
+        warning: 'getConversation Error',
+      }),
 
     markMatch: (key) => {
       const found = findConversation(get().conversations, key);
@@ -296,8 +279,7 @@ export const conversationMessageSlice: ConversationSliceCreator<ConversationMess
       }
     },
 
-    setFavorite: async (memberId, isFavoriteNow) => {
-      const session = currentSession();
+    setFavorite: (memberId, isFavoriteNow) => {
       const found = findByMember(get().conversations, memberId);
       const moved = found && hasTwoMembers(found) ? found.id : undefined;
       const before = moved
@@ -309,39 +291,34 @@ export const conversationMessageSlice: ConversationSliceCreator<ConversationMess
             ? { favorites: leave(s.favorites, moved), nonFavorites: join(s.nonFavorites, moved) }
             : { favorites: join(s.favorites, moved), nonFavorites: leave(s.nonFavorites, moved) },
         );
-      try {
-        let conversationId: string | undefined;
-        if (isFavoriteNow) {
-          const answer = await requestUnsetFavorite(memberId);
-          if (session !== currentSession()) return false;
-          neighbours.dropFavorite(memberId);
-          conversationId = answer.unsetFavorite?.user?.conversation?.id;
-        } else {
-          const answer = await requestSetFavorite(memberId);
-          if (session !== currentSession()) return false;
-          conversationId = answer.setFavorite?.user?.conversation?.id;
-        }
-        if (conversationId)
-          set((s) => ({
-            unread: s.unread?.map((entry) =>
-              entry.id === conversationId ? { ...entry, isFavorite: !isFavoriteNow } : entry,
-            ),
-          }));
-        neighbours.countFavorites(isFavoriteNow ? -1 : 1);
-        neighbours.markCardFavorite(memberId, !isFavoriteNow);
-        return true;
-      } catch (error) {
-        if (session !== currentSession()) return false;
-        handleError(error);
-        console.warn('setFavorite Error', describeFailure(error));
+      const request = async () =>
+        isFavoriteNow
+          ? (await requestUnsetFavorite(memberId)).unsetFavorite?.user?.conversation?.id
+          : (await requestSetFavorite(memberId)).setFavorite?.user?.conversation?.id;
+      return sessionAction(request, {
+        apply: (conversationId) => {
+          if (isFavoriteNow) neighbours.dropFavorite(memberId);
+          if (conversationId)
+            set((s) => ({
+              unread: s.unread?.map((entry) =>
+                entry.id === conversationId ? { ...entry, isFavorite: !isFavoriteNow } : entry,
+              ),
+            }));
+          neighbours.countFavorites(isFavoriteNow ? -1 : 1);
+          neighbours.markCardFavorite(memberId, !isFavoriteNow);
+          return true;
+        },
+        otherwise: false,
+        warning: 'setFavorite Error',
         // Only what the optimistic step changed goes back, each id to its former place.
-        if (moved && before)
-          set((s) => ({
-            favorites: restorePlace(s.favorites, moved, before.favorites),
-            nonFavorites: restorePlace(s.nonFavorites, moved, before.nonFavorites),
-          }));
-        return false;
-      }
+        failed: () => {
+          if (moved && before)
+            set((s) => ({
+              favorites: restorePlace(s.favorites, moved, before.favorites),
+              nonFavorites: restorePlace(s.nonFavorites, moved, before.nonFavorites),
+            }));
+        },
+      });
     },
 
     getMessages: (conversationId) =>
@@ -375,23 +352,19 @@ export const conversationMessageSlice: ConversationSliceCreator<ConversationMess
         set({ lastRecentRequest: now() });
         return true;
       }
-      const session = currentSession();
       const to = now();
-      try {
-        const { messages } = await requestRecentMessages({ from, to });
-        if (session !== currentSession()) return false;
-        const recent = (messages ?? []).filter(notEmpty).map(asStored);
-        if (recent.length > 0) {
-          void get().getUnread();
-          set((s) => ({ ...fileMessages(s, recent), lastRecentRequest: to }));
-        } else set({ lastRecentRequest: to });
-        return true;
-      } catch (error) {
-        if (session !== currentSession()) return false;
-        handleError(error);
-        console.warn('getRecentMessages Error', describeFailure(error));
-        return false;
-      }
+      return sessionAction(() => requestRecentMessages({ from, to }), {
+        apply: ({ messages }) => {
+          const recent = (messages ?? []).filter(notEmpty).map(asStored);
+          if (recent.length > 0) {
+            void get().getUnread();
+            set((s) => ({ ...fileMessages(s, recent), lastRecentRequest: to }));
+          } else set({ lastRecentRequest: to });
+          return true;
+        },
+        otherwise: false,
+        warning: 'getRecentMessages Error',
+      });
     },
 
     addMessages: (messages) => {
@@ -407,26 +380,24 @@ export const conversationMessageSlice: ConversationSliceCreator<ConversationMess
       }
     },
 
-    deleteMessages: async (messages) => {
-      const session = currentSession();
+    deleteMessages: (messages) => {
       const groups = byConversation(messages);
-      try {
-        await Promise.all(
+      const request = () =>
+        Promise.all(
           [...groups].map(([conversationId, ids]) => deleteConversationMessages(conversationId, ids)),
         );
-        if (session !== currentSession()) return false;
-        const gone = new Set([...groups.values()].flat());
-        set((s) => ({
-          conversationInfo: withoutIds(s.conversationInfo, gone),
-          messages: s.messages.without(gone),
-        }));
-        return true;
-      } catch (error) {
-        if (session !== currentSession()) return false;
-        handleError(error);
-        console.warn('deleteMessages error', describeFailure(error));
-        return false;
-      }
+      return sessionAction(request, {
+        apply: () => {
+          const gone = new Set([...groups.values()].flat());
+          set((s) => ({
+            conversationInfo: withoutIds(s.conversationInfo, gone),
+            messages: s.messages.without(gone),
+          }));
+          return true;
+        },
+        otherwise: false,
+        warning: 'deleteMessages error',
+      });
     },
 
     removeMessage: (id) => {
@@ -437,25 +408,21 @@ export const conversationMessageSlice: ConversationSliceCreator<ConversationMess
       }));
     },
 
-    unlockMedia: async (messageId, mediaId, coins) => {
-      const session = currentSession();
-      try {
-        const media = await unlockMediaRequest(mediaId);
-        if (session !== currentSession() || !media) return false;
-        set((s) => {
-          const message = s.messages.get(messageId);
-          return message?.type === 'stored' ? { messages: s.messages.with([{ ...message, media }]) } : {};
-        });
-        // The picture is paid once the server has unlocked it.
-        if (coins) neighbours.takeCoins(coins);
-        return true;
-      } catch (error) {
-        if (session !== currentSession()) return false;
-        handleError(error);
-        console.warn('unlockMedia error');
-        return false;
-      }
-    },
+    unlockMedia: (messageId, mediaId, coins) =>
+      sessionAction(() => unlockMediaRequest(mediaId), {
+        apply: (media) => {
+          if (!media) return false;
+          set((s) => {
+            const message = s.messages.get(messageId);
+            return message?.type === 'stored' ? { messages: s.messages.with([{ ...message, media }]) } : {};
+          });
+          // The picture is paid once the server has unlocked it.
+          if (coins) neighbours.takeCoins(coins);
+          return true;
+        },
+        otherwise: false,
+        warning: 'unlockMedia error',
+      }),
 
     sendMessage: sendMessageWith(set, get),
   };

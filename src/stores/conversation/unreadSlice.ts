@@ -1,6 +1,5 @@
 import { notEmpty } from '@/api/client';
-import { describeFailure, handleError } from '@/api/errors';
-import { currentSession } from '@/lib/sessionCounter';
+import { sessionAction } from '@/stores/sessionAction';
 
 import { getUnread as requestUnread, markAsRead } from './requests';
 import type { ConversationSliceCreator, UnreadSlice } from './state';
@@ -9,23 +8,21 @@ import type { UnreadConversation } from './types';
 export const unreadSlice: ConversationSliceCreator<UnreadSlice> = (set, get) => ({
   unread: undefined,
 
-  getUnread: async () => {
-    const session = currentSession();
-    try {
-      const { unreadConversations } = await requestUnread();
-      if (session !== currentSession()) return false;
-      const unread = unreadConversations
-        ?.filter(notEmpty)
-        .filter((entry): entry is UnreadConversation => typeof entry.count === 'number' && entry.count !== 0)
-        .map(({ id, count, isFavorite }) => ({ id, count, isFavorite }));
-      set({ unread });
-      return true;
-    } catch (error) {
-      console.warn(describeFailure(error));
-      handleError(error);
-      return false;
-    }
-  },
+  getUnread: () =>
+    sessionAction(requestUnread, {
+      apply: ({ unreadConversations }) => {
+        const unread = unreadConversations
+          ?.filter(notEmpty)
+          .filter(
+            (entry): entry is UnreadConversation => typeof entry.count === 'number' && entry.count !== 0,
+          )
+          .map(({ id, count, isFavorite }) => ({ id, count, isFavorite }));
+        set({ unread });
+        return true;
+      },
+      otherwise: false,
+      warning: 'getUnread Error',
+    }),
 
   addUnread: (conversationId) => {
     const unread = get().unread ?? [];
@@ -40,17 +37,13 @@ export const unreadSlice: ConversationSliceCreator<UnreadSlice> = (set, get) => 
     });
   },
 
-  removeUnread: async (conversationId) => {
-    const session = currentSession();
-    try {
-      await markAsRead(conversationId);
-      if (session !== currentSession()) return false;
-      set((s) => ({ unread: s.unread?.filter((entry) => entry.id !== conversationId) }));
-      return true;
-    } catch (error) {
-      handleError(error);
-      console.warn('markAsRead', describeFailure(error));
-      return false;
-    }
-  },
+  removeUnread: (conversationId) =>
+    sessionAction(() => markAsRead(conversationId), {
+      apply: () => {
+        set((s) => ({ unread: s.unread?.filter((entry) => entry.id !== conversationId) }));
+        return true;
+      },
+      otherwise: false,
+      warning: 'markAsRead',
+    }),
 });

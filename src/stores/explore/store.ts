@@ -6,9 +6,11 @@ import { describeFailure, handleError } from '@/api/errors';
 import { discoverUsers, saveSettingsAndDiscover, vote as sendVote } from '@/api/requests/discovery';
 import type { VoteTypeEnum } from '@/api/types';
 import { useConversationStore } from '@/stores/conversation/store';
+import { recordMatch } from '@/stores/effects/memberMatched';
 import { keepFirstById } from '@/stores/memberLists';
 import { persistOptions } from '@/lib/persist';
 import { currentSession } from '@/lib/sessionCounter';
+import { sessionAction } from '@/stores/sessionAction';
 import { useUserStore } from '@/stores/user/store';
 
 import { checkQueue, getMySearchSettings as requestSearchSettings, updateSearchSettings } from './requests';
@@ -165,74 +167,68 @@ export const useExploreStore = create<ExploreState>()(
           set((s) => ({ searchSettings: { ...s.searchSettings, ...restore } }));
       };
 
+      const discoverBatch = async (): Promise<DiscoverUser[]> =>
+        (await discoverUsers(get().searchSettings.allowAlternativeResults)).discoverUsers ?? [];
+
       return {
         ...initialExploreState,
 
-        getMoreUsers: async () => {
-          const session = currentSession();
+        getMoreUsers: () => {
           set({ isLoading: true });
-          try {
-            const batch =
-              (await discoverUsers(get().searchSettings.allowAlternativeResults)).discoverUsers ?? [];
-            if (session !== currentSession()) return false;
-            set((s) => {
-              const profileQueue = keepFirstById([...s.profileQueue, ...batch]);
-              return {
-                profileQueue,
-                lastRequestEmpty: profileQueue.length <= s.profileQueue.length,
-                isLoading: false,
-              };
-            });
-            return true;
-          } catch (error) {
-            if (session !== currentSession()) return false;
-            handleError(error);
-            console.warn(describeFailure(error));
-            set({ lastRequestEmpty: true, isLoading: false });
-            return false;
-          }
+          return sessionAction(discoverBatch, {
+            apply: (batch) => {
+              set((s) => {
+                const profileQueue = keepFirstById([...s.profileQueue, ...batch]);
+                return {
+                  profileQueue,
+                  lastRequestEmpty: profileQueue.length <= s.profileQueue.length,
+                  isLoading: false,
+                };
+              });
+              return true;
+            },
+            otherwise: false,
+            warning: 'getMoreUsers Error',
+            failed: () => set({ lastRequestEmpty: true, isLoading: false }),
+          });
         },
 
-        refetchUsers: async () => {
-          const session = currentSession();
+        refetchUsers: () => {
           set({ isLoading: true, profileQueue: [] });
-          try {
-            const batch =
-              (await discoverUsers(get().searchSettings.allowAlternativeResults)).discoverUsers ?? [];
-            if (session !== currentSession()) return false;
-            set({
-              profileQueue: keepFirstById(batch),
-              lastRequestEmpty: batch.length === 0,
-              isLoading: false,
-            });
-            return true;
-          } catch (error) {
-            if (session !== currentSession()) return false;
-            handleError(error);
-            console.warn(describeFailure(error));
-            set({ lastRequestEmpty: true, isLoading: false });
-            return false;
-          }
+          return sessionAction(discoverBatch, {
+            apply: (batch) => {
+              set({
+                profileQueue: keepFirstById(batch),
+                lastRequestEmpty: batch.length === 0,
+                isLoading: false,
+              });
+              return true;
+            },
+            otherwise: false,
+            warning: 'refetchUsers Error',
+            failed: () => set({ lastRequestEmpty: true, isLoading: false }),
+          });
         },
 
-        checkCurrentQueue: async () => {
-          const session = currentSession();
-          try {
-            const ids = get().profileQueue.map((c) => c.id);
-            const checked = (await checkQueue({ ids })).userPreCheckForVotes;
-            if (!checked) throw new Error('checkQueue answered without a list');
-            if (session !== currentSession()) return false;
-            const stale = new Set(checked.filter((entry) => !entry.status).map((entry) => entry.uuid));
-            if (stale.size > 0)
-              set((s) => ({ profileQueue: s.profileQueue.filter((c) => !stale.has(c.id)) }));
-            return true;
-          } catch (error) {
-            if (session !== currentSession()) return false;
-            handleError(error);
-            console.warn('checkCurrentQueue Error', describeFailure(error));
-            return false;
-          }
-        },
+        checkCurrentQueue: () =>
+          sessionAction(
+            async () => {
+              const ids = get().profileQueue.map((c) => c.id);
+              const checked = (await checkQueue({ ids })).userPreCheckForVotes;
+              if (!checked) throw new Error('checkQueue answered without a list');
+              return checked;
+            },
+            {
+              apply: (checked) => {
+                const stale = new Set(checked.filter((entry) => !entry.status).map((entry) => entry.uuid));
+                if (stale.size > 0)
+                  set((s) => ({ profileQueue: s.profileQueue.filter((c) => !stale.has(c.id)) }));
+                return true;
+              },
+              otherwise: false,
+              warning: 'checkCurrentQueue Error',
+            },
+          ),
 
         vote: async (id, type) => {
           const session = currentSession();
@@ -251,7 +247,7 @@ export const useExploreStore = create<ExploreState>()(
               confirmed: true,
             };
             if (session !== currentSession()) return result;
-            if (result.isMatch || result.isSuperMatch) useConversationStore.getState().markMatch(id);
+            if (result.isMatch || result.isSuperMatch) recordMatch(id);
             if (type === 'superlike') void useConversationStore.getState().getConversation([id]);
             return result;
           } catch (error) {
@@ -274,21 +270,17 @@ export const useExploreStore = create<ExploreState>()(
         resetSwipe: async () => {
           const card = get().hasProfileToReset;
           if (!card) return false;
-          const session = currentSession();
-          try {
-            await sendVote(card.id, 'reset_swipe');
-            if (session !== currentSession()) return false;
-            set((s) => ({
-              hasProfileToReset: s.hasProfileToReset === card ? undefined : s.hasProfileToReset,
-              profileQueue: [card, ...s.profileQueue.filter((c) => c.id !== card.id)],
-            }));
-            return true;
-          } catch (error) {
-            if (session !== currentSession()) return false;
-            handleError(error);
-            console.warn('resetSwipe Error', describeFailure(error));
-            return false;
-          }
+          return sessionAction(() => sendVote(card.id, 'reset_swipe'), {
+            apply: () => {
+              set((s) => ({
+                hasProfileToReset: s.hasProfileToReset === card ? undefined : s.hasProfileToReset,
+                profileQueue: [card, ...s.profileQueue.filter((c) => c.id !== card.id)],
+              }));
+              return true;
+            },
+            otherwise: false,
+            warning: 'resetSwipe Error',
+          });
         },
 
         setAutomaticQueueLoading: (threshold) =>
@@ -306,71 +298,70 @@ export const useExploreStore = create<ExploreState>()(
           set((s) => ({ profileQueue: s.profileQueue.map((c) => (c.id === id ? { ...c, ...patch } : c)) }));
         },
 
-        getMySearchSettings: async () => {
-          const session = currentSession();
-          try {
-            const profile = (await requestSearchSettings()).getOwnUser?.profile;
-            if (!profile) throw new Error('getMySearchSettings answered without a profile');
-            const converted = profileToSettings(profile);
-            if (session !== currentSession()) return false;
-            // Fields the server leaves empty keep their current values.
-            set((s) => ({ searchSettings: mergeSettings(converted, s.searchSettings) }));
-            return true;
-          } catch (error) {
-            if (session !== currentSession()) return false;
-            handleError(error);
-            console.warn('getMySearchSettings Error', describeFailure(error));
-            return false;
-          }
-        },
+        getMySearchSettings: () =>
+          sessionAction(
+            async () => {
+              const profile = (await requestSearchSettings()).getOwnUser?.profile;
+              if (!profile) throw new Error('getMySearchSettings answered without a profile');
+              return profileToSettings(profile);
+            },
+            {
+              apply: (converted) => {
+                // Fields the server leaves empty keep their current values.
+                set((s) => ({ searchSettings: mergeSettings(converted, s.searchSettings) }));
+                return true;
+              },
+              otherwise: false,
+              warning: 'getMySearchSettings Error',
+            },
+          ),
 
-        saveSearchSettings: async (partial) => {
-          const session = currentSession();
+        saveSearchSettings: (partial) => {
           const variables = toSaveVariables(partial);
           const save = beginSave(partial);
-          try {
-            await updateSearchSettings(variables);
-            if (session === currentSession()) endSave(save, false);
-            return session === currentSession();
-          } catch (error) {
-            if (session !== currentSession()) return false;
-            handleError(error);
-            console.warn('setMySearchSettings Error', describeFailure(error));
-            endSave(save, true);
-            return false;
-          }
+          return sessionAction(() => updateSearchSettings(variables), {
+            apply: () => {
+              endSave(save, false);
+              return true;
+            },
+            otherwise: false,
+            warning: 'setMySearchSettings Error',
+            failed: () => endSave(save, true),
+          });
         },
 
-        saveSettingsAndRefetch: async (partial) => {
-          const session = currentSession();
+        saveSettingsAndRefetch: (partial) => {
           const variables = toSaveVariables(partial);
           const notedQueue = get().profileQueue;
           const save = beginSave(partial, { isLoading: true, profileQueue: [] });
-          try {
-            const [, discovered] = await saveSettingsAndDiscover({
-              ...variables,
-              alternatives: get().searchSettings.allowAlternativeResults,
-            });
-            if (session !== currentSession()) return false;
-            endSave(save, false);
-            const batch = discovered?.data?.discoverUsers ?? [];
-            set({
-              isLoading: false,
-              lastRequestEmpty: batch.length === 0,
-              profileQueue: keepFirstById(batch),
-            });
-            return true;
-          } catch (error) {
-            if (session !== currentSession()) return false;
-            handleError(error);
-            console.warn('setMySearchSettings Error', describeFailure(error));
-            endSave(save, true);
-            set((s) => ({
-              isLoading: false,
-              profileQueue: keepFirstById([...notedQueue, ...s.profileQueue]),
-            }));
-            return false;
-          }
+          return sessionAction(
+            () =>
+              saveSettingsAndDiscover({
+                ...variables,
+                alternatives: get().searchSettings.allowAlternativeResults,
+              }),
+            {
+              apply: ([, discovered]) => {
+                endSave(save, false);
+                const batch = discovered?.data?.discoverUsers ?? [];
+                set({
+                  isLoading: false,
+                  lastRequestEmpty: batch.length === 0,
+                  profileQueue: keepFirstById(batch),
+                });
+                return true;
+              },
+              otherwise: false,
+              warning: 'setMySearchSettings Error',
+              failed: () => {
+                endSave(save, true);
+                set((s) => ({
+                  isLoading: false,
+                  profileQueue: keepFirstById([...notedQueue, ...s.profileQueue]),
+                }));
+              },
+            },
+          );
         },
 
         clear: () => {
@@ -389,6 +380,7 @@ export const useExploreStore = create<ExploreState>()(
 );
 
 registerMemberHolder('ExploreStore', {
+  store: useExploreStore,
   removeMember: (id) => useExploreStore.getState().removeUsers([id]),
   markFavorite: (id, isFavorite) => useExploreStore.getState().updateProfile(id, { isFavorite }),
 });

@@ -37,5 +37,6 @@ export const useFavoritesStore = create<FavoritesState>()((set) => ({
 }));
 
 registerMemberHolder('FavoritesStore', {
+  store: useFavoritesStore,
   removeMember: (id) => useFavoritesStore.getState().removeFavorite(id),
 });

@@ -2,10 +2,10 @@ import { z } from 'zod';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import { describeFailure, handleError, statusCodes, type RequestError } from '@/api/errors';
+import { statusCodes, type RequestError } from '@/api/errors';
 import { addUnseen, keepFirstById, loadPage, putInFront, withoutId } from '@/stores/memberLists';
 import { persistOptions } from '@/lib/persist';
-import { currentSession } from '@/lib/sessionCounter';
+import { sessionAction } from '@/stores/sessionAction';
 import { useUserStore } from '@/stores/user/store';
 
 import { addFriend, deleteFriend, getFriends as requestFriends, updateFriendship } from './requests';
@@ -84,18 +84,13 @@ type Sent<T> = { ok: true; answer: T } | { ok: false; failure: RequestError | nu
  * Runs one friendship request. A failure is recorded and warned about here; an answer that arrives
  * after the member signed out gives nothing (undefined), so nothing is written for the next member.
  */
-const send = async <T>(warning: string, request: () => Promise<T>): Promise<Sent<T> | undefined> => {
-  const session = currentSession();
-  try {
-    const answer = await request();
-    return session === currentSession() ? { ok: true, answer } : undefined;
-  } catch (error) {
-    if (session !== currentSession()) return undefined;
-    const failure = handleError(error);
-    console.warn(warning, describeFailure(error));
-    return { ok: false, failure };
-  }
-};
+const send = <T>(warning: string, request: () => Promise<T>): Promise<Sent<T> | undefined> =>
+  sessionAction<T, Sent<T> | undefined>(request, {
+    apply: (answer) => ({ ok: true, answer }),
+    otherwise: undefined,
+    failure: (failure) => ({ ok: false, failure }),
+    warning,
+  });
 
 export const useFriendsStore = create<FriendsState>()(
   persist(
@@ -217,6 +212,7 @@ export const useFriendsStore = create<FriendsState>()(
 );
 
 registerMemberHolder('FriendsStore', {
+  store: useFriendsStore,
   removeMember: (id) => useFriendsStore.getState().removeProfile(id, 'both'),
 });
 

@@ -2,14 +2,12 @@ import { z } from 'zod';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import { describeFailure, handleError } from '@/api/errors';
 import { vote } from '@/api/requests/discovery';
 import { useNotificationStore } from '@/stores/notifications/store';
-import { useConversationStore } from '@/stores/conversation/store';
-import { useMatchesStore } from '@/stores/matches/store';
+import { recordMatch } from '@/stores/effects/memberMatched';
 import { addUnseen, appendPage, keepFirstById, loadPage, putInFront, withoutId } from '@/stores/memberLists';
 import { persistOptions } from '@/lib/persist';
-import { currentSession } from '@/lib/sessionCounter';
+import { sessionAction } from '@/stores/sessionAction';
 import { getLikes as requestLikes, unlockLike } from '@/stores/votes/requests';
 import { VoteItemSchema, type VoteItem, type VotePage } from '@/stores/votes/types';
 import { registerMemberHolder } from '@/lib/memberHolders';
@@ -108,59 +106,55 @@ export const useLikesStore = create<LikesState>()(
           warning: 'getLikes Error',
         }),
 
-      like: async (id) => {
-        const session = currentSession();
+      like: (id) => {
         set({ isLiking: id });
-        try {
-          const answer = await vote(id, 'like');
-          if (session !== currentSession()) return false;
-          const isSuperMatch = answer?.isSuperMatch === true;
-          const isMatch = answer?.isMatch === true || isSuperMatch;
-          if (isMatch) useConversationStore.getState().markMatch(id);
-          const entry = get().likes.find((e) => e.id === id);
-          if (isMatch && entry) useMatchesStore.getState().addMatch(entry);
-          set((s) => ({ likes: withoutId(s.likes, id) }));
-          if (isMatch)
-            useNotificationStore.getState().setNavigation({ name: 'Match', params: { id, isSuperMatch } });
-          return true;
-        } catch (error) {
-          if (session !== currentSession()) return false;
-          handleError(error);
-          console.warn('like Error', describeFailure(error));
-          return false;
-        } finally {
+        return sessionAction(() => vote(id, 'like'), {
+          apply: (answer) => {
+            const isSuperMatch = answer?.isSuperMatch === true;
+            const isMatch = answer?.isMatch === true || isSuperMatch;
+            if (isMatch)
+              recordMatch(
+                id,
+                get().likes.find((e) => e.id === id),
+              );
+            set((s) => ({ likes: withoutId(s.likes, id) }));
+            if (isMatch)
+              useNotificationStore.getState().setNavigation({ name: 'Match', params: { id, isSuperMatch } });
+            return true;
+          },
+          otherwise: false,
+          warning: 'like Error',
           // A later like-back owns the marker now; only the one it names may clear it.
-          if (session === currentSession() && get().isLiking === id) set({ isLiking: undefined });
-        }
+          settled: () => {
+            if (get().isLiking === id) set({ isLiking: undefined });
+          },
+        });
       },
 
-      unlock: async (unlockId) => {
-        const session = currentSession();
+      unlock: (unlockId) => {
         set({ isUnlocking: unlockId });
-        try {
-          const record = await unlockLike(unlockId);
-          if (session !== currentSession()) return false;
-          if (!record) {
-            set((s) => ({ likes: s.likes.filter((e) => e.unlockId !== unlockId) }));
-            return false;
-          }
-          set((s) => {
-            const byMember = s.likes.some((e) => e.id === record.id);
-            return {
-              likes: s.likes.map((e) =>
-                (byMember ? e.id === record.id : e.unlockId === unlockId) ? record : e,
-              ),
-            };
-          });
-          return true;
-        } catch (error) {
-          if (session !== currentSession()) return false;
-          handleError(error);
-          console.warn('unlock Error', describeFailure(error));
-          return false;
-        } finally {
-          if (session === currentSession() && get().isUnlocking === unlockId) set({ isUnlocking: undefined });
-        }
+        return sessionAction(() => unlockLike(unlockId), {
+          apply: (record) => {
+            if (!record) {
+              set((s) => ({ likes: s.likes.filter((e) => e.unlockId !== unlockId) }));
+              return false;
+            }
+            set((s) => {
+              const byMember = s.likes.some((e) => e.id === record.id);
+              return {
+                likes: s.likes.map((e) =>
+                  (byMember ? e.id === record.id : e.unlockId === unlockId) ? record : e,
+                ),
+              };
+            });
+            return true;
+          },
+          otherwise: false,
+          warning: 'unlock Error',
+          settled: () => {
+            if (get().isUnlocking === unlockId) set({ isUnlocking: undefined });
+          },
+        });
       },
 
       addLike: (entry) =>
@@ -186,6 +180,9 @@ export const useLikesStore = create<LikesState>()(
   ),
 );
 
-registerMemberHolder('LikesStore', { removeMember: (id) => useLikesStore.getState().removeLike(id) });
+registerMemberHolder('LikesStore', {
+  store: useLikesStore,
+  removeMember: (id) => useLikesStore.getState().removeLike(id),
+});
 
 export const getHasUnseenLikes = (s: Pick<LikesState, 'unseen'>): boolean => s.unseen.length > 0;

@@ -92,6 +92,9 @@ export const useMatchesStore = create<MatchesState>()(
   ),
 );
 
-registerMemberHolder('MatchesStore', { removeMember: (id) => useMatchesStore.getState().removeMatch(id) });
+registerMemberHolder('MatchesStore', {
+  store: useMatchesStore,
+  removeMember: (id) => useMatchesStore.getState().removeMatch(id),
+});
 
 export const getSortedMatches = (s: Pick<MatchesState, 'matches'>): VoteItem[] => s.matches;

@@ -39,4 +39,7 @@ export const useMyLikesStore = create<MyLikesState>()((set, get) => ({
   clear: () => set(initialMyLikesState),
 }));
 
-registerMemberHolder('MyLikesStore', { removeMember: (id) => useMyLikesStore.getState().removeLike(id) });
+registerMemberHolder('MyLikesStore', {
+  store: useMyLikesStore,
+  removeMember: (id) => useMyLikesStore.getState().removeLike(id),
+});

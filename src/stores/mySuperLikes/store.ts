@@ -40,5 +40,6 @@ export const useMySuperLikesStore = create<MySuperLikesState>()((set, get) => ({
 }));
 
 registerMemberHolder('MySuperLikesStore', {
+  store: useMySuperLikesStore,
   removeMember: (id) => useMySuperLikesStore.getState().removeSuperlike(id),
 });

@@ -17,6 +17,7 @@ import { crashReporter } from '@/platform/crashReporter';
 import { LocalFailure, reportFailure, warnFailure } from '@/lib/failures';
 import { persistOptions } from '@/lib/persist';
 import { currentSession } from '@/lib/sessionCounter';
+import { sessionAction } from '@/stores/sessionAction';
 import { buildUploadReceipt, pictureExtension } from '@/stores/uploads/uploadReceipt';
 import { getId, registerProviderPictureUpload, useUserStore } from '@/stores/user/store';
 
@@ -267,58 +268,46 @@ export const useOwnMediaStore = create<OwnMediaState>()(
 
       removeFailedImage: () => set({ failedImageUpload: undefined }),
 
-      updateImage: async (id, { cost, visibility }) => {
-        const session = currentSession();
-        try {
-          await requests.updateMedia(id, { cost, visibility });
-          if (session !== currentSession()) return false;
-          set((state) => ({
-            items: state.items.map((item) => (item.id === id ? { ...item, cost, visibility } : item)),
-          }));
-          return true;
-        } catch (error) {
-          handleError(error);
-          warnFailure('Update Image: ', error);
-          return false;
-        }
-      },
+      updateImage: (id, { cost, visibility }) =>
+        sessionAction(() => requests.updateMedia(id, { cost, visibility }), {
+          apply: () => {
+            set((state) => ({
+              items: state.items.map((item) => (item.id === id ? { ...item, cost, visibility } : item)),
+            }));
+            return true;
+          },
+          otherwise: false,
+          warning: 'Update Image: ',
+        }),
 
       // The previous profile picture keeps its flag until the next gallery load.
-      setProfile: async (id) => {
-        const session = currentSession();
-        try {
-          await requests.setProfileImage(id);
-          if (session !== currentSession()) return false;
-          const picture = get().items.find((item) => item.id === id);
-          if (picture) {
-            set((state) => ({
-              items: state.items.map((item) =>
-                item.id === id ? { ...item, cost: 0, isProfilePicture: true, visibility: undefined } : item,
-              ),
-            }));
-            useUserStore.getState().insertProfilePicture(picture.uri);
-          }
-          return true;
-        } catch (error) {
-          handleError(error);
-          warnFailure('Set Profile', error);
-          return false;
-        }
-      },
+      setProfile: (id) =>
+        sessionAction(() => requests.setProfileImage(id), {
+          apply: () => {
+            const picture = get().items.find((item) => item.id === id);
+            if (picture) {
+              set((state) => ({
+                items: state.items.map((item) =>
+                  item.id === id ? { ...item, cost: 0, isProfilePicture: true, visibility: undefined } : item,
+                ),
+              }));
+              useUserStore.getState().insertProfilePicture(picture.uri);
+            }
+            return true;
+          },
+          otherwise: false,
+          warning: 'Set Profile',
+        }),
 
-      deleteImage: async (id) => {
-        const session = currentSession();
-        try {
-          await requests.deleteMedia(id);
-          if (session !== currentSession()) return false;
-          get().removeImage(id);
-          return true;
-        } catch (error) {
-          handleError(error);
-          warnFailure('DeleteMedia', error);
-          return false;
-        }
-      },
+      deleteImage: (id) =>
+        sessionAction(() => requests.deleteMedia(id), {
+          apply: () => {
+            get().removeImage(id);
+            return true;
+          },
+          otherwise: false,
+          warning: 'DeleteMedia',
+        }),
 
       // The server has discarded the picture already (a duplicate, a refusal, a deletion).
       removeImage: (id) =>

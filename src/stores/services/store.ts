@@ -7,11 +7,9 @@ import { z } from 'zod';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import { handleError } from '@/api/errors';
 import { ServiceNameEnum } from '@/api/types';
-import { warnFailure } from '@/lib/failures';
 import { persistOptions } from '@/lib/persist';
-import { currentSession } from '@/lib/sessionCounter';
+import { sessionAction } from '@/stores/sessionAction';
 import { useUserStore } from '@/stores/user/store';
 
 import { requestPurchase, requestServiceProducts, requestServices } from './requests';
@@ -97,59 +95,47 @@ export const useServicesStore = create<ServicesState>()(
 
       getServices: async () => {
         if (isRecent(get().lastServiceCall)) return true;
-        const session = currentSession();
-        try {
-          const list = await requestServices();
-          if (session !== currentSession()) return false;
-          const services: ServicePrices = {};
-          for (const entry of list) services[entry.serviceName] = entry;
-          set({ services, lastServiceCall: Date.now() });
-          return true;
-        } catch (error) {
-          if (session !== currentSession()) return false;
-          handleError(error);
-          warnFailure('getServices Error', error);
-          return false;
-        }
+        return sessionAction(requestServices, {
+          apply: (list) => {
+            const services: ServicePrices = {};
+            for (const entry of list) services[entry.serviceName] = entry;
+            set({ services, lastServiceCall: Date.now() });
+            return true;
+          },
+          otherwise: false,
+          warning: 'getServices Error',
+        });
       },
 
       getServiceProduct: async () => {
         if (isRecent(get().lastProductCall)) return true;
-        const session = currentSession();
-        try {
-          const packs = await requestServiceProducts();
-          if (session !== currentSession()) return false;
-          set({
-            serviceProducts: uniqueById(packs.filter((pack) => pack.service.serviceName === FRIEND_SLOTS)),
-            lastProductCall: Date.now(),
-          });
-          return true;
-        } catch (error) {
-          if (session !== currentSession()) return false;
-          handleError(error);
-          warnFailure('getServiceProducts Error', error);
-          return false;
-        }
+        return sessionAction(requestServiceProducts, {
+          apply: (packs) => {
+            set({
+              serviceProducts: uniqueById(packs.filter((pack) => pack.service.serviceName === FRIEND_SLOTS)),
+              lastProductCall: Date.now(),
+            });
+            return true;
+          },
+          otherwise: false,
+          warning: 'getServiceProducts Error',
+        });
       },
 
-      buyProduct: async (id) => {
-        const session = currentSession();
+      buyProduct: (id) => {
         const pack = get().serviceProducts.find((p) => p.id === id);
-        try {
-          await requestPurchase(id);
-          if (session !== currentSession()) return false;
-          if (pack) {
-            const member = useUserStore.getState();
-            member.addServiceCredit(FRIEND_SLOTS, pack.amountCredits);
-            member.updateUserInformation('countFriendRequests', pack.amountCredits);
-          }
-          return true;
-        } catch (error) {
-          if (session !== currentSession()) return false;
-          handleError(error);
-          warnFailure('buyServiceProducts Error', error);
-          return false;
-        }
+        return sessionAction(() => requestPurchase(id), {
+          apply: () => {
+            if (pack) {
+              const member = useUserStore.getState();
+              member.addServiceCredit(FRIEND_SLOTS, pack.amountCredits);
+              member.updateUserInformation('countFriendRequests', pack.amountCredits);
+            }
+            return true;
+          },
+          otherwise: false,
+          warning: 'buyServiceProducts Error',
+        });
       },
 
       getPrice: (serviceName) => get().services[serviceName]?.coinCosts,

@@ -1,4 +1,5 @@
 /** The device, advertising and consent data the server gets with a registration and a device update. */
+import { LocalFailure } from '@/lib/failures';
 import { advertising } from '@/platform/advertisingId';
 import { attribution } from '@/platform/attribution';
 import { consentData } from '@/platform/consentData';
@@ -74,3 +75,12 @@ export async function generateUserInformation(): Promise<DeviceInformation> {
     tcString,
   };
 }
+
+/** The device information, or a failure a caller can show where it cannot be collected. */
+export const deviceInformationOrFailure = async (): Promise<DeviceInformation> => {
+  try {
+    return await generateUserInformation();
+  } catch {
+    throw new LocalFailure('The device information could not be collected');
+  }
+};

@@ -5,9 +5,7 @@
  */
 import { create } from 'zustand';
 
-import { handleError } from '@/api/errors';
-import { warnFailure } from '@/lib/failures';
-import { currentSession } from '@/lib/sessionCounter';
+import { sessionAction } from '@/stores/sessionAction';
 import { useUserStore } from '@/stores/user/store';
 
 import { requestGalleryPage, requestUnlock } from './requests';
@@ -82,57 +80,48 @@ const imagesMemo = new Map<string, ImagesMemo>();
 export const useUserGalleryStore = create<UserGalleryState>()((set, get) => ({
   ...initialUserGalleryState,
 
-  getGallery: async (memberId) => {
-    const session = currentSession();
+  getGallery: (memberId) => {
     // Only a member seen for the first time shows the loader; a refresh keeps the pictures on screen.
     set((s) => (s.galleries[memberId] ? {} : withGallery(s, memberId, { isLoading: true })));
-    try {
-      const page = await requestGalleryPage(memberId);
-      if (session !== currentSession()) return false;
-      set((s) => ({
-        images: withPictures(s.images, page.images),
-        ...withGallery(s, memberId, {
-          cursor: page.nextCursor,
-          images: appendIds([], page.images),
-          isLoading: false,
-        }),
-      }));
-      return true;
-    } catch (error) {
-      if (session !== currentSession()) return false;
-      handleError(error);
-      warnFailure('getGallery', error);
-      set((s) => withGallery(s, memberId, { isLoading: false }));
-      return false;
-    }
+    return sessionAction(() => requestGalleryPage(memberId), {
+      apply: (page) => {
+        set((s) => ({
+          images: withPictures(s.images, page.images),
+          ...withGallery(s, memberId, {
+            cursor: page.nextCursor,
+            images: appendIds([], page.images),
+            isLoading: false,
+          }),
+        }));
+        return true;
+      },
+      otherwise: false,
+      warning: 'getGallery',
+      failed: () => set((s) => withGallery(s, memberId, { isLoading: false })),
+    });
   },
 
-  getMoreGallery: async (memberId, cursor) => {
-    const session = currentSession();
+  getMoreGallery: (memberId, cursor) => {
     set((s) => withGallery(s, memberId, { isLoadingNext: true }));
-    try {
-      const page = await requestGalleryPage(memberId, cursor);
-      if (session !== currentSession()) return false;
-      set((s) => ({
-        images: withPictures(s.images, page.images),
-        ...withGallery(s, memberId, {
-          cursor: page.nextCursor,
-          images: appendIds(s.galleries[memberId]?.images ?? [], page.images),
-          isLoadingNext: false,
-        }),
-      }));
-      return true;
-    } catch (error) {
-      if (session !== currentSession()) return false;
-      handleError(error);
-      warnFailure('getMoreGallery', error);
-      set((s) => withGallery(s, memberId, { isLoadingNext: false }));
-      return false;
-    }
+    return sessionAction(() => requestGalleryPage(memberId, cursor), {
+      apply: (page) => {
+        set((s) => ({
+          images: withPictures(s.images, page.images),
+          ...withGallery(s, memberId, {
+            cursor: page.nextCursor,
+            images: appendIds(s.galleries[memberId]?.images ?? [], page.images),
+            isLoadingNext: false,
+          }),
+        }));
+        return true;
+      },
+      otherwise: false,
+      warning: 'getMoreGallery',
+      failed: () => set((s) => withGallery(s, memberId, { isLoadingNext: false })),
+    });
   },
 
-  unlockImage: async (pictureId) => {
-    const session = currentSession();
+  unlockImage: (pictureId) => {
     const shown = get().images[pictureId];
     const mark = (isUnlocking: boolean) =>
       set((s) => {
@@ -142,20 +131,17 @@ export const useUserGalleryStore = create<UserGalleryState>()((set, get) => ({
         return { images: { ...s.images, [pictureId]: isUnlocking ? { ...rest, isUnlocking } : rest } };
       });
     mark(true);
-    try {
-      const unlocked = await requestUnlock(pictureId);
-      if (session !== currentSession()) return false;
-      set((s) => ({ images: { ...s.images, [pictureId]: unlocked } }));
-      // The price the member agreed to; the answer's price where the picture was not shown here.
-      useUserStore.getState().removeCoins(shown?.cost ?? unlocked.cost);
-      return true;
-    } catch (error) {
-      if (session !== currentSession()) return false;
-      handleError(error);
-      warnFailure('UnlockImage', error);
-      mark(false);
-      return false;
-    }
+    return sessionAction(() => requestUnlock(pictureId), {
+      apply: (unlocked) => {
+        set((s) => ({ images: { ...s.images, [pictureId]: unlocked } }));
+        // The price the member agreed to; the answer's price where the picture was not shown here.
+        useUserStore.getState().removeCoins(shown?.cost ?? unlocked.cost);
+        return true;
+      },
+      otherwise: false,
+      warning: 'UnlockImage',
+      failed: () => mark(false),
+    });
   },
 
   clear: () => {

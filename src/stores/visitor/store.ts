@@ -2,10 +2,9 @@ import { z } from 'zod';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import { describeFailure, handleError } from '@/api/errors';
 import { addUnseen, keepFirstById, loadPage, putInFront, withoutId } from '@/stores/memberLists';
 import { persistOptions } from '@/lib/persist';
-import { currentSession } from '@/lib/sessionCounter';
+import { sessionAction } from '@/stores/sessionAction';
 
 import { getVisitors as requestVisitors, unlockVisitor } from './requests';
 import { VisitorItemSchema, type VisitorItem, type VisitorPage } from './types';
@@ -90,35 +89,32 @@ export const useVisitorStore = create<VisitorState>()(
           warning: 'getMoreVisitors Error',
         }),
 
-      unlock: async (unlockId) => {
-        const session = currentSession();
+      unlock: (unlockId) => {
         set({ isUnlocking: unlockId });
-        try {
-          const record = await unlockVisitor(unlockId);
-          if (session !== currentSession()) return false;
-          if (!record) {
-            set((s) => ({ visitors: s.visitors.filter((e) => e.unlockId !== unlockId) }));
-            return false;
-          }
-          set((s) => {
-            const byMember = s.visitors.some((e) => e.id === record.id);
-            return {
-              visitors: s.visitors.map((e) =>
-                (byMember ? e.id === record.id : e.unlockId === unlockId)
-                  ? { ...record, ...(e.preview ? { preview: e.preview } : {}) }
-                  : e,
-              ),
-            };
-          });
-          return true;
-        } catch (error) {
-          if (session !== currentSession()) return false;
-          handleError(error);
-          console.warn('unlockVisitor Error', describeFailure(error));
-          return false;
-        } finally {
-          if (session === currentSession() && get().isUnlocking === unlockId) set({ isUnlocking: undefined });
-        }
+        return sessionAction(() => unlockVisitor(unlockId), {
+          apply: (record) => {
+            if (!record) {
+              set((s) => ({ visitors: s.visitors.filter((e) => e.unlockId !== unlockId) }));
+              return false;
+            }
+            set((s) => {
+              const byMember = s.visitors.some((e) => e.id === record.id);
+              return {
+                visitors: s.visitors.map((e) =>
+                  (byMember ? e.id === record.id : e.unlockId === unlockId)
+                    ? { ...record, ...(e.preview ? { preview: e.preview } : {}) }
+                    : e,
+                ),
+              };
+            });
+            return true;
+          },
+          otherwise: false,
+          warning: 'unlockVisitor Error',
+          settled: () => {
+            if (get().isUnlocking === unlockId) set({ isUnlocking: undefined });
+          },
+        });
       },
 
       addVisitor: (entry) =>
@@ -140,6 +136,9 @@ export const useVisitorStore = create<VisitorState>()(
   ),
 );
 
-registerMemberHolder('VisitorStore', { removeMember: (id) => useVisitorStore.getState().removeVisitor(id) });
+registerMemberHolder('VisitorStore', {
+  store: useVisitorStore,
+  removeMember: (id) => useVisitorStore.getState().removeVisitor(id),
+});
 
 export const getHasUnseenVisitors = (s: Pick<VisitorState, 'unseen'>): boolean => s.unseen.length > 0;
