@@ -12,7 +12,7 @@ export default async function chatJourney(kit) {
   await kit.signIn(page, demoMember);
   await page.getByTestId('tab-Explore').waitFor({ timeout: 30000 });
 
-  await page.getByTestId('tab-icon-Chat').click();
+  await page.getByRole('tab').filter({ has: page.getByTestId('tab-icon-Chat') }).first().click();
   await page.getByTestId('tab-Chat').waitFor({ timeout: 30000 });
   const firstRow = page.locator('[data-testid^="conversation-row-"]').first();
   await firstRow.waitFor({ timeout: 30000 });
@@ -28,7 +28,7 @@ export default async function chatJourney(kit) {
     const input = page.getByPlaceholder('Write a message...');
     await input.fill(text);
     await page.getByRole('button', { name: 'Send message' }).click();
-    await page.getByText(text).waitFor({ timeout: 30000 });
+    await page.getByTestId('screen-Conversation').getByText(text).waitFor({ timeout: 30000 });
 
     // The server stored it in this conversation, and the balance moved only by what it charged.
     let stored;

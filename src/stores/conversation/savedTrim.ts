@@ -21,14 +21,19 @@ export function trimForSaving(
   messages: MessageMap,
   keep = SAVED_MESSAGES_PER_CONVERSATION,
 ): { conversationInfo: Record<string, ConversationInfo>; messages: MessageMap } {
-  const overLimit = Object.values(conversationInfo).some((info) => info.messages.length > keep);
+  // Whatever the state holds that is not in shape is saved as it stands; the load checks it.
+  const overLimit =
+    messages instanceof MessageMap &&
+    Object.values(conversationInfo).some(
+      (info) => Array.isArray(info?.messages) && info.messages.length > keep,
+    );
   if (!overLimit) return { conversationInfo, messages };
 
   const kept: StoredMessage[] = [];
   const keptIds = new Set<string>();
   const info: Record<string, ConversationInfo> = {};
   for (const [id, entry] of Object.entries(conversationInfo)) {
-    if (entry.messages.length <= keep) {
+    if (!Array.isArray(entry?.messages) || entry.messages.length <= keep) {
       info[id] = entry;
       continue;
     }
