@@ -364,7 +364,8 @@ export function ConversationPage({ navigation, route }: Props) {
         key={partner?.id ?? 'none'}
         initialText={initialText}
         maxLength={maxLength}
-        numberOfLines={4}
+        // Grows to four lines; on the web the lines would be its fixed height.
+        numberOfLines={Platform.OS === 'web' ? undefined : 4}
         placeholder={t('placeholder')}
         keyboardAppearance={scheme}
         price={price}
