@@ -372,9 +372,12 @@ jest.mock('@/platform/snapchatOAuth', () => ({
   snapchatOAuth: { authorize: jest.fn(async () => Promise.reject(new Error('cancelled'))) },
 }));
 
-// Clipboard, pulses and outside links: tests read what was copied, pulsed and opened.
+// Clipboard and outside links: tests read what was copied and opened.
 jest.mock('@/platform/clipboard', () => ({ clipboard: { setText: jest.fn(async () => undefined) } }));
-jest.mock('@/platform/haptics', () => ({ haptics: { impactMedium: jest.fn() } }));
 jest.mock('@/platform/systemLinks', () => ({
   systemLinks: { canOpen: jest.fn(async () => true), open: jest.fn(async () => undefined) },
 }));
+
+// Haptic pulses are counted; the phone is shaken by the tests through test/shakeFake.
+jest.mock('@/platform/haptics', () => ({ haptics: { impactMedium: jest.fn() } }));
+jest.mock('@/platform/shake', () => require('./shakeFake'));

@@ -451,6 +451,11 @@ export type MediumRectangleBannerProps = {
   onFailed: () => void;
 };
 
+export type StandardBannerProps = MediumRectangleBannerProps & {
+  /** The revenue of a shown ad. */
+  onPaid?: (revenue: AdRevenue) => void;
+};
+
 export type Ads = {
   /** Asks the consent service whether a form is needed; rejects when it cannot be reached. */
   requestConsentInfoUpdate: () => Promise<void>;
@@ -466,6 +471,8 @@ export type Ads = {
   createInterstitial: (unitId: string) => InterstitialAdHandle;
   /** A 300 × 250 banner of the unit. */
   MediumRectangleBanner: import('react').ComponentType<MediumRectangleBannerProps>;
+  /** A banner of the standard banner size (320 × 50). */
+  StandardBanner: import('react').ComponentType<StandardBannerProps>;
 };
 
 // ——— Analytics consent and conversion measurement ———
@@ -615,15 +622,24 @@ export type Clipboard = {
   setText: (text: string) => Promise<void>;
 };
 
-/** Short vibration pulses that confirm a gesture. */
-export type Haptics = {
-  /** One medium impact pulse, also while the system's touch feedback is switched off. */
-  impactMedium: () => void;
-};
-
 /** Addresses handed to other apps (browser, phone, mail). */
 export type SystemLinks = {
   /** Whether some app of the system can open the address. */
   canOpen: (url: string) => Promise<boolean>;
   open: (url: string) => Promise<void>;
+};
+
+// ——— Haptic feedback and shake detection ———
+
+export type Haptics = {
+  /**
+   * A medium-impact pulse. On Android it goes through the vibrator, so it plays even where the
+   * system setting turns touch vibration off.
+   */
+  impactMedium: () => void;
+};
+
+export type ShakeDetector = {
+  /** Calls `handler` once per shake of the phone until the returned removal is called. */
+  onShake: (handler: () => void) => () => void;
 };
