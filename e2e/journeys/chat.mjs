@@ -12,7 +12,11 @@ export default async function chatJourney(kit) {
   await kit.signIn(page, demoMember);
   await page.getByTestId('tab-Explore').waitFor({ timeout: 30000 });
 
-  await page.getByRole('tab').filter({ has: page.getByTestId('tab-icon-Chat') }).first().click();
+  await page
+    .getByRole('tab')
+    .filter({ has: page.getByTestId('tab-icon-Chat') })
+    .first()
+    .click();
   await page.getByTestId('tab-Chat').waitFor({ timeout: 30000 });
   const firstRow = page.locator('[data-testid^="conversation-row-"]').first();
   await firstRow.waitFor({ timeout: 30000 });
