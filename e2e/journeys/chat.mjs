@@ -10,7 +10,8 @@ const coinsOf = (db, email) => db.prepare('SELECT coins FROM members WHERE email
 export default async function chatJourney(kit) {
   const page = await kit.open('/');
   await kit.signIn(page, demoMember);
-  await page.getByTestId('tab-Explore').waitFor({ timeout: 30000 });
+  // Signed in: the tab bar is there (what Explore shows first varies with the member's deck).
+  await page.getByTestId('tab-icon-Chat').first().waitFor({ timeout: 30000 });
 
   await page
     .getByRole('tab')
