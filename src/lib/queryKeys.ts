@@ -5,6 +5,10 @@
  */
 export const queryKeys = {
   countries: () => ['countries'] as const,
+  /** The friendship between the signed-in member and another. */
+  friendship: (memberId: string) => ['friendship', memberId] as const,
+  /** The gift catalogue. */
+  gifts: () => ['gifts'] as const,
   locationProposals: (text: string, countryShort: string | undefined) =>
     ['locations', text.trim(), countryShort ?? ''] as const,
   maintenanceWindow: () => ['maintenanceTime'] as const,

@@ -39,13 +39,11 @@ const tab = (route: string) => {
 
 // The tabs
 export const SpinScreenWithTour = tab('Spin');
-export const MessengerScreen = tab('Chat');
 
 // Card routes
 export const MyProfile = screen('MyProfile');
 export const TransactionsDiamondsScreen = screen('TransactionsDiamonds');
 export const RewardsScreen = screen('Rewards');
-export const ExtendedConversationPage = screen('Conversation');
 export const SelectPackageScreen = screen('SelectPackage');
 export const ChangeProfileScreen = screen('ChangeProfile');
 export const ProfilePage = screen('Profile');

@@ -32,7 +32,7 @@ const tabScreens = {
   Contacts: route('Contacts', () =>
     import('@/screens/contacts/ContactsScreen').then((m) => m.ContactsScreen),
   ),
-  Chat: route('Chat', () => import('@/screens/placeholders').then((m) => m.MessengerScreen)),
+  Chat: route('Chat', () => import('@/screens/chat/overview/MessengerScreen').then((m) => m.MessengerScreen)),
 };
 
 /** Conversations are refreshed on a return to the foreground at most this often. */

@@ -3,9 +3,9 @@ import type { TFunction } from 'i18next';
 import { Platform } from 'react-native';
 
 import type * as Placeholders from '@/screens/placeholders';
+import { NavConversation } from '@/screens/chat/NavConversation';
 import { FavoritesNavButton } from '@/screens/contacts/FavoritesScreen';
 import { FriendsNavButton } from '@/screens/contacts/friends/FriendsNavButton';
-import { NavConversation } from '@/screens/placeholderParts';
 import { BackTitle } from '@/ui/components/BackTitle';
 import { NavSearch } from '@/ui/components/NavSearch';
 import { lazyRoute, type LazyRoute, type ScreenLoader } from '@/ui/navigation/lazyRoute';
@@ -218,7 +218,7 @@ export const appRoutes: readonly AppRoute[] = [
   })),
   card(
     'Conversation',
-    placeholder('ExtendedConversationPage'),
+    () => import('@/screens/chat/ConversationPage').then((m) => m.ExtendedConversationPage),
     () => ({ header: (props) => <NavConversation {...props} />, headerShadowVisible: true }),
     { id: '', type: 'conversation' },
   ),
