@@ -39,7 +39,7 @@ export async function signInByClicks(page, email, password) {
 
 /** The first screen a signed-in member sees: the Explore tab, or the welcome of a member without picture. */
 export async function waitForSignedIn(page) {
-  await page.getByTestId('tab-Explore').or(page.getByTestId('no-image-welcome')).first().waitFor(slow);
+  await page.getByTestId('explore-screen').or(page.getByTestId('no-image-welcome')).first().waitFor(slow);
 }
 
 /**

@@ -22,7 +22,7 @@ export default async function contactsJourney(kit) {
 
     const page = await kit.open('/');
     await kit.signIn(page, demoMember);
-    await page.getByTestId('tab-Explore').waitFor({ timeout: 30000 });
+    await page.getByTestId('explore-screen').waitFor({ timeout: 30000 });
 
     // Contacts, visitors page: the first press on a locked visitor explains the unlock.
     await page.goto(`${kit.previewBase}/contacts/visits`);

@@ -26,7 +26,7 @@ export default async function settingsJourney(kit) {
   try {
     const page = await kit.open('/');
     await kit.signIn(page, demoMember);
-    await page.getByTestId('tab-Explore').waitFor({ timeout: 30000 });
+    await page.getByTestId('explore-screen').waitFor({ timeout: 30000 });
     const token = await kit.tokenFor();
 
     // A push switch: the server holds the change.
@@ -114,7 +114,7 @@ export default async function settingsJourney(kit) {
     expect(registered.data?.register?.bearerToken, `sign-up failed: ${JSON.stringify(registered)}`);
     await kit.signIn(page, { email, password: 'demo1234' });
     await page
-      .getByTestId('tab-Explore')
+      .getByTestId('explore-screen')
       .or(page.getByTestId('tab-Feed'))
       .first()
       .waitFor({ timeout: 30000 });
