@@ -9,7 +9,7 @@ import type {
   InterstitialAdHandle,
   InterstitialEvent,
   MediumRectangleBannerProps,
-} from '@/platform/types';
+} from '@/platform/ads/types';
 
 export const allChoices = (granted: boolean): AdsConsentChoices => ({
   storeAndAccessInformationOnDevice: granted,

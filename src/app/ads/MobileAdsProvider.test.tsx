@@ -6,7 +6,7 @@ import { ads } from '@/platform/ads';
 import { analyticsSettings } from '@/platform/analyticsSettings';
 import { attribution } from '@/platform/attribution';
 import { nativeConnection } from '@/platform/nativeConnection';
-import type { AdsConsentChoices } from '@/platform/types';
+import type { AdsConsentChoices } from '@/platform/ads/types';
 
 import { allChoices } from '@test/adsFake';
 

@@ -1,7 +1,7 @@
 /** Snapchat's OAuth services as the sign-up and the sign-in use them on iOS, and the login kit's wait. */
 import { settings } from '@/config';
 import { snapchatLoginKit } from '@/platform/snapchatLoginKit';
-import type { SnapchatLoginResult } from '@/platform/types';
+import type { SnapchatLoginResult } from '@/platform/snapchatLoginKit/types';
 
 export type SnapchatHosts = { accounts: string; kit: string };
 
