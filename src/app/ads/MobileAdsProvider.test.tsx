@@ -8,7 +8,7 @@ import { attribution } from '@/platform/attribution';
 import { nativeConnection } from '@/platform/nativeConnection';
 import type { AdsConsentChoices } from '@/platform/ads/types';
 
-import { allChoices } from '@test/adsFake';
+import { allChoices } from '@/platform/ads/mock';
 
 import { analyticsConsentFrom } from './analyticsConsent';
 import {
