@@ -60,6 +60,20 @@ describe('sign-in', () => {
     for (const n of [1, 2, 3]) expect((await register(`new${n}@demo.test`)).errors).toBeUndefined();
     expect((await register('new4@demo.test')).errors?.[0]?.errorCode).toBe(1005);
   });
+
+  it("keeps the calendar day of the app's birthday, sent as local midnight with its offset", async () => {
+    const answer = await server.noauth<{ register: { uuid: string } }>(
+      `mutation { register(email: "night@demo.test", password: "secret1", gender: female, name: "Nora",
+        birthday: "1994-05-17T00:00:00+02:00", countryCode: "DE", locationId: 1, languageCode: "en",
+        deviceId: "night-device") { uuid } }`,
+    );
+    expect(answer.errors).toBeUndefined();
+    const { birthday } = server.store.one<{ birthday: string }>(
+      'SELECT birthday FROM members WHERE email = ?',
+      'night@demo.test',
+    ) ?? { birthday: '' };
+    expect(birthday).toBe('1994-05-17');
+  });
 });
 
 describe('votes and matches', () => {

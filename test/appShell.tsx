@@ -88,6 +88,9 @@ export function answerSignedInMount(server: TestServer): void {
   ])
     server.answer(operation, { body: { data: {} } });
   server.answer('getConfig', { body: { data: { getUserConfiguration: { configuration: [] } } } });
+  // The Explore tab, on which the tabs open, checks and fills its deck.
+  server.answer('checkQueue', { body: { data: { userPreCheckForVotes: [] } } });
+  server.answer('discoverUsers', { body: { data: { discoverUsers: [] } } });
 }
 
 export function ShellProviders({ children, client }: { children?: ReactNode; client: QueryClient }) {

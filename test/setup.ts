@@ -200,3 +200,5 @@ jest.mock('@/platform/appleSignIn', () => require('@/platform/appleSignIn/mock')
 jest.mock('@/platform/googleSignIn', () => require('@/platform/googleSignIn/mock'));
 jest.mock('@/platform/snapchatLoginKit', () => require('@/platform/snapchatLoginKit/mock'));
 jest.mock('@/platform/snapchatOAuth', () => require('@/platform/snapchatOAuth/mock'));
+jest.mock('@/platform/haptics', () => require('@/platform/haptics/mock'));
+jest.mock('@/platform/shake', () => require('@/platform/shake/mock'));

@@ -6,7 +6,7 @@ export const name = 'sign in as the demo member, see Explore, sign out';
 export default async function signInJourney(kit) {
   const page = await kit.open('/');
   await kit.signIn(page, demoMember);
-  await page.getByTestId('tab-Explore').waitFor({ timeout: 30000 });
+  await page.getByTestId('explore-screen').waitFor({ timeout: 30000 });
 
   // The server holds a live session for the member's device.
   const db = kit.db();

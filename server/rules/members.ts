@@ -25,6 +25,14 @@ export const memberByEmail = (store: Store, email: string): MemberRow | undefine
 /** More accounts than this from one device are refused. */
 export const maxAccountsPerDevice = 3;
 
+/**
+ * The calendar day of a registration's birthday. The app sends the chosen day's local midnight as
+ * an ISO 8601 date and time with its offset ("1994-05-17T00:00:00+02:00"); the day is the date part
+ * as written. Anything else stays as it came, for `validBirthday` to refuse.
+ */
+export const birthdayDate = (birthday: string): string =>
+  /^\d{4}-\d{2}-\d{2}T[\d:.]+(Z|[+-]\d{2}:?\d{2})?$/.test(birthday) ? birthday.slice(0, 10) : birthday;
+
 export const validBirthday = (birthday: string, now: Date): boolean => {
   if (!/^\d{4}-\d{2}-\d{2}$/.test(birthday)) return false;
   const date = new Date(`${birthday}T00:00:00Z`);

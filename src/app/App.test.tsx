@@ -38,7 +38,7 @@ describe('the appearance', () => {
     jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue(system);
     applySession(session);
     render(<App />);
-    await screen.findByTestId(session.token ? 'tab-Explore' : 'auth-start');
+    await screen.findByTestId(session.token ? 'explore-screen' : 'auth-start');
     expect(windowBackground.setColor).toHaveBeenLastCalledWith(Colors.background[expected]);
   });
 });

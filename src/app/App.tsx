@@ -1,15 +1,15 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { StyleSheet, useColorScheme as useSystemColorScheme } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { I18nextProvider } from 'react-i18next';
 
 import { DateContextProvider } from '@/i18n/dates';
 import i18n from '@/i18n/i18n';
 import { crashReporter } from '@/platform/crashReporter';
+import { AppGestureRoot } from '@/ui/components/AppGestureRoot';
 import { DialogQueueProvider } from '@/ui/components/kit/DialogQueue';
 import { ColorSchemeProvider, appColorScheme, useStartFonts } from '@/ui/theme';
-import { TourGuideProvider } from '@/ui/tour';
+import { TourGuideProvider } from '@/ui/tour/TourGuideProvider';
 
 import { MobileAdsProvider } from './ads/MobileAdsProvider';
 import { devPreview as DevPreview } from './devPreview';
@@ -37,7 +37,7 @@ function AppTree() {
   // Texts draw with the system font until the fonts have arrived; the signed-in stack loads the rest.
   useStartFonts();
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <AppGestureRoot style={styles.fill}>
       <crashReporter.TouchBoundary>
         <I18nextProvider i18n={i18n}>
           {/* Outside the colour-scheme provider, so it is told the scheme. */}
@@ -65,7 +65,7 @@ function AppTree() {
           </AppTrackingContextProvider>
         </I18nextProvider>
       </crashReporter.TouchBoundary>
-    </GestureHandlerRootView>
+    </AppGestureRoot>
   );
 }
 

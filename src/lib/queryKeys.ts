@@ -8,6 +8,14 @@ export const queryKeys = {
   locationProposals: (text: string, countryShort: string | undefined) =>
     ['locations', text.trim(), countryShort ?? ''] as const,
   maintenanceWindow: () => ['maintenanceTime'] as const,
+  /** The short record of a match partner for the celebration. */
+  matchUser: (id: string) => ['matchUser', id] as const,
+  /** Another member's full record: the one place that holds the relation to that member. */
+  profile: (id: string) => ['profile', id] as const,
+  /** The pages of the name search for one trimmed name. */
+  searchedUsers: (name: string) => ['searchedUsers', name] as const,
+  profileOptions: () => ['profileOptions'] as const,
+  allInterests: () => ['allInterests'] as const,
   registerProviders: () => ['registerProvider'] as const,
   systemFeed: () => ['systemFeed'] as const,
   version: () => ['version'] as const,

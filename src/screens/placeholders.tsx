@@ -40,7 +40,6 @@ const tab = (route: string) => {
 // The tabs
 export const FeedScreen = tab('Feed');
 export const SpinScreenWithTour = tab('Spin');
-export const ExploreScreen = tab('Explore');
 export const ContactsScreen = tab('Contacts');
 export const MessengerScreen = tab('Chat');
 
@@ -49,7 +48,6 @@ export const ProfileSettings = screen('ProfileSettings');
 export const NotificationSettings = screen('NotificationSettings');
 export const PrivateModeSettings = screen('PrivateModeSettings');
 export const AccountSettings = screen('AccountSettings');
-export const ExtendedSearchSettings = screen('ExtendedSearchSettings');
 export const MyProfile = screen('MyProfile');
 export const FriendsScreen = screen('FriendPage');
 export const MySuperMatchesScreen = screen('MySuperMatches');
@@ -59,7 +57,6 @@ export const MatchesScreen = screen('MyMatches');
 export const MyLikesScreen = screen('MyLikes');
 export const MySuperLikesScreen = screen('MySuperLikes');
 export const MyFriendRequests = screen('MyFriendRequests');
-export const SearchScreen = screen('Search');
 export const TransactionsDiamondsScreen = screen('TransactionsDiamonds');
 export const RewardsScreen = screen('Rewards');
 export const ExtendedConversationPage = screen('Conversation');
@@ -67,13 +64,11 @@ export const SelectPackageScreen = screen('SelectPackage');
 export const FeedbackScreenFreeCoins = screen('FeedbackFreeCoins');
 export const FeedbackScreen = screen('Feedback');
 export const ChangeProfileScreen = screen('ChangeProfile');
-export const MatchScreen = screen('Match');
 export const ProfilePage = screen('Profile');
 export const SetImageScreen = screen('SetImage');
 export const RewardedVideoScreen = screen('RewardedVideo');
 
 // The transparent-modal group
-export const SearchSettings = screen('SearchSettings');
 export const ReportScreen = screen('Report');
 export const BonusCodeScreen = screen('BonusCode');
 export const LocationScreen = screen('ChangeLocation');
@@ -82,10 +77,8 @@ export const RedeemDiamondsScreen = screen('RedeemDiamonds');
 export const ConfirmEmailScreen = screen('ConfirmEmail');
 export const ChangePasswordScreen = screen('ChangePassword');
 export const AppRatingScreen = screen('AppRating');
-export const ActiveBoostScreen = screen('ActiveBoost');
 export const BuyPresentModal = screen('BuyGift');
 export const BuyFriendsModal = screen('BuyFriends');
-export const SuperLikeModal = screen('SendSuperlike');
 export const ImageSendModal = screen('SendImageModal');
 export const ImageSelectScreen = screen('ImageSelect');
 export const ChatImageSelectScreen = screen('ChatImageSelect');
@@ -97,7 +90,6 @@ export const ChangeImageScreen = screen('ChangeImage');
 export const ProfileCompleteScreen = screen('ProfileComplete');
 export const FreeCoinsScreen = screen('FreeCoins');
 export const BirthdayScreen = screen('Birthday');
-export const NoSwipesModal = screen('NoSwipes');
 export const FriendRequestDeniedScreen = screen('FriendRequestDenied');
 export const UnauthorizedModal = screen('Unauthorized');
 export const MediaLimitScreen = screen('MediaLimit');

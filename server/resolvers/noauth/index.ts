@@ -7,6 +7,7 @@ import type { LocationRow, MemberRow } from '../../graphql/models';
 import { ownUserView } from '../../graphql/ownUser';
 import { distanceKm, memberById } from '../../graphql/reads';
 import {
+  birthdayDate,
   checkRegistration,
   createMember,
   issueToken,
@@ -143,7 +144,7 @@ export const noauthResolvers: Resolvers<Context> = {
         passwordHash: null,
         gender: args.gender,
         name: args.name,
-        birthday: args.birthday,
+        birthday: birthdayDate(args.birthday),
         locationId: args.locationId,
         languageCode: args.languageCode,
         deviceId: args.deviceId,
@@ -175,7 +176,7 @@ export const noauthResolvers: Resolvers<Context> = {
         passwordHash: null,
         gender: args.gender,
         name: args.name,
-        birthday: args.birthday,
+        birthday: birthdayDate(args.birthday),
         locationId: args.locationId,
         languageCode: args.languageCode,
         deviceId: args.deviceId,

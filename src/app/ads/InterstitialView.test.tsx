@@ -14,7 +14,7 @@ import { useAppStateDriver } from '@test/deviceEvents';
 import { fullUser } from '@test/ownUser';
 import { navigationRef } from '../navigation/navigationRef';
 
-import { AdUnitIds } from './adUnitIds';
+import { AdUnitIds } from '@/lib/adUnitIds';
 import { FIRST_WAIT_MS, InterstitialView, RETRY_MS } from './InterstitialView';
 import { initialAdsStart, MobileAdsProvider, useAdsStart } from './MobileAdsProvider';
 

@@ -9,7 +9,7 @@ import { getShowAds, useUserStore } from '@/stores/user/store';
 
 import { navigationRef } from '../navigation/navigationRef';
 
-import { AdUnitIds } from './adUnitIds';
+import { AdUnitIds } from '@/lib/adUnitIds';
 import {
   innermostStackRoutes,
   shouldShowInterstitial,

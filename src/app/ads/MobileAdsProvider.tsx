@@ -6,6 +6,7 @@ import { analyticsSettings } from '@/platform/analyticsSettings';
 import { attribution } from '@/platform/attribution';
 import { nativeConnection } from '@/platform/nativeConnection';
 
+import { useAdsReadiness } from '@/lib/adsReadiness';
 import { logInfo } from '@/lib/logInfo';
 
 import { analyticsConsentFrom } from './analyticsConsent';
@@ -92,6 +93,8 @@ export function MobileAdsProvider({ children }: { children?: ReactNode }) {
   useEffect(() => {
     if (canRequestAds && !isInitialized) void startAdsSdk();
   }, [canRequestAds, isInitialized]);
+
+  useEffect(() => useAdsReadiness.setState({ isInitialized }), [isInitialized]);
 
   const value = useMemo<MobileAds>(
     () => ({ canRequestAds, isInitialized, initialize }),

@@ -1,19 +1,8 @@
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  Extrapolation,
-  cancelAnimation,
-  interpolate,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withSequence,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/ui/theme';
+import { nativeDriver } from '@/ui/components/nativeDriver';
 
 const ease = Easing.inOut(Easing.ease);
 
@@ -26,10 +15,10 @@ export const BAR_POINTS = [
 const BAR_HEIGHTS = [4, 6, 8] as const;
 
 /** Linear between the points; outside them the last slope runs on, and the result stays within 0–1. */
-export function waveOpacity(wave: number, points: readonly number[]): number {
-  'worklet';
-  const value = interpolate(wave, [...points], [0, 1, 1, 0, 1], Extrapolation.EXTEND);
-  return Math.min(1, Math.max(0, value));
+function waveOpacity(wave: Animated.Value, points: readonly number[]) {
+  return wave
+    .interpolate({ inputRange: [...points], outputRange: [0, 1, 1, 0, 1], extrapolate: 'extend' })
+    .interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' });
 }
 
 function Bar({
@@ -40,46 +29,52 @@ function Bar({
 }: {
   height: number;
   points: readonly number[];
-  wave: SharedValue<number>;
-  connected: SharedValue<number>;
+  wave: Animated.Value;
+  connected: Animated.Value;
 }) {
-  const connecting = useAnimatedStyle(() => ({ opacity: waveOpacity(wave.value, points) }));
-  const done = useAnimatedStyle(() => ({ opacity: connected.value }));
   return (
     <View style={[styles.bar, { height }]}>
-      <Animated.View style={[styles.overlay, styles.connecting, connecting]} />
-      <Animated.View style={[styles.overlay, styles.connected, done]} />
+      <Animated.View style={[styles.overlay, styles.connecting, { opacity: waveOpacity(wave, points) }]} />
+      <Animated.View style={[styles.overlay, styles.connected, { opacity: connected }]} />
     </View>
   );
 }
 
+const waveTo = (wave: Animated.Value, toValue: number, duration: number) =>
+  Animated.timing(wave, { toValue, duration, easing: ease, useNativeDriver: nativeDriver });
+
 /** Three signal bars: a running wave while connecting, green once connected. */
 export function ConnectionAnimation({ connecting }: { connecting: boolean }) {
-  const wave = useSharedValue(-3);
-  const connected = useSharedValue(connecting ? 0 : 1);
+  const [wave] = useState(() => new Animated.Value(-3));
+  const [connected] = useState(() => new Animated.Value(connecting ? 0 : 1));
 
   useEffect(() => {
     if (!connecting) {
-      cancelAnimation(wave);
-      wave.set(-3);
-      connected.set(withTiming(1, { duration: 500, easing: ease }));
+      wave.stopAnimation();
+      wave.setValue(-3);
+      Animated.timing(connected, {
+        toValue: 1,
+        duration: 500,
+        easing: ease,
+        useNativeDriver: nativeDriver,
+      }).start();
       return;
     }
-    cancelAnimation(connected);
-    connected.set(0);
+    connected.stopAnimation();
+    connected.setValue(0);
     // From wherever it is to 0, then 0 to 4 once a second, starting again at 0 each time.
-    wave.set(
-      withSequence(
-        withTiming(0, { duration: 1000, easing: ease }),
-        withRepeat(withTiming(4, { duration: 1000, easing: ease }), -1, false),
-      ),
-    );
+    Animated.sequence([
+      waveTo(wave, 0, 1000),
+      Animated.loop(Animated.sequence([waveTo(wave, 4, 1000), waveTo(wave, 0, 0)]), {
+        resetBeforeIteration: false,
+      }),
+    ]).start();
   }, [connecting, wave, connected]);
 
   useEffect(
     () => () => {
-      cancelAnimation(wave);
-      cancelAnimation(connected);
+      wave.stopAnimation();
+      connected.stopAnimation();
     },
     [wave, connected],
   );

@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
-import { Pressable, Text } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import i18n, { initI18n } from '@/i18n/i18n';
 import { connectivity } from '@/platform/connectivity';
 
 import { BANNER_HEIGHT, ConnectionCheckView } from './ConnectionCheckView';
+
+// The test renderer sees only what JavaScript drives.
+jest.mock('@/ui/components/nativeDriver', () => ({ nativeDriver: false }));
 
 const TOP_INSET = 0; // the safe-area mock's frame
 
@@ -43,16 +45,18 @@ function renderBanner() {
   );
 }
 
+/** The style an element is drawn with at this moment (animated values read out). */
+const styleOf = (testID: string): ViewStyle => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const round = (value: unknown) => Math.round(Number(value) * 100) / 100;
 /** How far the app is shifted down, as a share of the banner's height (0 hidden, 1 shown). */
 const shown = () => {
-  const transform = getAnimatedStyle(screen.getByTestId('connection-layer')).transform as {
+  const transform = styleOf('connection-layer').transform as {
     translateY: number;
   }[];
   return round((transform[0]?.translateY ?? 0) / (BANNER_HEIGHT + TOP_INSET));
 };
 /** The opacity of the "connecting" line (1 − that of the "connected" line). */
-const connectingText = () => round(getAnimatedStyle(screen.getByTestId('connection-connecting')).opacity);
+const connectingText = () => round(styleOf('connection-connecting').opacity);
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 describe('ConnectionCheckView', () => {

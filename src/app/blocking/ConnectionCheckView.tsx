@@ -1,22 +1,12 @@
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import Animated, {
-  Easing,
-  Extrapolation,
-  cancelAnimation,
-  interpolate,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withRepeat,
-  withSpring,
-  withTiming,
-} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { connectivity } from '@/platform/connectivity';
 import { Spacer } from '@/ui/components/Spacer';
+import { gentleSpring } from '@/ui/components/animationDefaults';
+import { nativeDriver } from '@/ui/components/nativeDriver';
 import { Colors, Typography } from '@/ui/theme';
 
 import { StatusBar } from '@/ui/components/StatusBar';
@@ -24,7 +14,13 @@ import { StatusBar } from '@/ui/components/StatusBar';
 import { ConnectionAnimation } from './ConnectionAnimation';
 
 export const BANNER_HEIGHT = 20;
-const SPRING = { overshootClamping: true } as const;
+const springTo = (value: Animated.Value, toValue: number) =>
+  Animated.spring(value, {
+    toValue,
+    ...gentleSpring,
+    overshootClamping: true,
+    useNativeDriver: nativeDriver,
+  });
 
 /**
  * While the device is offline the whole app slides down and reveals a thin banner above it; when
@@ -36,9 +32,9 @@ export function ConnectionCheckView({ children }: { children?: ReactNode }) {
   const insets = useSafeAreaInsets();
   // Not yet determined counts as connected.
   const [connected, setConnected] = useState(true);
-  const dots = useSharedValue(0);
-  const state = useSharedValue(0);
-  const slide = useSharedValue(0);
+  const [dots] = useState(() => new Animated.Value(0));
+  const [state] = useState(() => new Animated.Value(0));
+  const [slide] = useState(() => new Animated.Value(0));
 
   useLayoutEffect(() => {
     // A state already known at mount is drawn from the first frame, without sliding in.
@@ -46,8 +42,8 @@ export function ConnectionCheckView({ children }: { children?: ReactNode }) {
     const unsubscribe = connectivity.subscribe((reading) => {
       const isConnected = reading !== false;
       if (atMount) {
-        state.set(isConnected ? 0 : 1);
-        slide.set(isConnected ? 0 : 1);
+        state.setValue(isConnected ? 0 : 1);
+        slide.setValue(isConnected ? 0 : 1);
       }
       setConnected(isConnected);
     });
@@ -59,43 +55,47 @@ export function ConnectionCheckView({ children }: { children?: ReactNode }) {
   // half a second later the slide.
   useEffect(() => {
     const target = connected ? 0 : 1;
-    cancelAnimation(slide);
-    state.set(
-      withSpring(target, SPRING, (finished) => {
-        if (finished) slide.set(withDelay(500, withSpring(target, SPRING)));
-      }),
-    );
+    slide.stopAnimation();
+    springTo(state, target).start(({ finished }) => {
+      if (finished) Animated.sequence([Animated.delay(500), springTo(slide, target)]).start();
+    });
   }, [connected, state, slide]);
 
   useEffect(() => {
-    if (connected) {
-      cancelAnimation(dots);
-      dots.set(0);
-      return;
-    }
-    dots.set(0);
-    dots.set(withRepeat(withTiming(3, { duration: 1000, easing: Easing.inOut(Easing.ease) }), -1, false));
+    dots.stopAnimation();
+    dots.setValue(0);
+    if (connected) return;
+    const step = (toValue: number, duration: number) =>
+      Animated.timing(dots, {
+        toValue,
+        duration,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: nativeDriver,
+      });
+    Animated.loop(Animated.sequence([step(3, 1000), step(0, 0)]), { resetBeforeIteration: false }).start();
   }, [connected, dots]);
 
   useEffect(
     () => () => {
-      cancelAnimation(dots);
-      cancelAnimation(state);
-      cancelAnimation(slide);
+      dots.stopAnimation();
+      state.stopAnimation();
+      slide.stopAnimation();
     },
     [dots, state, slide],
   );
 
   const shiftBy = BANNER_HEIGHT + insets.top;
-  const layer = useAnimatedStyle(() => ({ transform: [{ translateY: slide.value * shiftBy }] }));
-  const connectingLine = useAnimatedStyle(() => ({ opacity: state.value }));
-  const connectedLine = useAnimatedStyle(() => ({ opacity: 1 - state.value }));
-  const secondDot = useAnimatedStyle(() => ({
-    opacity: interpolate(dots.value, [0, 1, 2, 3], [0, 1, 1, 0], Extrapolation.CLAMP),
-  }));
-  const thirdDot = useAnimatedStyle(() => ({
-    opacity: interpolate(dots.value, [0, 1, 2, 3], [0, 0, 1, 0], Extrapolation.CLAMP),
-  }));
+  const layer = {
+    transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [0, shiftBy] }) }],
+  };
+  const connectingLine = { opacity: state };
+  const connectedLine = { opacity: state.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) };
+  const secondDot = {
+    opacity: dots.interpolate({ inputRange: [0, 1, 2, 3], outputRange: [0, 1, 1, 0], extrapolate: 'clamp' }),
+  };
+  const thirdDot = {
+    opacity: dots.interpolate({ inputRange: [0, 1, 2, 3], outputRange: [0, 0, 1, 0], extrapolate: 'clamp' }),
+  };
 
   return (
     <Animated.View style={[styles.layer, layer]} testID="connection-layer">

@@ -42,7 +42,7 @@ describe('the maintenance page', () => {
 
   async function openMaintenance() {
     await renderShell(signedIn);
-    await screen.findByTestId('tab-Explore');
+    await screen.findByTestId('explore-screen');
     act(() => navigationRef.navigate('Maintenance'));
     expect(await screen.findByTestId('maintenance-page')).toBeOnTheScreen();
   }
@@ -61,7 +61,7 @@ describe('the maintenance page', () => {
     server.answer('getCountries', serverDown);
     const { client } = await renderShell(signedIn);
     client.setQueryData(['countries'], [{ id: 1, short: 'DE', long: 'Germany' }]);
-    await screen.findByTestId('tab-Explore');
+    await screen.findByTestId('explore-screen');
     act(() => navigationRef.navigate('Maintenance'));
     await waitFor(() => expect(server.requests('getCountries').length).toBeGreaterThan(0));
     await act(async () => undefined);

@@ -21,10 +21,11 @@ import { LeftTabHeader } from '@/ui/components/LeftTabHeader';
 import { NavHeader } from '@/ui/components/NavHeader';
 import { Colors, useAppFonts, useColor } from '@/ui/theme';
 
-import { AdUnitIds } from '../ads/adUnitIds';
+import { AdUnitIds } from '@/lib/adUnitIds';
 import { InterstitialView } from '../ads/InterstitialView';
 import { NotificationModal } from '../push/NotificationModal';
 import { PushNotification } from '../push/PushNotification';
+import { StackGestureRoot } from '@/ui/components/StackGestureRoot';
 import { RewardsContextProvider } from '../rewards/RewardsContextProvider';
 
 import {
@@ -126,7 +127,7 @@ export function AppStack({ navigation }: AppStackProps) {
   );
 
   return (
-    <>
+    <StackGestureRoot>
       <ConversationProvider>
         <RewardedVideoContextProvider unitId={AdUnitIds.rewardedVideo}>
           <RewardsContextProvider>
@@ -153,6 +154,6 @@ export function AppStack({ navigation }: AppStackProps) {
       <InterstitialView />
       <CompleteProfileTrigger />
       <RegisterCheck />
-    </>
+    </StackGestureRoot>
   );
 }

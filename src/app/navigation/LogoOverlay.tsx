@@ -1,14 +1,7 @@
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  interpolate,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withTiming,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { nativeDriver } from '@/ui/components/nativeDriver';
 
 import { Colors } from '@/ui/theme';
 
@@ -35,33 +28,28 @@ type Props = {
  * `isInitialized` of the route context.
  */
 export function LogoOverlay({ running, onFinished }: Props) {
-  const progress = useSharedValue(0);
+  const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    if (!running) return undefined;
-    const done = (finished: boolean) => {
+    if (!running) return;
+    Animated.timing(progress, {
+      toValue: 1,
+      delay: 100,
+      duration: 1000,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: nativeDriver,
+    }).start(({ finished }) => {
       if (finished) onFinished();
-    };
-    progress.set(
-      withDelay(
-        100,
-        withTiming(1, { duration: 1000, easing: Easing.inOut(Easing.ease) }, (finished) => {
-          scheduleOnRN(done, finished === true);
-        }),
-      ),
-    );
-    return undefined;
+    });
   }, [running, onFinished, progress]);
 
-  const fill = useAnimatedStyle(() => ({
-    opacity: interpolate(progress.value, [0, 0.7, 1], [1, 0, 0]),
-  }));
-  const mark = useAnimatedStyle(() => ({
+  const fill = { opacity: progress.interpolate({ inputRange: [0, 0.7, 1], outputRange: [1, 0, 0] }) };
+  const mark = {
     transform: [
-      { scale: interpolate(progress.value, [0, 1], [0.25, 12]) },
-      { translateY: interpolate(progress.value, SHIFT_AT, SHIFT) },
+      { scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.25, 12] }) },
+      { translateY: progress.interpolate({ inputRange: SHIFT_AT, outputRange: SHIFT }) },
     ],
-  }));
+  };
 
   return (
     <View style={styles.overlay} testID="logo-overlay">

@@ -30,7 +30,7 @@ describe('the first route', () => {
 
   it('is the signed-in stack with a token', async () => {
     await renderShell(signedIn);
-    expect(await screen.findByTestId('tab-Explore')).toBeOnTheScreen();
+    expect(await screen.findByTestId('explore-screen')).toBeOnTheScreen();
     expect(rootRoutes()).toEqual(['App']);
   });
 
@@ -40,7 +40,7 @@ describe('the first route', () => {
     expect(screen.queryByTestId('auth-start')).toBeNull();
     expect(navigationRef.isReady()).toBe(false);
     setSession({ token: 'saved-token', isHydrated: true });
-    expect(await screen.findByTestId('tab-Explore')).toBeOnTheScreen();
+    expect(await screen.findByTestId('explore-screen')).toBeOnTheScreen();
     expect(screen.queryByTestId('auth-start')).toBeNull();
   });
 
@@ -48,7 +48,7 @@ describe('the first route', () => {
     await renderShell(signedOut);
     await screen.findByTestId('auth-start');
     setSession({ token: 'new-token' });
-    expect(await screen.findByTestId('tab-Explore')).toBeOnTheScreen();
+    expect(await screen.findByTestId('explore-screen')).toBeOnTheScreen();
     setSession({ token: null });
     expect(await screen.findByTestId('auth-start')).toBeOnTheScreen();
   });
@@ -79,7 +79,7 @@ describe('kept links', () => {
   it('an unknown or malformed link opens nothing, warns, and is dropped', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await renderShell(signedIn);
-    await screen.findByTestId('tab-Explore');
+    await screen.findByTestId('explore-screen');
     act(() => openLink('pelmora://profile/7/../../admin?token=secret'));
     await waitFor(() => expect(useKeptLinkStore.getState().link).toBeNull());
     expect(focused()).toBe('Explore');
@@ -115,7 +115,7 @@ describe('start-up duties', () => {
     const latestListener = () => jest.mocked(pushMessaging.onTokenRefresh).mock.calls.at(-1)?.[0];
     act(() => latestListener()?.('token-while-signed-out'));
     setSession({ token: 'member-token' });
-    await screen.findByTestId('tab-Explore');
+    await screen.findByTestId('explore-screen');
     act(() => latestListener()?.('token-while-signed-in'));
     // The signed-in stack sends the current token at mount as well.
     const sent = () => server.requests('updateUser').map((request) => request.variables);
@@ -127,7 +127,7 @@ describe('start-up duties', () => {
 describe('NotSupported', () => {
   it('stays on top: going back, opening another screen and resetting are refused', async () => {
     await renderShell(signedIn);
-    await screen.findByTestId('tab-Explore');
+    await screen.findByTestId('explore-screen');
     act(() => navigationRef.navigate('NotSupported'));
     await waitFor(() => expect(focused()).toBe('NotSupported'));
     act(() => navigationRef.goBack());
@@ -140,7 +140,7 @@ describe('NotSupported', () => {
 
   it('may still be covered by the maintenance page', async () => {
     await renderShell(signedIn);
-    await screen.findByTestId('tab-Explore');
+    await screen.findByTestId('explore-screen');
     act(() => navigationRef.navigate('NotSupported'));
     act(() => useErrorStore.setState({ lastStatusCode: 502 }));
     await waitFor(() => expect(rootRoutes()).toEqual(['App', 'NotSupported', 'Maintenance']));

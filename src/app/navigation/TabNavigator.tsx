@@ -28,7 +28,7 @@ const route = lazyRoute<TabParamList>();
 const tabScreens = {
   Feed: route('Feed', () => import('@/screens/placeholders').then((m) => m.FeedScreen)),
   Spin: route('Spin', () => import('@/screens/placeholders').then((m) => m.SpinScreenWithTour)),
-  Explore: route('Explore', () => import('@/screens/placeholders').then((m) => m.ExploreScreen)),
+  Explore: route('Explore', () => import('@/screens/explore/ExploreScreen').then((m) => m.ExploreScreen)),
   Contacts: route('Contacts', () => import('@/screens/placeholders').then((m) => m.ContactsScreen)),
   Chat: route('Chat', () => import('@/screens/placeholders').then((m) => m.MessengerScreen)),
 };

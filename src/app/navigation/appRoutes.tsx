@@ -142,7 +142,7 @@ export const appRoutes: readonly AppRoute[] = [
   ),
   card(
     'ExtendedSearchSettings',
-    placeholder('ExtendedSearchSettings'),
+    () => import('@/screens/explore/search/ExtendedSearchSettings').then((m) => m.ExtendedSearchSettings),
     listGroup(({ t, os }) => ({
       animation: 'slide_from_right',
       presentation: os === 'android' ? 'transparentModal' : 'card',
@@ -199,7 +199,11 @@ export const appRoutes: readonly AppRoute[] = [
     })),
   ),
   // NavSearch takes the top inset into its own frame.
-  card('Search', placeholder('SearchScreen'), () => ({ header: () => <NavSearch /> })),
+  card(
+    'Search',
+    () => import('@/screens/explore/search/SearchScreen').then((m) => m.SearchScreen),
+    () => ({ header: () => <NavSearch /> }),
+  ),
   card('TransactionsDiamonds', placeholder('TransactionsDiamondsScreen'), ({ t }) => ({
     headerLeft: back,
     headerRight: () => <RightDiamondHeader />,
@@ -220,7 +224,7 @@ export const appRoutes: readonly AppRoute[] = [
   card('FeedbackFreeCoins', placeholder('FeedbackScreenFreeCoins'), backWithTitle('navigation:feedback')),
   card('Feedback', placeholder('FeedbackScreen'), backWithTitle('navigation:deleteAccount')),
   card('ChangeProfile', placeholder('ChangeProfileScreen'), noHeader),
-  card('Match', placeholder('MatchScreen'), noHeader),
+  card('Match', () => import('@/screens/explore/match/MatchScreen').then((m) => m.MatchScreen), noHeader),
   card('Profile', placeholder('ProfilePage'), noHeader),
   card('SetImage', placeholder('SetImageScreen'), () => ({
     headerShown: false,
@@ -228,7 +232,9 @@ export const appRoutes: readonly AppRoute[] = [
   })),
   card('RewardedVideo', placeholder('RewardedVideoScreen'), noHeader, { isModal: true }),
 
-  modal('SearchSettings', placeholder('SearchSettings')),
+  modal('SearchSettings', () =>
+    import('@/screens/explore/search/SearchSettings').then((m) => m.SearchSettings),
+  ),
   modal('Report', placeholder('ReportScreen')),
   modal('BonusCode', placeholder('BonusCodeScreen')),
   modal('ChangeLocation', placeholder('LocationScreen')),
@@ -237,10 +243,14 @@ export const appRoutes: readonly AppRoute[] = [
   modal('ConfirmEmail', placeholder('ConfirmEmailScreen')),
   modal('ChangePassword', placeholder('ChangePasswordScreen')),
   modal('AppRating', placeholder('AppRatingScreen')),
-  modal('ActiveBoost', placeholder('ActiveBoostScreen')),
+  modal('ActiveBoost', () =>
+    import('@/screens/explore/boost/ActiveBoostScreen').then((m) => m.ActiveBoostScreen),
+  ),
   modal('BuyGift', placeholder('BuyPresentModal')),
   modal('BuyFriends', placeholder('BuyFriendsModal')),
-  modal('SendSuperlike', placeholder('SuperLikeModal')),
+  modal('SendSuperlike', () =>
+    import('@/screens/explore/superLike/SuperLikeModal').then((m) => m.SuperLikeModal),
+  ),
   modal(
     'NoEmail',
     () => import('@/screens/auth/gates/NoEmailModal').then((m) => m.NoEmailModal),
@@ -266,7 +276,7 @@ export const appRoutes: readonly AppRoute[] = [
   modal('ProfileComplete', placeholder('ProfileCompleteScreen')),
   modal('FreeCoins', placeholder('FreeCoinsScreen')),
   modal('Birthday', placeholder('BirthdayScreen')),
-  modal('NoSwipes', placeholder('NoSwipesModal')),
+  modal('NoSwipes', () => import('@/screens/explore/match/NoSwipesModal').then((m) => m.NoSwipesModal)),
   modal('FriendRequestDenied', placeholder('FriendRequestDeniedScreen')),
   modal('Unauthorized', placeholder('UnauthorizedModal')),
   modal('MediaLimit', placeholder('MediaLimitScreen')),

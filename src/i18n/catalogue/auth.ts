@@ -47,6 +47,8 @@ export default {
     buttonPositive: 'Try again',
     buttonNegative: 'Contact support',
   },
+  notAvailableHere: "Signing in with {{service}} isn't available here. Please continue with your email.",
+  connectionFailed: "We couldn't reach Pelmora. Please check your internet connection and try again.",
   serviceReach: {
     title: 'Registration service not available',
     text: '{{service}} is currently unavailable. Please try again later or sign in with a different service.',

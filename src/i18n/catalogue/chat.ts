@@ -87,6 +87,7 @@ export default {
     placeholder: 'Add a personal message...',
     buttonSend: 'Send',
     buttonWithout: 'Send without message',
+    failed: "Your Super Like didn't go through. Your credit is back – please try again.",
   },
   youWithoutColon: 'You',
   hint: {

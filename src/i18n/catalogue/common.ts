@@ -1,4 +1,5 @@
 export default {
+  a11y: { close: 'Close' },
   back: 'Go back',
   day: 'Day',
   month: 'Month',

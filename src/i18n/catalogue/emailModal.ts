@@ -5,6 +5,7 @@ export default {
     title: 'Your email',
     text: 'To ensure the security of your account, we need your email address, e.g. to reset your password.',
     button: 'Send',
+    failed: "Your email couldn't be saved. Please try again.",
   },
   confirmEmail: {
     title: 'Confirm email address',

@@ -5,6 +5,14 @@ export default {
     button: 'Get a reward now',
   },
   loading: 'Profiles are loading...',
+  a11y: {
+    superLike: 'Send a Super Like',
+    pictures: "Show {{name}}'s pictures",
+    details: "Show {{name}}'s profile",
+    dislike: 'Dislike',
+    like: 'Like',
+    message: 'Write to {{name}}',
+  },
   noResults: {
     title: 'No results',
     text: 'Unfortunately there are currently no members in the area.\n\nTry again later or adjust your search settings.',

@@ -16,6 +16,7 @@ const sameInGerman = new Set([
   'Boosts',
   'Like',
   'Likes',
+  'Dislike',
   'Matches',
   'Chats',
   'Feedback',

@@ -21,6 +21,7 @@ export default {
     text_other: 'Boost now for {{count}} hours and get more interactions in our Match-Game!',
     buttonPositive: 'Boost now',
     buttonNegative: 'Not now',
+    failed: "Your boost couldn't be started. Please try again in a moment.",
   },
   boostActive: {
     title: 'Boost active',

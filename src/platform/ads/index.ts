@@ -92,4 +92,12 @@ export const ads: Ads = {
       onAdLoaded: () => onLoaded(),
       onAdFailedToLoad: () => onFailed(),
     }),
+  StandardBanner: ({ unitId, onLoaded, onFailed, onPaid }) =>
+    createElement(BannerAd, {
+      unitId,
+      size: BannerAdSize.BANNER,
+      onAdLoaded: () => onLoaded(),
+      onAdFailedToLoad: () => onFailed(),
+      onPaid: (event: PaidEvent) => onPaid?.(revenueOf(event)),
+    }),
 };

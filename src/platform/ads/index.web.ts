@@ -24,4 +24,5 @@ export const ads: Ads = {
     destroy: () => undefined,
   }),
   MediumRectangleBanner: () => null,
+  StandardBanner: () => null,
 };

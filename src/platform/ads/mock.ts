@@ -9,6 +9,7 @@ import type {
   InterstitialAdHandle,
   InterstitialEvent,
   MediumRectangleBannerProps,
+  StandardBannerProps,
 } from './types';
 
 export const allChoices = (granted: boolean): AdsConsentChoices => ({
@@ -59,6 +60,10 @@ function MediumRectangleBanner(props: MediumRectangleBannerProps) {
   return createElement(View, { testID: 'medium-rectangle', ...props });
 }
 
+function StandardBanner(props: StandardBannerProps) {
+  return createElement(View, { testID: 'standard-banner', ...props });
+}
+
 export const ads = {
   requestConsentInfoUpdate: jest.fn(async () => undefined),
   showConsentFormIfRequired: jest.fn(async () => ({ canRequestAds: true, status: 'notRequired' as const })),
@@ -68,4 +73,5 @@ export const ads = {
   start: jest.fn(async () => undefined),
   createInterstitial: jest.fn(createInterstitial),
   MediumRectangleBanner,
+  StandardBanner,
 } satisfies Ads;

@@ -55,6 +55,11 @@ export type MediumRectangleBannerProps = {
   onFailed: () => void;
 };
 
+export type StandardBannerProps = MediumRectangleBannerProps & {
+  /** The revenue of a shown ad. */
+  onPaid?: (revenue: AdRevenue) => void;
+};
+
 export type Ads = {
   /** Asks the consent service whether a form is needed; rejects when it cannot be reached. */
   requestConsentInfoUpdate: () => Promise<void>;
@@ -70,4 +75,6 @@ export type Ads = {
   createInterstitial: (unitId: string) => InterstitialAdHandle;
   /** A 300 × 250 banner of the unit. */
   MediumRectangleBanner: import('react').ComponentType<MediumRectangleBannerProps>;
+  /** A banner of the standard banner size (320 × 50). */
+  StandardBanner: import('react').ComponentType<StandardBannerProps>;
 };

@@ -1,7 +1,8 @@
+import { NotAvailableHere } from '../notAvailableHere';
 import type { AppleSignIn } from './types';
 
 // Sign in with Apple runs through the device's own dialog; the browser preview has none.
 export const appleSignIn: AppleSignIn = {
-  signIn: () => Promise.reject(new Error('Sign in with Apple is not available in the browser')),
+  signIn: () => Promise.reject(new NotAvailableHere('Apple')),
   isAuthorized: async () => false,
 };

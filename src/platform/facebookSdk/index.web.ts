@@ -1,6 +1,7 @@
+import { NotAvailableHere } from '../notAvailableHere';
 import type { FacebookSdk } from './types';
 
-const unavailable = () => Promise.reject(new Error('Facebook Login is not available in the browser'));
+const unavailable = () => Promise.reject(new NotAvailableHere('Facebook'));
 
 // The SDK's native half does not exist in the browser.
 export const facebookSdk: FacebookSdk = {

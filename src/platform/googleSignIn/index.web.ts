@@ -1,7 +1,8 @@
+import { NotAvailableHere } from '../notAvailableHere';
 import type { GoogleSignIn } from './types';
 
 // The native Google dialog does not exist in the browser preview.
 export const googleSignIn: GoogleSignIn = {
   configure: () => undefined,
-  signIn: () => Promise.reject(new Error('Google Sign-In is not available in the browser')),
+  signIn: () => Promise.reject(new NotAvailableHere('Google')),
 };

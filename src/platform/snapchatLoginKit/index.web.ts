@@ -1,6 +1,7 @@
+import { NotAvailableHere } from '../notAvailableHere';
 import type { SnapchatLoginKit } from './types';
 
-const unavailable = () => Promise.reject(new Error('Snapchat Login Kit is not available in the browser'));
+const unavailable = () => Promise.reject(new NotAvailableHere('Snapchat'));
 
 // The login kit is a native module; the browser preview has none.
 export const snapchatLoginKit: SnapchatLoginKit = {

@@ -1,6 +1,7 @@
+import { NotAvailableHere } from '../notAvailableHere';
 import type { SnapchatOAuth } from './types';
 
 // The redirect back into the app only exists on a device.
 export const snapchatOAuth: SnapchatOAuth = {
-  authorize: () => Promise.reject(new Error('Snapchat sign-in is not available in the browser')),
+  authorize: () => Promise.reject(new NotAvailableHere('Snapchat')),
 };

@@ -14,9 +14,12 @@ import { authResult } from '@test/ownUser';
 import { useTestServer } from '@test/server';
 
 import { AuthStack } from './AuthStack';
-import { platformProviders } from './useProviders';
+import { PROVIDERS_WAIT_MS, platformProviders } from './useProviders';
 
 const server = useTestServer();
+jest.setTimeout(60_000);
+
+const CONNECTION_TEXT = "We couldn't reach Pelmora. Please check your internet connection and try again.";
 
 const providersAnswer = (names: string[]) => ({
   body: { data: { authProviders: names.map((name) => ({ name })) } },
@@ -36,7 +39,8 @@ async function renderAuth() {
       </TrackingContext.Provider>
     </ShellProviders>,
   );
-  await screen.findByTestId('auth-start');
+  // The start screen is loaded lazily: on a busy machine that takes a while.
+  await screen.findByTestId('auth-start', {}, { timeout: 30_000 });
   return { logEvent, navigation, client };
 }
 
@@ -81,6 +85,19 @@ describe('the signed-out stack', () => {
     expect(screen.queryByText('Continue with Google')).toBeNull(); // more than one: glyphs only
   });
 
+  it('offers the fallback after a short wait for the list, then the list when it comes', async () => {
+    const answerAfter = PROVIDERS_WAIT_MS + 1_000;
+    server.answer('getProviders', { ...providersAnswer(['facebook']), delayHeadersMs: answerAfter });
+    await renderAuth();
+    expect(screen.getByTestId('register-buttons-loading')).toBeOnTheScreen();
+    // jest runs as iOS: the fallback's Apple button is the large one
+    await act(() => new Promise((resolve) => setTimeout(resolve, PROVIDERS_WAIT_MS + 100)));
+    expect(screen.getByTestId('register-apple')).toBeOnTheScreen();
+    await act(() => new Promise((resolve) => setTimeout(resolve, answerAfter - PROVIDERS_WAIT_MS + 400)));
+    expect(screen.queryByTestId('register-apple')).toBeNull();
+    expect(screen.getByTestId('register-facebook')).toBeOnTheScreen();
+  });
+
   it('uploads the push token only while notifications are granted', async () => {
     jest.mocked(notifications.getPermission).mockResolvedValueOnce('denied');
     await renderAuth();
@@ -114,13 +131,13 @@ describe('the signed-out stack', () => {
     expect(useUserStore.getState().registerError).toBeNull();
   });
 
-  it('gives a registration failure without a server answer the fixed text alone', async () => {
-    const { navigation } = await renderAuth();
+  it('gives a registration failure without a server answer the connection text, not its reason', async () => {
+    await renderAuth();
     act(() =>
       useUserStore.setState({ registerError: { errorCode: 0, message: 'No answer from the server' } }),
     );
-    await screen.findByText('The login failed. Please try again or contact support.');
-    expect(currentRoute(navigation)?.params).toEqual({ message: '' });
+    await screen.findByText(CONNECTION_TEXT);
+    expect(screen.getByText('The login failed. Please try again or contact support.')).toBeOnTheScreen();
     expect(screen.queryByText('No answer from the server')).toBeNull();
   });
 });
@@ -161,13 +178,18 @@ describe('e-mail sign-in', () => {
     await waitFor(() => expect(useUserStore.getState().token).toBe('tok-2'));
   });
 
-  it('shows no text for a failure without a server answer', async () => {
+  it('opens the connection notice, not "Invalid data", for a failure without a server answer', async () => {
     server.answer('loginUser', { status: 200, body: 'not json' });
-    await renderAuth();
+    const { navigation } = await renderAuth();
     await signIn('mara@example.test', 'secret1');
-    await waitFor(() => expect(server.requests('loginUser')).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('auth-loader-overlay')).toBeNull());
+    await screen.findByText(CONNECTION_TEXT);
+    expect(currentRoute(navigation)?.name).toBe('Error');
     expect(screen.queryByText('Invalid data')).toBeNull();
+    expect(screen.queryByTestId('auth-loader-overlay')).toBeNull();
+    // under the notice, the form keeps what was typed
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getAllByTestId('login-email', hidden)[1]?.props.value).toBe('mara@example.test');
+    expect(screen.getAllByTestId('login-password', hidden)[1]?.props.value).toBe('secret1');
   });
 
   it('keeps the submit button disabled while a field is empty', async () => {
@@ -189,5 +211,34 @@ describe('e-mail sign-in', () => {
       name: 'ForgotPassword',
       params: { email: ' mara@example.test ' },
     });
+  });
+});
+
+describe('password reset', () => {
+  const openReset = async (typed: string) => {
+    const rendered = await renderAuth();
+    fireEvent(screen.getAllByRole('tab')[1]!, 'pressIn');
+    fireEvent.changeText(site().getByTestId('login-email'), typed);
+    fireEvent.press(site().getByTestId('login-forgot-password'));
+    await screen.findByText('Reset Password');
+    return rendered;
+  };
+
+  it('sends the address without its blanks and says where the mail went', async () => {
+    server.answer('resetPassword', { body: { data: { resetPassword: true } } });
+    await openReset(' mara@example.test ');
+    fireEvent.press(screen.getByTestId('reset-send'));
+    await screen.findByText(/We have sent an email to mara@example.test\./);
+    expect(server.requests('resetPassword')[0]?.variables).toEqual({ email: 'mara@example.test' });
+  });
+
+  it('opens the connection notice when the request gets no answer, keeping the address', async () => {
+    server.answer('resetPassword', { status: 200, body: 'not json' });
+    const { navigation } = await openReset('mara@example.test');
+    fireEvent.press(screen.getByTestId('reset-send'));
+    await screen.findByText(CONNECTION_TEXT);
+    expect(currentRoute(navigation)?.name).toBe('Error');
+    const field = screen.getByTestId('reset-email', { includeHiddenElements: true });
+    expect(field.props.value).toBe('mara@example.test');
   });
 });

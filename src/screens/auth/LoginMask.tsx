@@ -2,11 +2,12 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View, type TextInput } from 'react-native';
 
-import { Button } from '@/ui/components/kit';
+import { Button } from '@/ui/components/kit/Button';
 import { Spacer } from '@/ui/components/Spacer';
 import { IconFont, type IconName } from '@/ui/icons';
 import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
 
+import { pressInAtOnce } from '@/ui/components/pressInAtOnce';
 import { AuthTextInput } from '@/ui/inputs/AuthTextInput';
 import { isEmailValid, isPasswordValid } from '@/ui/inputs/inputRules';
 
@@ -105,6 +106,7 @@ export function LoginMask({
             testID="login-password-eye"
             accessibilityRole="button"
             hitSlop={10}
+            {...pressInAtOnce}
             onPressIn={() => setHidden((hidden) => !hidden)}
           >
             <IconFont name={isHidden ? 'eye' : 'eye-cut'} style={styles.eye} />

@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, View, type LayoutRectangle } from 'rea
 
 import { nativeDriver } from '@/ui/components/nativeDriver';
 import { Colors, Typography, createThemedStyleSheet, useIsDarkMode, useThemedStyles } from '@/ui/theme';
+import { pressInAtOnce } from '@/ui/components/pressInAtOnce';
 
 export type LoginOption<V> = { value: V; label?: string };
 
@@ -95,6 +96,7 @@ export function OptionSelectItem<V>({ item, isActive, onChange }: OptionSelectIt
     <Pressable
       accessibilityRole="tab"
       accessibilityState={{ selected: isActive }}
+      {...pressInAtOnce}
       onPressIn={() => onChange(item.value)}
       style={styles.item}
     >

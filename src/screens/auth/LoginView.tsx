@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { CommonActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Text, View } from 'react-native';
@@ -16,6 +16,7 @@ import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/u
 import { useShowLoader } from './LoaderProvider';
 import { LoginMask } from './LoginMask';
 import { providerEntriesFor, rowHasLabels } from './loginProviders';
+import { connectionNotice } from './registrationNotices';
 import { IconLoginButton } from './providers/IconLoginButton';
 import { isCancel } from './providers/types';
 import { useLogin } from './providers/useLogin';
@@ -55,10 +56,13 @@ export function LoginView({ isVisible }: Props) {
     Keyboard.dismiss();
     setFailed(false);
     const outcome = await loginEmail(email, password);
-    // A failure without a server answer (no connection, time-out) has nothing to say about the data.
-    setFailed(!outcome.ok && outcome.error.errorCode !== NO_SERVER_ANSWER);
+    // A failure without a server answer (no connection, time-out) has nothing to say about the data:
+    // the member learns of the connection instead, and keeps what was typed.
+    const noAnswer = !outcome.ok && outcome.error.errorCode === NO_SERVER_ANSWER;
+    setFailed(!outcome.ok && !noAnswer);
     logEvent('login', { provider: 'email' });
     showLoader(false);
+    if (noAnswer) navigation.dispatch(CommonActions.navigate(connectionNotice()));
   };
 
   const entries = providerEntriesFor();

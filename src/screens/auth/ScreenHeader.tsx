@@ -1,14 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Image } from 'expo-image';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { LAST_CONVERSION_DATA_KEY } from '@/stores/user/attributionSources';
+import { BrandLogo } from '@/ui/components/BrandLogo';
 import { Modal } from '@/ui/components/Modal';
 import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
-
-const logo = require('@/images/logo-primary.png') as number;
 
 /** From this press on the stored conversion data is read again on every press… */
 const READ_AFTER_PRESSES = 3;
@@ -44,7 +42,7 @@ export function ScreenHeader({ children, style }: Props) {
     <View style={[styles.header, style]}>
       <View style={styles.logoArea}>
         <Pressable testID="start-logo" accessibilityRole="image" onPress={() => setPresses((n) => n + 1)}>
-          <Image source={logo} style={styles.logo} contentFit="contain" />
+          <BrandLogo width={100} height={80} />
         </Pressable>
         <Text style={styles.name}>{t('appInfo:appName')}</Text>
         <Text style={styles.slogan}>{t('appInfo:slogan')}</Text>
@@ -65,7 +63,6 @@ export function ScreenHeader({ children, style }: Props) {
 const sheet = createThemedStyleSheet({
   header: { backgroundColor: Colors.primary },
   logoArea: { minHeight: 300, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 100, height: 80 },
   name: { ...Typography.h1, fontSize: 27, lineHeight: 38, color: Colors.dark, textAlign: 'center' },
   slogan: { ...Typography.content, color: Colors.dark, textAlign: 'center', marginTop: 40 },
   conversion: { ...Typography.content, color: Colors.text },

@@ -1,4 +1,5 @@
 import type { RequestError } from '@/api/errors';
+import i18n from '@/i18n/i18n';
 import type { AuthStackParamList } from '@/lib/navigation/paramLists';
 import { NO_SERVER_ANSWER } from '@/stores/user/types';
 
@@ -12,14 +13,18 @@ export type NoticeRoute =
   | { name: 'Error'; params: AuthStackParamList['Error'] };
 
 /**
- * The notice for a refused registration or sign-in. A failure without a server answer has no
- * message worth showing: it gets the notice's fixed text alone.
+ * The general error notice for an attempt that got no answer from the server: a fixed text about
+ * the connection, never the internal reason.
  */
+export const connectionNotice = (): NoticeRoute => ({
+  name: 'Error',
+  params: { message: i18n.t('auth:connectionFailed') },
+});
+
+/** The notice for a refused registration or sign-in. */
 export function noticeFor(error: RequestError): NoticeRoute {
   if (error.errorCode === TOO_MANY_REGISTRATIONS) return { name: 'TooManyLogins' };
   if (error.errorCode === ACCOUNT_LOCKED) return { name: 'Suspended' };
-  return {
-    name: 'Error',
-    params: { message: error.errorCode === NO_SERVER_ANSWER ? '' : error.message },
-  };
+  if (error.errorCode === NO_SERVER_ANSWER) return connectionNotice();
+  return { name: 'Error', params: { message: error.message } };
 }

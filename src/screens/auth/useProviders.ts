@@ -1,4 +1,5 @@
 import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { notAuthenticatedSdk } from '@/api/sdk';
@@ -34,9 +35,26 @@ export function platformProviders(
   return [...listed, 'snapchat'];
 }
 
-/** The enabled providers; nothing while loading, all four outside ones after a failure. */
+/**
+ * How long the buttons wait for the list before they offer the fallback. An unreachable server
+ * would otherwise keep them hidden through every retry of the request, more than a minute.
+ */
+export const PROVIDERS_WAIT_MS = 1_500;
+
+/**
+ * The enabled providers: all four outside ones after a failure or while the list keeps them
+ * waiting too long (the server's list replaces them when it comes); nothing before that.
+ */
 export function useProviders(): readonly ProviderName[] | undefined {
   const { data, isError } = useQuery(providersQuery);
+  const [waitedTooLong, setWaitedTooLong] = useState(false);
+  const loading = data === undefined && !isError;
+  useEffect(() => {
+    if (!loading) return undefined;
+    const timer = setTimeout(() => setWaitedTooLong(true), PROVIDERS_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [loading]);
   if (isError) return FALLBACK_PROVIDERS;
-  return data === undefined ? undefined : platformProviders(data);
+  if (data !== undefined) return platformProviders(data);
+  return waitedTooLong ? FALLBACK_PROVIDERS : undefined;
 }

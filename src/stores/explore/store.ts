@@ -11,7 +11,7 @@ import { keepFirstById } from '@/stores/memberLists';
 import { persistOptions } from '@/lib/persist';
 import { currentSession } from '@/lib/sessionCounter';
 import { sessionAction } from '@/stores/sessionAction';
-import { useUserStore } from '@/stores/user/store';
+import { wallet } from '@/stores/wallet/wallet';
 
 import { checkQueue, getMySearchSettings as requestSearchSettings, updateSearchSettings } from './requests';
 import {
@@ -238,7 +238,7 @@ export const useExploreStore = create<ExploreState>()(
           set((s) => ({ hasProfileToReset: card, profileQueue: s.profileQueue.filter((c) => c.id !== id) }));
           // The credit goes at once so the deck cannot vote past it; it comes back if the vote fails.
           const credit = credited[type];
-          if (credit) useUserStore.getState().subtractServiceCredit(credit);
+          if (credit) wallet.takeCredit(credit);
           try {
             const answer = await sendVote(id, type);
             const result = {
@@ -254,7 +254,7 @@ export const useExploreStore = create<ExploreState>()(
             if (session !== currentSession()) return noVote;
             console.warn(describeFailure(error));
             handleError(error);
-            if (credit) useUserStore.getState().addServiceCredit(credit, 1);
+            if (credit) wallet.giveCreditBack(credit);
             // Only the card that failed comes back, where it stood: cards voted on meanwhile stay gone.
             set((s) => ({
               ...(card && !s.profileQueue.some((c) => c.id === id)

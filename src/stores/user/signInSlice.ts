@@ -164,6 +164,7 @@ export const signInSlice: UserSliceCreator<SignInSlice> = (set) => {
     },
 
     handleRegisterError: () => set({ registerError: null }),
+    reportLoginError: (loginError) => set({ loginError }),
     handleLoginError: () => set({ loginError: null }),
     registerEnds: () => set({ fromRegister: false }),
   };

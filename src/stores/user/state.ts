@@ -48,6 +48,8 @@ export type SignInSlice = {
   registerEmail: (data: EmailRegistration) => Promise<AuthOutcome>;
   registerWithProvider: (data: ProviderRegistration) => Promise<AuthOutcome>;
   handleRegisterError: () => void;
+  /** A refused sign-in for the start screen to show (once). */
+  reportLoginError: (error: RequestError) => void;
   handleLoginError: () => void;
   registerEnds: () => void;
 };

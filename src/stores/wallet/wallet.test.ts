@@ -1,7 +1,14 @@
 import { fullUser } from '../../../test/ownUser';
 import { useUserStore } from '../user/store';
 
-import { payOnConfirmation, spendCreditFirst, wallet } from './wallet';
+import {
+  creditActions,
+  payOnConfirmation,
+  spendActionCredit,
+  spendCreditFirst,
+  wallet,
+  type CreditAction,
+} from './wallet';
 
 const holding = (coins: number, likes: number) =>
   useUserStore.setState({
@@ -50,4 +57,44 @@ describe('wallet', () => {
     await expect(spendCreditFirst('like', send)).resolves.toEqual({ status: 'noCredit' });
     expect(send).not.toHaveBeenCalled();
   });
+});
+
+describe('credit actions', () => {
+  const holdingCredit = (service: string, amount: number) =>
+    useUserStore.setState({
+      userInformation: fullUser({
+        credits: [{ amount, service: { serviceName: service as 'like', coinCosts: 0 } }],
+      }),
+    });
+
+  // Per action: the credit during the request and afterwards, for an accepted and a failed request.
+  it.each([
+    ['like', 'like', { during: 1, accepted: 1, failed: 2 }],
+    ['dislike', 'dislike', { during: 1, accepted: 1, failed: 2 }],
+    ['superlike', 'superlike', { during: 1, accepted: 1, failed: 2 }],
+    ['undo', 'reset_swipe', { during: 2, accepted: 1, failed: 2 }],
+    ['boost', 'boost', { during: 2, accepted: 2, failed: 2 }],
+  ] as const)('%s spends its %s credit at its own moment', async (action, service, expected) => {
+    for (const outcome of ['accepted', 'failed'] as const) {
+      holdingCredit(service, 2);
+      let during = -1;
+      const result = await spendActionCredit(action, async () => {
+        during = wallet.credits(service);
+        return outcome === 'accepted';
+      });
+      expect(result.status).toBe(outcome === 'accepted' ? 'paid' : 'failed');
+      expect(during).toBe(expected.during);
+      expect(wallet.credits(service)).toBe(expected[outcome]);
+    }
+  });
+
+  it.each(Object.keys(creditActions) as CreditAction[])(
+    '%s sends nothing without its credit',
+    async (action) => {
+      holdingCredit(creditActions[action].service, 0);
+      const send = jest.fn(async () => true);
+      await expect(spendActionCredit(action, send)).resolves.toEqual({ status: 'noCredit' });
+      expect(send).not.toHaveBeenCalled();
+    },
+  );
 });

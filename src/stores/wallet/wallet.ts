@@ -6,7 +6,10 @@
  *   for that case instead;
  * - coins are taken once the server has confirmed the action (`payOnConfirmation`);
  * - a credit that the rules take before the request (a vote) is given back when the request fails
- *   (`spendCreditFirst`).
+ *   (`spendCreditFirst`);
+ * - a credit that the rules take after the server has accepted (an undo) is taken only then
+ *   (`spendCreditOnConfirmation`);
+ * - `creditActions` names, per action, which of these it follows (`spendActionCredit`).
  * The next reload of the own record replaces all local numbers with the server's.
  */
 import type { ServiceNameEnum } from '@/api/types';
@@ -73,4 +76,66 @@ export async function spendCreditFirst<T>(
     return { status: 'failed' };
   }
   return { status: 'paid', result };
+}
+
+/** Checks for one credit of `service` and takes it only once the server has accepted the action. */
+export async function spendCreditOnConfirmation<T>(
+  service: ServiceNameEnum,
+  send: () => Promise<T>,
+  confirmed: (result: T) => boolean = wentThrough,
+): Promise<PaidOutcome<T>> {
+  if (!wallet.hasCredit(service)) return { status: 'noCredit' };
+  const result = await send();
+  if (!confirmed(result)) return { status: 'failed' };
+  wallet.takeCredit(service);
+  return { status: 'paid', result };
+}
+
+/**
+ * Needs one credit of `service` but leaves the count to the server: the next reload of the own
+ * record brings the new number.
+ */
+export async function spendCreditOnServer<T>(
+  service: ServiceNameEnum,
+  send: () => Promise<T>,
+  confirmed: (result: T) => boolean = wentThrough,
+): Promise<PaidOutcome<T>> {
+  if (!wallet.hasCredit(service)) return { status: 'noCredit' };
+  const result = await send();
+  return confirmed(result) ? { status: 'paid', result } : { status: 'failed' };
+}
+
+/** When a paid action's credit moves on this device. */
+export type CreditMoment = 'beforeRequest' | 'onConfirmation' | 'onServer';
+
+/** The credit actions of the app and the moment each one spends its credit. */
+export const creditActions = {
+  /** A swipe to the right: the deck must not vote past the last like. */
+  like: { service: 'like', moment: 'beforeRequest' },
+  /** A swipe to the left. */
+  dislike: { service: 'dislike', moment: 'beforeRequest' },
+  /** A super like from its dialog, with or without a message. */
+  superlike: { service: 'superlike', moment: 'beforeRequest' },
+  /** Taking the last vote back by shaking the phone. */
+  undo: { service: 'reset_swipe', moment: 'onConfirmation' },
+  /** Starting a boost: the server counts the credit down. */
+  boost: { service: 'boost', moment: 'onServer' },
+} as const satisfies Record<string, { service: ServiceNameEnum; moment: CreditMoment }>;
+
+export type CreditAction = keyof typeof creditActions;
+
+const spenders = {
+  beforeRequest: spendCreditFirst,
+  onConfirmation: spendCreditOnConfirmation,
+  onServer: spendCreditOnServer,
+} as const;
+
+/** Runs a credit action by its own rule; `send` is a store action that never throws. */
+export function spendActionCredit<T>(
+  action: CreditAction,
+  send: () => Promise<T>,
+  confirmed?: (result: T) => boolean,
+): Promise<PaidOutcome<T>> {
+  const { service, moment } = creditActions[action];
+  return spenders[moment](service, send, confirmed);
 }

@@ -14,6 +14,7 @@ import { IconFont } from '@/ui/icons';
 import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
 
 import { Spacer } from './Spacer';
+import { pressInAtOnce } from './pressInAtOnce';
 
 export type CheckBoxProps = {
   value: boolean;
@@ -44,6 +45,7 @@ export function CheckBox({ value, onChange, text, textStyle, style, testID }: Ch
       accessibilityRole="checkbox"
       accessibilityState={{ checked: value }}
       accessibilityLabel={text}
+      {...pressInAtOnce}
       onPressIn={() => {
         frameScale.set(withSpring(0.8));
       }}

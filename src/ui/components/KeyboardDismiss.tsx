@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Keyboard, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { pressInAtOnce } from './pressInAtOnce';
 
 export type KeyboardDismissProps = {
   children?: ReactNode;
@@ -12,7 +13,7 @@ export type KeyboardDismissProps = {
  */
 export function KeyboardDismiss({ children, style }: KeyboardDismissProps) {
   return (
-    <Pressable accessible={false} onPressIn={() => Keyboard.dismiss()} style={style}>
+    <Pressable accessible={false} {...pressInAtOnce} onPressIn={() => Keyboard.dismiss()} style={style}>
       {children}
     </Pressable>
   );

@@ -24,6 +24,7 @@ import { Colors, Typography, createThemedStyleSheet, useColorScheme, useThemedSt
 import { DialogHeader } from './DialogHeader';
 import { KeyboardDismiss } from './KeyboardDismiss';
 import { Spacer } from './Spacer';
+import { pressInAtOnce } from './pressInAtOnce';
 
 export type ModalScreenBackground = {
   /** Goes back when the sheet is dismissable, else does nothing. */
@@ -156,6 +157,7 @@ export function ModalScreen({
             testID="modal-screen-backdrop"
             accessible={false}
             style={StyleSheet.absoluteFill}
+            {...pressInAtOnce}
             onPressIn={onBackdropPress}
           />
         </Animated.View>
@@ -176,6 +178,7 @@ export function ModalScreen({
               testID="modal-screen-close"
               accessibilityRole="button"
               style={[styles.closeButton, closeButtonStyle]}
+              {...pressInAtOnce}
               onPressIn={() => (onClose ? onClose() : goBack())}
             >
               <IconFont name="close" style={styles.close} />

@@ -1,9 +1,7 @@
-import { Image } from 'expo-image';
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { BrandLogo } from './BrandLogo';
 import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
-
-const logo = require('@/images/logo-primary.png');
 
 export type NavTitleProps = {
   title?: string;
@@ -22,7 +20,7 @@ export function NavTitle({ title, style, titleStyle }: NavTitleProps) {
         </Text>
       ) : (
         <>
-          <Image testID="nav-title-logo" source={logo} style={styles.logo} contentFit="contain" />
+          <BrandLogo testID="nav-title-logo" width={26} height={25} style={styles.logo} />
           <Text accessibilityRole="header" style={[styles.title, titleStyle]}>
             Pelmora
           </Text>
@@ -35,5 +33,5 @@ export function NavTitle({ title, style, titleStyle }: NavTitleProps) {
 const sheet = createThemedStyleSheet({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   title: { ...Typography.h3, color: Colors.text },
-  logo: { width: 26, height: 25, marginHorizontal: 5 },
+  logo: { marginHorizontal: 5 },
 });

@@ -1,6 +1,7 @@
 import type { ImageProps } from 'expo-image';
 import { useContext, useRef, useState, type ReactNode } from 'react';
 import {
+  Animated,
   Dimensions,
   Platform,
   Pressable,
@@ -12,14 +13,14 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withDelay, withSpring } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import { useCompareWithPrevious } from '@/ui/hooks/useCompareWithPrevious';
 
+import { gentleSpring } from './animationDefaults';
 import { DialogHeader } from './DialogHeader';
 import { QueuedDialog } from './kit/DialogQueue';
+import { nativeDriver } from './nativeDriver';
 import { Spacer } from './Spacer';
 
 export type SheetModalProps = Omit<
@@ -48,7 +49,6 @@ export type SheetModalProps = Omit<
   children?: ReactNode;
 };
 
-const SPRING = { overshootClamping: true } as const;
 const SPRING_DELAY_MS = 50;
 
 // Android draws under the navigation bar only when the window covers the whole screen.
@@ -78,7 +78,7 @@ export function SheetModal({
 }: SheetModalProps) {
   const [visible, setVisible] = useState(isVisible);
   const wanted = useRef(isVisible);
-  const progress = useSharedValue(0);
+  const [progress] = useState(() => new Animated.Value(0));
   const { height: windowHeight } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
   const [withBottomInset] = useState(needsBottomInset);
@@ -94,26 +94,27 @@ export function SheetModal({
       };
       // One frame later, so that the queue has presented the still hidden sheet first.
       const frame = requestAnimationFrame(() => {
-        progress.set(
-          withDelay(
-            SPRING_DELAY_MS,
-            withSpring(target, SPRING, (finished) => {
-              // A slide-out cut short by showing again leaves the dialog presented.
-              if (finished && target === 0) scheduleOnRN(hidden);
-            }),
-          ),
-        );
+        Animated.spring(progress, {
+          toValue: target,
+          delay: SPRING_DELAY_MS,
+          ...gentleSpring,
+          overshootClamping: true,
+          useNativeDriver: nativeDriver,
+        }).start(({ finished }) => {
+          // A slide-out cut short by showing again leaves the dialog presented.
+          if (finished && target === 0) hidden();
+        });
       });
       return () => cancelAnimationFrame(frame);
     },
     false,
   );
 
-  const backdropStyle = useAnimatedStyle(() => ({ opacity: progress.value }));
-  const sheetStyle = useAnimatedStyle(() => ({
-    opacity: progress.value,
-    transform: [{ translateY: (1 - progress.value) * windowHeight }],
-  }));
+  const backdropStyle = { opacity: progress };
+  const sheetStyle = {
+    opacity: progress,
+    transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [windowHeight, 0] }) }],
+  };
 
   const hasHeader = image != null || renderImage || title !== undefined || renderTitle;
 

@@ -6,3 +6,4 @@ export { useInterval } from './useInterval';
 export { useOpenLink } from './useOpenLink';
 export { useSignal, type Signal } from './useSignal';
 export { placeholderFor, useImagePlaceholder, type PlaceholderSize } from './useImagePlaceholder';
+export { useAppState } from './useAppState';

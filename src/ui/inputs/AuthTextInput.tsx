@@ -1,5 +1,6 @@
-import { forwardRef, type ReactNode } from 'react';
+import { forwardRef, useState, type ReactNode } from 'react';
 import {
+  Platform,
   Text,
   TextInput,
   View,
@@ -16,6 +17,11 @@ export type AuthTextInputProps = Omit<TextInputProps, 'style'> & {
   error?: string;
   /** Drawn at the end of the field (the eye of a password field). */
   accessory?: ReactNode;
+  /**
+   * The text does not pass the field's rule yet: the border says so without a text, so a disabled
+   * button beside it is not a mystery.
+   */
+  invalid?: boolean;
   /** Where the error text sits; by default right under the field. */
   errorStyle?: StyleProp<TextStyle>;
   containerStyle?: StyleProp<ViewStyle>;
@@ -24,18 +30,34 @@ export type AuthTextInputProps = Omit<TextInputProps, 'style'> & {
 
 /** The text field of the sign-in side: input colour behind the text, an optional error text below. */
 export const AuthTextInput = forwardRef<TextInput, AuthTextInputProps>(function AuthTextInput(
-  { error, accessory, errorStyle, containerStyle, inputStyle, ...input },
+  { error, invalid = false, accessory, errorStyle, containerStyle, inputStyle, onFocus, onBlur, ...input },
   ref,
 ) {
   const styles = useThemedStyles(sheet);
   const placeholderColor = useColor(Colors.inactive);
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={containerStyle}>
-      <View style={[styles.field, !!error && styles.fieldError]}>
+    <View style={[styles.container, containerStyle]}>
+      <View
+        style={[
+          styles.field,
+          focused && styles.fieldFocused,
+          invalid && styles.fieldInvalid,
+          !!error && styles.fieldError,
+        ]}
+      >
         <TextInput
           ref={ref}
           placeholderTextColor={placeholderColor}
-          style={[styles.input, inputStyle]}
+          style={[styles.input, withoutBrowserOutline, inputStyle]}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
           {...input}
         />
         {accessory}
@@ -45,7 +67,16 @@ export const AuthTextInput = forwardRef<TextInput, AuthTextInputProps>(function 
   );
 });
 
+// The field's border shows the focus; the browser's own outline would draw inside the rounding.
+// ("none" is a browser value that React Native's style types do not list.)
+const withoutBrowserOutline = Platform.select<StyleProp<TextStyle>>({
+  web: { outlineStyle: 'none' } as unknown as TextStyle,
+  default: undefined,
+});
+
 const sheet = createThemedStyleSheet({
+  // A field may shrink below the browser's default input width, so fields in a row never overlap.
+  container: { minWidth: 0 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -56,7 +87,16 @@ const sheet = createThemedStyleSheet({
     borderWidth: 1,
     borderColor: 'transparent',
   },
+  fieldFocused: { borderColor: Colors.separator },
+  fieldInvalid: { borderColor: Colors.inactive, borderStyle: 'dashed' },
   fieldError: { borderColor: Colors.error },
-  input: { ...Typography.content, flex: 1, color: Colors.text, paddingVertical: 10 },
+  input: {
+    ...Typography.content,
+    flex: 1,
+    minWidth: 0,
+    width: '100%',
+    color: Colors.text,
+    paddingVertical: 10,
+  },
   error: { ...Typography.info, color: Colors.error, marginTop: 3 },
 });

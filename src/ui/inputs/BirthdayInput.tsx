@@ -27,6 +27,8 @@ export type BirthdayInputProps = {
   onSubmitEditing?: () => void;
   /** The first field takes the focus when the input is first shown. */
   autoSelect?: boolean;
+  /** The entered date is not accepted: the fields' borders say so. */
+  invalid?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -42,6 +44,7 @@ export function BirthdayInput({
   onChange,
   onSubmitEditing,
   autoSelect = false,
+  invalid = false,
   style,
 }: BirthdayInputProps) {
   const { t } = useTranslation();
@@ -103,6 +106,7 @@ export function BirthdayInput({
           testID={`birthday-${part}`}
           containerStyle={[part === 'year' ? styles.year : styles.short, index > 0 && styles.gap]}
           inputStyle={styles.text}
+          invalid={invalid}
           value={texts[part]}
           onChangeText={(text) => change(part, text)}
           onKeyPress={({ nativeEvent }) => {

@@ -15,11 +15,12 @@ import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/u
 import { AuthTextInput } from '@/ui/inputs/AuthTextInput';
 import { isEmailValid } from '@/ui/inputs/inputRules';
 
-type ErrorKind = 'invalid' | 'notSupported' | null;
+type ErrorKind = 'invalid' | 'notSupported' | 'failed' | null;
 
 const ERROR_TEXT = {
   invalid: 'emailModal:resendEmail.error',
   notSupported: 'emailModal:resendEmail.notSupported',
+  failed: 'emailModal:enterEmail.failed',
 } as const;
 
 /** The forced e-mail entry: the member stays here until an address was sent. */
@@ -40,19 +41,20 @@ export function NoEmailModal() {
   );
 
   const send = async () => {
-    if (email === '' || !isEmailValid(email)) {
+    const address = email.trim();
+    if (address === '' || !isEmailValid(address)) {
       setError('invalid');
       return;
     }
     setSending(true);
     const { updateEmail, getUpdatedUser } = useUserStore.getState();
-    const outcome = await updateEmail(email);
-    if (outcome === 'invalidEmail') {
-      setError('notSupported');
+    const outcome = await updateEmail(address);
+    if (outcome !== 'updated') {
+      // Nothing was saved: the member stays until an address went through.
+      setError(outcome === 'invalidEmail' ? 'notSupported' : 'failed');
       setSending(false);
       return;
     }
-    // Any other failure was recorded for the app-wide reactions; the dialog lets go all the same.
     await getUpdatedUser();
     setSending(false);
     if (navigation.canGoBack()) navigation.goBack();
@@ -78,7 +80,11 @@ export function NoEmailModal() {
           />
         </View>
         <Spacer vertical={40} />
-        <Button testID="no-email-send" disabled={email === '' || isSending} onPress={() => void send()}>
+        <Button
+          testID="no-email-send"
+          disabled={email.trim() === '' || isSending}
+          onPress={() => void send()}
+        >
           {isSending ? <Loader /> : <Text style={styles.button}>{t('emailModal:enterEmail.button')}</Text>}
         </Button>
         <Spacer vertical={bottom + 20} />

@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
@@ -7,12 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppStackParamList } from '@/lib/navigation/paramLists';
 import { useOwnMediaStore } from '@/stores/ownMedia/store';
+import { BrandLogo } from '@/ui/components/BrandLogo';
 import { Button } from '@/ui/components/kit';
 import { Loader } from '@/ui/components/Loader';
 import { Spacer } from '@/ui/components/Spacer';
 import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
-
-const logo = require('@/images/logo-primary.png') as number;
 
 type Props = NativeStackScreenProps<AppStackParamList, 'NoImageWelcome'>;
 
@@ -35,7 +33,7 @@ export function NoImageWelcome({ navigation }: Props) {
   return (
     <View style={[styles.screen, { paddingBottom: bottom === 0 ? 20 : bottom }]} testID="no-image-welcome">
       <View style={styles.content}>
-        <Image source={logo} style={styles.logo} contentFit="contain" />
+        <BrandLogo width={144} height={144} />
         <Spacer vertical={20} />
         <Text style={styles.title}>{t('welcome:title')}</Text>
         <Spacer vertical={20} />
@@ -62,7 +60,6 @@ export function NoImageWelcome({ navigation }: Props) {
 const sheet = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: Colors.background, padding: 40 },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 144, height: 144 },
   title: { ...Typography.h1, color: Colors.text, textAlign: 'center' },
   text: { ...Typography.content, color: Colors.text, textAlign: 'center' },
   button: { ...Typography.h4, color: Colors.dark },

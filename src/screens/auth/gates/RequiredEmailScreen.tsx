@@ -1,6 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, PixelRatio, Text, View } from 'react-native';
@@ -12,6 +11,7 @@ import { useFromInactiveState } from '@/ui/hooks/useFromInactiveState';
 import { settings } from '@/config';
 import { MarkedText } from '@/ui/components/MarkedText';
 import { useUserStore } from '@/stores/user/store';
+import { BrandLogo } from '@/ui/components/BrandLogo';
 import { Button } from '@/ui/components/kit';
 import { Spacer } from '@/ui/components/Spacer';
 import { useOpenLink } from '@/ui/hooks/useOpenLink';
@@ -19,8 +19,6 @@ import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/u
 
 import { readChangedMail, storeChangedMail } from './changedMail';
 import { useRouteLock } from './useRouteLock';
-
-const logo = require('@/images/logo-primary.png') as number;
 
 type Props = NativeStackScreenProps<AppStackParamList, 'EmailRequired'>;
 
@@ -87,7 +85,7 @@ export function RequiredEmailScreen({ navigation, route }: Props) {
   return (
     <SafeAreaView style={styles.screen} testID="email-required">
       <View style={styles.content}>
-        <Image source={logo} style={styles.logo} contentFit="contain" />
+        <BrandLogo width={144} height={144} />
         <Spacer vertical={isRetina ? 90 : 60} />
         <Text style={styles.title}>{t('explore:emailRequired.title')}</Text>
         <Spacer vertical={isRetina ? 42 : 37} />
@@ -124,7 +122,6 @@ export function RequiredEmailScreen({ navigation, route }: Props) {
 const sheet = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: Colors.background, paddingHorizontal: 40, paddingTop: 50 },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 144, height: 144 },
   title: { ...Typography.h1, color: Colors.text, textAlign: 'center' },
   text: { ...Typography.content, color: Colors.text, textAlign: 'center' },
   button: { ...Typography.h4, color: Colors.dark },

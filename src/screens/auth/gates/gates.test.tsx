@@ -172,17 +172,25 @@ describe('the forced e-mail entry', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('NoEmail');
   });
 
-  it.each([
-    ['accepted', { body: { data: { updateEmail: { email: 'mara@example.test' } } } }],
-    ['a server failure', { status: 500, body: 'down' }],
-  ])('reloads the member and closes when the address was %s', async (_, answer) => {
-    server.answer('updateEmail', answer);
+  it('sends the address without its blanks, reloads the member and closes', async () => {
+    server.answer('updateEmail', { body: { data: { updateEmail: { email: 'mara@example.test' } } } });
     server.answer('getOwnUser', { body: { data: { getOwnUser: fullUser() } } });
+    const navigation = await open();
+    fireEvent.changeText(screen.getByTestId('no-email-input'), ' mara@example.test ');
+    fireEvent.press(screen.getByTestId('no-email-send'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Tabs'));
+    expect(server.requests('updateEmail')[0]?.variables).toEqual({ email: 'mara@example.test' });
+    expect(server.requests('getOwnUser')).toHaveLength(1);
+  });
+
+  it('stays open with a retry text when the address could not be saved', async () => {
+    server.answerOnce('updateEmail', { status: 500, body: 'down' });
     const navigation = await open();
     fireEvent.changeText(screen.getByTestId('no-email-input'), 'mara@example.test');
     fireEvent.press(screen.getByTestId('no-email-send'));
-    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Tabs'));
-    expect(server.requests('getOwnUser')).toHaveLength(1);
+    await screen.findByText("Your email couldn't be saved. Please try again.");
+    expect(navigation.getCurrentRoute()?.name).toBe('NoEmail');
+    expect(screen.getByTestId('no-email-send')).toBeEnabled();
   });
 });
 

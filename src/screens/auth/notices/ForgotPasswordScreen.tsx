@@ -1,9 +1,11 @@
+import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Platform, Text, View } from 'react-native';
 
+import { handleError } from '@/api/errors';
 import { resetPassword } from '@/api/requests/signIn';
 import type { AuthStackParamList } from '@/lib/navigation/paramLists';
 import { Button } from '@/ui/components/kit';
@@ -17,6 +19,8 @@ import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/u
 import { AuthTextInput } from '@/ui/inputs/AuthTextInput';
 import { isEmailValid } from '@/ui/inputs/inputRules';
 
+import { connectionNotice } from '../registrationNotices';
+
 type Props = NativeStackScreenProps<AuthStackParamList, 'ForgotPassword'>;
 
 type View_ = 'enter' | 'success';
@@ -29,9 +33,14 @@ export function ForgotPasswordScreen({ navigation, route }: Props) {
   const [current, setCurrent] = useState<View_>('enter');
   const reset = useMutation({
     mutationKey: ['resetPassword'],
-    mutationFn: (address: string) => resetPassword(address),
+    mutationFn: (address: string) => resetPassword(address.trim()),
     onMutate: () => Keyboard.dismiss(),
     onSuccess: () => setCurrent('success'),
+    // A server's refusal is left to the app's reactions to its code; without any answer the member
+    // learns of the connection, and the address stays in the field.
+    onError: (error) => {
+      if (!handleError(error, false)) navigation.dispatch(CommonActions.navigate(connectionNotice()));
+    },
   });
 
   const enter = (
@@ -65,7 +74,7 @@ export function ForgotPasswordScreen({ navigation, route }: Props) {
     <View testID="reset-success">
       <Text style={styles.title}>{t('auth:resetPasswordSuccess.title')}</Text>
       <Spacer vertical={20} />
-      <Text style={styles.text}>{t('auth:resetPasswordSuccess.text', { email })}</Text>
+      <Text style={styles.text}>{t('auth:resetPasswordSuccess.text', { email: email.trim() })}</Text>
       <Spacer vertical={40} />
       <Button testID="reset-done" onPress={() => navigation.goBack()}>
         <Text style={styles.button}>{t('auth:resetPasswordSuccess.button')}</Text>

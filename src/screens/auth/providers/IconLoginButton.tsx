@@ -1,6 +1,6 @@
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Button } from '@/ui/components/kit';
+import { Button } from '@/ui/components/kit/Button';
 import { IconFont, type IconName } from '@/ui/icons';
 import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
 

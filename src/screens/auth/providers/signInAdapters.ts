@@ -4,16 +4,15 @@
  */
 import { Platform } from 'react-native';
 
-import { ServiceApi } from '@/api/serviceApi';
 import { appleSignIn } from '@/platform/appleSignIn';
-import { deviceInfo } from '@/platform/deviceInfo';
 import { facebookSdk } from '@/platform/facebookSdk';
 import { googleSignIn } from '@/platform/googleSignIn';
 import { snapchatLoginKit } from '@/platform/snapchatLoginKit';
 import { snapchatOAuth } from '@/platform/snapchatOAuth';
 
+import { saveAppleMemo } from './appleMemo';
 import { exchangeSnapchatCode, snapchatAuthorizationRequest, WaitForSnapchatResponse } from './snapchat';
-import { cancel, failure, messageOf, type SignInOutcome } from './types';
+import { cancel, failure, messageOf, problemOf, type SignInOutcome } from './types';
 
 export async function LoginWithFacebook(): Promise<SignInOutcome> {
   try {
@@ -26,7 +25,7 @@ export async function LoginWithFacebook(): Promise<SignInOutcome> {
     const token = ios ? await facebookSdk.authenticationToken() : await facebookSdk.accessToken();
     return token ?? undefined;
   } catch (error) {
-    return failure(messageOf(error));
+    return problemOf(error, () => failure(messageOf(error)));
   }
 }
 
@@ -35,13 +34,10 @@ export async function LoginWithApple(): Promise<SignInOutcome> {
     const credential = await appleSignIn.signIn();
     if (!credential) return cancel();
     if (!(await appleSignIn.isAuthorized(credential.user))) return undefined;
-    const givenName = credential.fullName?.givenName ?? null;
-    if (credential.email || givenName) {
-      await ServiceApi.saveAuthInformation(await deviceInfo.uniqueId(), credential.email, givenName);
-    }
+    await saveAppleMemo(credential.user, credential.email, credential.fullName?.givenName);
     return credential.identityToken ?? undefined;
-  } catch {
-    return cancel();
+  } catch (error) {
+    return problemOf(error, cancel);
   }
 }
 
@@ -50,8 +46,8 @@ export async function LoginWithGoogle(): Promise<SignInOutcome> {
     const account = await googleSignIn.signIn();
     if (!account) return cancel();
     return account.idToken ?? undefined;
-  } catch {
-    return cancel();
+  } catch (error) {
+    return problemOf(error, cancel);
   }
 }
 
@@ -65,8 +61,8 @@ export async function LoginWithSnapchatAndroid(): Promise<SignInOutcome> {
       if (answer === 'cancelled') return cancel();
     }
     return await snapchatLoginKit.refreshAccessToken();
-  } catch {
-    return cancel();
+  } catch (error) {
+    return problemOf(error, cancel);
   }
 }
 
@@ -74,7 +70,7 @@ export async function LoginWithSnapchatIOS(): Promise<SignInOutcome> {
   try {
     const { code, codeVerifier } = await snapchatOAuth.authorize(snapchatAuthorizationRequest());
     return await exchangeSnapchatCode(code, codeVerifier ?? '');
-  } catch {
-    return cancel();
+  } catch (error) {
+    return problemOf(error, cancel);
   }
 }

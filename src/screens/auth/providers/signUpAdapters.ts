@@ -11,7 +11,6 @@ import { Platform } from 'react-native';
 import { ServiceApi } from '@/api/serviceApi';
 import type { Country, GenderEnum } from '@/api/types';
 import { appleSignIn } from '@/platform/appleSignIn';
-import { deviceInfo } from '@/platform/deviceInfo';
 import { facebookSdk } from '@/platform/facebookSdk';
 import { googleSignIn } from '@/platform/googleSignIn';
 import { snapchatLoginKit } from '@/platform/snapchatLoginKit';
@@ -20,8 +19,9 @@ import { trackingPermissions } from '@/platform/trackingPermission';
 
 import { isNameValid, isValidBirthday } from '@/ui/inputs/inputRules';
 
+import { readAppleMemo, saveAppleMemo } from './appleMemo';
 import { getSnapchatAuthToken, snapchatAuthorizationRequest, WaitForSnapchatResponse } from './snapchat';
-import { cancel, failure, messageOf, type ProviderSignUpData, type SignUpOutcome } from './types';
+import { cancel, failure, messageOf, problemOf, type ProviderSignUpData, type SignUpOutcome } from './types';
 
 const FACEBOOK_SIGN_UP_PERMISSIONS = [
   'public_profile',
@@ -123,7 +123,7 @@ export async function RegisterWithFacebook(countries: readonly Country[]): Promi
     if (!token) return {};
     return await facebookSignUpData(token, await requestFacebookInfo(token), countries);
   } catch (error) {
-    return failure(messageOf(error));
+    return problemOf(error, () => failure(messageOf(error)));
   }
 }
 
@@ -134,22 +134,19 @@ export async function RegisterWithApple(): Promise<SignUpOutcome> {
     if (!(await appleSignIn.isAuthorized(credential.user))) return cancel();
     const token = credential.identityToken ?? undefined;
     const givenName = credential.fullName?.givenName ?? null;
-    const deviceId = await deviceInfo.uniqueId();
-    // The device memo: Apple hands out the address and the name only at the first sign-in.
-    if (credential.email || givenName) {
-      await ServiceApi.saveAuthInformation(deviceId, credential.email, givenName);
-    }
+    // Apple hands out the address and the name only at the first sign-in: kept on the device.
+    await saveAppleMemo(credential.user, credential.email, givenName);
     if (credential.email && credential.fullName) {
       return withoutMissing({ email: credential.email, name: validName(givenName?.trim()), token });
     }
-    const memo = await ServiceApi.getAuthInformation(deviceId);
+    const memo = await readAppleMemo(credential.user);
     return withoutMissing({
-      email: credential.email ?? memo?.email ?? undefined,
-      name: validName((givenName ?? memo?.name ?? undefined)?.trim()),
+      email: credential.email ?? memo.email,
+      name: validName((givenName ?? memo.name)?.trim()),
       token,
     });
-  } catch {
-    return failure(AUTHENTICATION_FAILED);
+  } catch (error) {
+    return problemOf(error, () => failure(AUTHENTICATION_FAILED));
   }
 }
 
@@ -162,8 +159,8 @@ export async function RegisterWithGoogle(): Promise<SignUpOutcome> {
       name: validName((account.givenName ?? account.name ?? undefined)?.trim()),
       token: account.idToken ?? undefined,
     });
-  } catch {
-    return failure(AUTHENTICATION_FAILED);
+  } catch (error) {
+    return problemOf(error, () => failure(AUTHENTICATION_FAILED));
   }
 }
 
@@ -181,8 +178,8 @@ export async function RegisterWithSnapchatAndroid(): Promise<SignUpOutcome> {
       ? await snapchatLoginKit.fetchDisplayName()
       : undefined;
     return withoutMissing({ name: validName(displayName?.trim()), token });
-  } catch {
-    return cancel();
+  } catch (error) {
+    return problemOf(error, cancel);
   }
 }
 
@@ -191,7 +188,7 @@ export async function RegisterWithSnapChatIOS(): Promise<SignUpOutcome> {
     const { code, codeVerifier } = await snapchatOAuth.authorize(snapchatAuthorizationRequest());
     const { accessToken, displayName } = await getSnapchatAuthToken(code, codeVerifier ?? '');
     return withoutMissing({ name: validName(displayName?.trim()), token: accessToken });
-  } catch {
-    return cancel();
+  } catch (error) {
+    return problemOf(error, cancel);
   }
 }

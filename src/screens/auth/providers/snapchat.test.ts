@@ -1,11 +1,20 @@
 import { settings } from '@/config';
 
+import { snapchatLoginKit } from '@/platform/snapchatLoginKit';
+import type { SnapchatLoginResult } from '@/platform/snapchatLoginKit/types';
+import { useAppStateDriver } from '@test/deviceEvents';
 import { testServerBase } from '@test/ports';
 import { useTestServer } from '@test/server';
 
-import { getSnapchatAuthToken } from './snapchat';
+import {
+  SNAPCHAT_RETURN_GRACE_MS,
+  SNAPCHAT_WAIT_MS,
+  WaitForSnapchatResponse,
+  getSnapchatAuthToken,
+} from './snapchat';
 
 const server = useTestServer();
+const appState = useAppStateDriver();
 const hosts = { accounts: testServerBase(), kit: testServerBase() };
 
 describe('getSnapchatAuthToken', () => {
@@ -21,7 +30,7 @@ describe('getSnapchatAuthToken', () => {
     const [exchange, userData] = server.httpRequests();
     expect(exchange?.headers['content-type']).toBe('application/x-www-form-urlencoded');
     expect(Object.fromEntries(new URLSearchParams(exchange?.body ?? ''))).toEqual({
-      clientId: settings.snapchatClientId,
+      client_id: settings.snapchatClientId,
       code: 'auth-code',
       code_verifier: 'verifier-123',
       grant_type: 'authorization_code',
@@ -38,5 +47,55 @@ describe('getSnapchatAuthToken', () => {
     server.answerPath('POST', '/accounts/oauth2/token', answer);
     await expect(getSnapchatAuthToken('c', 'v', hosts)).rejects.toThrow();
     expect(server.httpRequests()).toHaveLength(1);
+  });
+});
+
+describe('WaitForSnapchatResponse', () => {
+  let kitAnswer: (result: SnapchatLoginResult) => void = () => undefined;
+  const stopKit = jest.fn();
+  beforeEach(() => {
+    jest.useFakeTimers();
+    stopKit.mockClear();
+    jest.mocked(snapchatLoginKit.onLoginResult).mockImplementation((listener) => {
+      kitAnswer = listener;
+      return stopKit;
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const settled = (result: Promise<SnapchatLoginResult>) => {
+    const seen: SnapchatLoginResult[] = [];
+    void result.then((answer) => seen.push(answer));
+    return seen;
+  };
+
+  it("ends with the kit's answer, also when it comes just after the app is back", async () => {
+    const wait = WaitForSnapchatResponse();
+    const seen = settled(wait.result);
+    appState.set('background');
+    appState.set('active');
+    kitAnswer('success');
+    await jest.advanceTimersByTimeAsync(SNAPCHAT_RETURN_GRACE_MS);
+    expect(seen).toEqual(['success']);
+    expect(stopKit).toHaveBeenCalled();
+    expect(appState.listenerCount()).toBe(0);
+  });
+
+  it.each([
+    ['the app returns to the front without a kit event', SNAPCHAT_RETURN_GRACE_MS, true],
+    ['the time limit passes', SNAPCHAT_WAIT_MS, false],
+  ])('counts as a cancel when %s', async (_, wait, returns) => {
+    const waiting = WaitForSnapchatResponse();
+    const seen = settled(waiting.result);
+    if (returns) {
+      appState.set('background');
+      appState.set('active');
+    }
+    await jest.advanceTimersByTimeAsync(wait - 1);
+    expect(seen).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(seen).toEqual(['cancelled']);
+    expect(stopKit).toHaveBeenCalled();
+    expect(appState.listenerCount()).toBe(0);
   });
 });

@@ -1,4 +1,6 @@
 /** Snapchat's OAuth services as the sign-up and the sign-in use them on iOS, and the login kit's wait. */
+import { AppState } from 'react-native';
+
 import { settings } from '@/config';
 import { snapchatLoginKit } from '@/platform/snapchatLoginKit';
 import type { SnapchatLoginResult } from '@/platform/snapchatLoginKit/types';
@@ -39,7 +41,7 @@ export async function exchangeSnapchatCode(
   hosts: SnapchatHosts = snapchatHosts,
 ): Promise<string> {
   const body = new URLSearchParams({
-    clientId: settings.snapchatClientId,
+    client_id: settings.snapchatClientId,
     code,
     code_verifier: codeVerifier,
     grant_type: 'authorization_code',
@@ -78,14 +80,44 @@ export async function getSnapchatAuthToken(
   return { accessToken, ...(displayName !== undefined ? { displayName } : {}) };
 }
 
+/** The longest the login kit's answer is awaited before the attempt counts as cancelled. */
+export const SNAPCHAT_WAIT_MS = 120_000;
+/** After the app is back in front, the kit's answer may still be on its way for this long. */
+export const SNAPCHAT_RETURN_GRACE_MS = 2_000;
+
 /**
- * The login kit's answer: settled by its first login-succeeded or login-failed event. `remove`
- * takes both listeners away.
+ * The login kit's answer: settled by its first login-succeeded or login-failed event. The kit may
+ * also say nothing at all (its login never started, or the member came back from Snapchat without
+ * deciding): a return to the app without an event, or the time limit, then counts as a cancel.
+ * `remove` takes every listener away.
  */
 export function WaitForSnapchatResponse(): { result: Promise<SnapchatLoginResult>; remove: () => void } {
   let remove: () => void = () => undefined;
   const result = new Promise<SnapchatLoginResult>((resolve) => {
-    remove = snapchatLoginKit.onLoginResult(resolve);
+    let graceTimer: ReturnType<typeof setTimeout> | undefined;
+    let leftTheApp = AppState.currentState !== 'active';
+    const settle = (answer: SnapchatLoginResult) => {
+      remove();
+      resolve(answer);
+    };
+    const stopKit = snapchatLoginKit.onLoginResult(settle);
+    const limit = setTimeout(() => settle('cancelled'), SNAPCHAT_WAIT_MS);
+    const appState = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') {
+        leftTheApp = true;
+        return;
+      }
+      if (!leftTheApp) return;
+      leftTheApp = false;
+      clearTimeout(graceTimer);
+      graceTimer = setTimeout(() => settle('cancelled'), SNAPCHAT_RETURN_GRACE_MS);
+    });
+    remove = () => {
+      stopKit();
+      clearTimeout(limit);
+      clearTimeout(graceTimer);
+      appState.remove();
+    };
   });
   return { result, remove };
 }

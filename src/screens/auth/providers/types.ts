@@ -1,5 +1,7 @@
 /** What an outside identity provider hands over, and how an attempt with it can end. */
 import type { CaptchaAuthProviderEnum, GenderEnum, Place, ProviderEnum } from '@/api/types';
+import i18n from '@/i18n/i18n';
+import { NotAvailableHere } from '@/platform/notAvailableHere';
 
 /** The provider's profile picture, at its address at the provider. */
 export type ProviderImage = { fileName: string; mimeType: string; uri: string };
@@ -31,6 +33,14 @@ export type { CaptchaAuthProviderEnum, ProviderEnum };
 
 export const cancel = (): ProviderCancel => ({ canceled: true });
 export const failure = (message: string): ProviderFailure => ({ message });
+
+/** A sign-in service this build cannot offer (the browser preview): its notice says so. */
+export const notAvailableHere = (service: string): ProviderFailure =>
+  failure(i18n.t('auth:notAvailableHere', { service }));
+
+/** The outcome of a failed adapter: a stand-in's "not here" notice, else what the adapter gives. */
+export const problemOf = (error: unknown, otherwise: () => ProviderProblem): ProviderProblem =>
+  error instanceof NotAvailableHere ? notAvailableHere(error.service) : otherwise();
 
 export const isProblem = (value: SignUpOutcome | SignInOutcome): value is ProviderProblem =>
   typeof value === 'object' && ('canceled' in value || 'message' in value);

@@ -2,10 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { initI18n } from '@/i18n/i18n';
 import { TrackingContext } from '@/lib/analytics/useTracking';
 import { appleSignIn } from '@/platform/appleSignIn';
 import { facebookSdk } from '@/platform/facebookSdk';
 import { googleSignIn } from '@/platform/googleSignIn';
+import { NotAvailableHere } from '@/platform/notAvailableHere';
+import { snapchatOAuth } from '@/platform/snapchatOAuth';
 import { useLoginStore } from '@/stores/login/store';
 import { whenHydrated } from '@/lib/persist';
 import { useUserStore } from '@/stores/user/store';
@@ -23,7 +26,7 @@ const wrapper = ({ children }: { children: ReactNode }) => (
 
 const google = { idToken: 'google-id-token', email: 'mia@gmail.com', givenName: 'Mia', name: 'Mia M' };
 
-beforeAll(() => whenHydrated('login'));
+beforeAll(() => Promise.all([whenHydrated('login'), initI18n()]));
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -106,6 +109,41 @@ describe('useLogin', () => {
     expect(server.requests('loginWithProvider')).toHaveLength(0);
     expect(logEvent).not.toHaveBeenCalled();
     expect(useLoginStore.getState().defaultProvider).toBe('apple');
+  });
+
+  it.each([
+    ['a locked account', { errorCode: 1009, message: 'locked' }, { errorCode: 1009, message: 'locked' }],
+    [
+      'an unknown account',
+      { errorCode: 1003, message: 'No such member' },
+      { errorCode: 1003, message: 'No such member' },
+    ],
+  ])('%s: the refusal is handed to the start screen', async (_, serverError, loginError) => {
+    jest.mocked(googleSignIn.signIn).mockResolvedValueOnce(google);
+    server.answer('loginWithProvider', { body: { errors: [serverError], data: null } });
+    const { result } = renderHook(() => useLogin(), { wrapper });
+    act(() => result.current.login('google'));
+    await waitFor(() => expect(useUserStore.getState().loginError).toEqual(loginError));
+  });
+
+  it('leaves a server problem to the app-wide error dialog', async () => {
+    jest.mocked(googleSignIn.signIn).mockResolvedValueOnce(google);
+    server.answer('loginWithProvider', { status: 500, body: 'down' });
+    const { result } = renderHook(() => useLogin(), { wrapper });
+    act(() => result.current.login('google'));
+    await waitFor(() => expect(useLoginStore.getState().defaultProvider).toBe('google'));
+    expect(useUserStore.getState().loginError).toBeNull();
+  });
+
+  it('a sign-in service this build cannot offer says so instead of passing over in silence', async () => {
+    jest.mocked(snapchatOAuth.authorize).mockRejectedValueOnce(new NotAvailableHere('Snapchat'));
+    const { result } = renderHook(() => useLogin(), { wrapper });
+    act(() => result.current.login('snapchat'));
+    await waitFor(() =>
+      expect(result.current.error).toEqual({
+        message: "Signing in with Snapchat isn't available here. Please continue with your email.",
+      }),
+    );
   });
 
   it('an Apple credential that is not authorized ends silently', async () => {

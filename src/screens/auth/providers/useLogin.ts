@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { isServerDown, statusCodes } from '@/api/errors';
 import type { ProviderEnum } from '@/api/types';
 import { useTracking } from '@/lib/analytics/useTracking';
 import { settings } from '@/config';
@@ -32,6 +33,10 @@ const runAdapter = (provider: ProviderEnum): Promise<SignInOutcome> => {
   }
 };
 
+/** Codes the whole app answers already (the general error dialog, the maintenance page). */
+const hasAppWideReaction = (code: number): boolean =>
+  code === statusCodes.serverProblem || isServerDown(code);
+
 const signInProvider = (provider: string): ProviderEnum =>
   provider === 'apple' || provider === 'google' || provider === 'snapchat' ? provider : 'facebook';
 
@@ -55,10 +60,16 @@ export function useLogin(): { error: ProviderProblem | undefined; login: (provid
           return;
         }
         if (!outcome) return;
-        // The request runs on after the loader has gone; its outcome is the store's to act on.
+        // The request runs on after the loader has gone. A refusal is shown by the start screen,
+        // unless the app as a whole already reacts to its code.
         void useUserStore
           .getState()
           .loginWithProvider(provider, outcome)
+          .then((signedIn) => {
+            if (!signedIn.ok && !hasAppWideReaction(signedIn.error.errorCode)) {
+              useUserStore.getState().reportLoginError(signedIn.error);
+            }
+          })
           .finally(() => useLoginStore.getState().onLogin(provider));
         logEvent('login', { provider });
       } finally {

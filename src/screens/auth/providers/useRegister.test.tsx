@@ -2,6 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { appleSignIn } from '@/platform/appleSignIn';
 import { facebookSdk } from '@/platform/facebookSdk';
 import { googleSignIn } from '@/platform/googleSignIn';
 import { snapchatOAuth } from '@/platform/snapchatOAuth';
@@ -9,6 +10,7 @@ import { trackingPermissions } from '@/platform/trackingPermission';
 
 import { useTestServer } from '@test/server';
 
+import { LoginWithApple } from './signInAdapters';
 import { useRegister } from './useRegister';
 
 const mockNavigate = jest.fn();
@@ -57,6 +59,42 @@ afterEach(() => {
 });
 
 describe('useRegister', () => {
+  it("keeps Apple's first address and name on the device, by Apple's user id, for a later sign-up", async () => {
+    const credential = { user: '001122.abc', identityToken: 'apple-id-token' };
+    jest.mocked(appleSignIn.signIn).mockResolvedValueOnce({
+      ...credential,
+      email: 'mia@privaterelay.example',
+      fullName: { givenName: 'Mia' },
+    });
+    await expect(LoginWithApple()).resolves.toBe('apple-id-token');
+
+    // the same Apple account again: Apple now hands out neither; another account finds nothing
+    jest
+      .mocked(appleSignIn.signIn)
+      .mockResolvedValueOnce({ ...credential, email: null, fullName: null })
+      .mockResolvedValueOnce({ ...credential, user: '009988.xyz', email: null, fullName: null });
+    server.answer('checkCaptcha', { body: { data: { captchaRequired: { isRequired: false } } } });
+    const { result } = await renderRegister();
+    await act(() => result.current.register('apple'));
+    await act(() => result.current.register('apple'));
+
+    expect(mockNavigate).toHaveBeenNthCalledWith(1, 'RegisterNavigation', {
+      provider: 'apple',
+      token: 'apple-id-token',
+      email: 'mia@privaterelay.example',
+      name: 'Mia',
+      needCaptcha: false,
+    });
+    expect(mockNavigate).toHaveBeenNthCalledWith(2, 'RegisterNavigation', {
+      provider: 'apple',
+      token: 'apple-id-token',
+      needCaptcha: false,
+    });
+    // nothing of it went to the server
+    expect(server.requests('saveAuthInformation')).toHaveLength(0);
+    expect(server.requests('getAuthInformation')).toHaveLength(0);
+  });
+
   it('opens the wizard with the provider data and the server captcha answer', async () => {
     jest.mocked(googleSignIn.signIn).mockResolvedValueOnce({
       idToken: 'google-id-token',

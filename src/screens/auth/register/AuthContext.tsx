@@ -26,6 +26,8 @@ export type AuthContextValue = {
   updateRegisterInfo: (page: string, partial: RegisterAnswers) => WizardPage;
   /** Leaves the wizard. */
   onClear: () => void;
+  /** A registration has been sent and its answer is awaited. */
+  isRegistering: () => boolean;
 };
 
 const outsideWizard: AuthContextValue = {
@@ -33,6 +35,7 @@ const outsideWizard: AuthContextValue = {
   registerInfo: {},
   updateRegisterInfo: () => 'RegisterLoader',
   onClear: () => undefined,
+  isRegistering: () => false,
 };
 
 const AuthContext = createContext<AuthContextValue>(outsideWizard);
@@ -95,12 +98,19 @@ export function AuthContextProvider({ initialState, onClear, pages, children }: 
     [pages],
   );
 
+  // One registration at a time: entering the loader page again while one is on its way sends
+  // nothing more (the loader page also holds the member until the answer is in).
+  const registering = useRef(false);
   const { route } = useRouteContext();
   const previousRoute = useRef('');
   useEffect(() => {
     const entered = route === 'RegisterLoader' && previousRoute.current !== 'RegisterLoader';
     previousRoute.current = route;
-    if (entered) void register(params.current, info.current, logEvent);
+    if (!entered || registering.current) return;
+    registering.current = true;
+    void register(params.current, info.current, logEvent).finally(() => {
+      registering.current = false;
+    });
   }, [route, logEvent]);
 
   // A refused registration closes the wizard; the start screen below shows why.
@@ -108,13 +118,16 @@ export function AuthContextProvider({ initialState, onClear, pages, children }: 
   const registerError = useUserStore((s) => s.registerError);
   const errorAtOpening = useRef(registerError);
   useEffect(() => {
-    if (registerError && registerError !== errorAtOpening.current) leave.current();
+    if (!registerError || registerError === errorAtOpening.current) return;
+    registering.current = false; // the answer is in: the loader page lets go
+    leave.current();
   }, [registerError]);
 
   const clear = useCallback(() => leave.current(), []);
+  const isRegistering = useCallback(() => registering.current, []);
   const value = useMemo(
-    () => ({ pages, registerInfo, updateRegisterInfo, onClear: clear }),
-    [pages, registerInfo, updateRegisterInfo, clear],
+    () => ({ pages, registerInfo, updateRegisterInfo, onClear: clear, isRegistering }),
+    [pages, registerInfo, updateRegisterInfo, clear, isRegistering],
   );
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }

@@ -32,11 +32,14 @@ const renderCaptcha = () => renderWizard(captchaOnly);
 
 const circle = (n: number) => screen.getByTestId(`captcha-circle-${n}`);
 const centreOf = (n: number) => ({
-  locationX: Number(circle(n).props.cx),
-  locationY: Number(circle(n).props.cy),
+  pageX: Number(circle(n).props.cx),
+  pageY: Number(circle(n).props.cy),
 });
-const press = (at: { locationX: number; locationY: number }) =>
-  fireEvent.press(screen.getByTestId('captcha-surface'), { nativeEvent: at });
+/** The press's own location is relative to what lies under the finger; the surface must not use it. */
+const press = (at: { pageX: number; pageY: number }) =>
+  fireEvent.press(screen.getByTestId('captcha-surface'), {
+    nativeEvent: { ...at, locationX: 7, locationY: 7 },
+  });
 /** The colour a circle is filled with, by name; the drawing library hands it on as a processed colour. */
 const fillOf = (n: number): string => {
   const { payload } = circle(n).props.fill as { payload: unknown };
@@ -80,11 +83,11 @@ describe('CaptchaScreen', () => {
     const { logEvent } = await renderCaptcha();
     await screen.findByTestId('captcha-surface');
     const first = centreOf(1);
-    press({ locationX: first.locationX + 40, locationY: first.locationY });
+    press({ pageX: first.pageX + 40, pageY: first.pageY });
     expect(fillOf(1)).toBe('green');
 
     const second = centreOf(2);
-    press({ locationX: second.locationX, locationY: second.locationY - 40.01 });
+    press({ pageX: second.pageX, pageY: second.pageY - 40.01 });
     expect(fills()).toEqual(untouched);
     expect(logEvent).toHaveBeenCalledWith('failed_captcha');
   });

@@ -24,6 +24,7 @@ import {
   touchedAfterPress,
 } from './captcha';
 import type { RegisterStackParamList } from './types';
+import { pressInAtOnce } from '@/ui/components/pressInAtOnce';
 
 const SURFACE_TOP = 80;
 const TIME_OUT_MS = 300_000;
@@ -52,9 +53,19 @@ export function CaptchaScreen() {
     }, [onClear]),
   );
 
+  // Presses are placed on the surface by window coordinates: the event's own location is relative
+  // to whatever lies under the finger (a circle's number on the web), not to the surface.
+  const surface = useRef<View>(null);
+  const surfaceOrigin = useRef({ x: 0, y: 0 });
+  const measureSurface = () =>
+    surface.current?.measureInWindow((x, y) => {
+      surfaceOrigin.current = { x, y };
+    });
+
   const onPress = (event: GestureResponderEvent) => {
-    const { locationX: x, locationY: y } = event.nativeEvent;
-    const next = touchedAfterPress(centres, touchedNow.current, { x, y });
+    const { pageX, pageY } = event.nativeEvent;
+    const press = { x: pageX - surfaceOrigin.current.x, y: pageY - surfaceOrigin.current.y };
+    const next = touchedAfterPress(centres, touchedNow.current, press);
     touchedNow.current = next;
     setTouched(next);
     if (next === 0) {
@@ -68,8 +79,18 @@ export function CaptchaScreen() {
   return (
     <View style={styles.page}>
       <Text style={styles.text}>{t('auth:captcha.text')}</Text>
-      <Pressable testID="captcha-surface" style={[styles.surface, { bottom }]} onPress={onPress}>
-        <Svg width="100%" height="100%">
+      <Pressable
+        ref={surface}
+        testID="captcha-surface"
+        accessibilityRole="button"
+        accessibilityLabel={t('auth:captcha.title')}
+        style={[styles.surface, { bottom }]}
+        onLayout={measureSurface}
+        {...pressInAtOnce}
+        onPressIn={measureSurface}
+        onPress={onPress}
+      >
+        <Svg width="100%" height="100%" pointerEvents="none">
           {Platform.OS === 'ios' && <Rect x={0} y={0} width="100%" height="100%" fill="transparent" />}
           {drawOrder.map((index) => {
             const centre = centres[index];

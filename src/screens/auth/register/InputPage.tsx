@@ -1,13 +1,15 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useRouteContext } from '@/lib/navigation/RouteContext';
-import { BackTitle, KeyboardAvoidingView, KeyboardDismiss, Loader } from '@/ui/components';
-import { Button } from '@/ui/components/kit';
+import { BackTitle } from '@/ui/components/BackTitle';
+import { KeyboardAvoidingView } from '@/ui/components/KeyboardAvoidingView';
+import { KeyboardDismiss } from '@/ui/components/KeyboardDismiss';
+import { Loader } from '@/ui/components/Loader';
+import { Button } from '@/ui/components/kit/Button';
 import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
 
 import { useSoftInputContext } from '../SoftInputContext';
@@ -49,7 +51,9 @@ export function InputPage({
   const styles = useThemedStyles(sheet);
   const { bottom } = useSafeAreaInsets();
   const { pages, registerInfo } = useAuthContext();
-  const { route } = useRouteContext();
+  // The page's own route, not the focused one: during a transition the focus may still be on the
+  // page before, which would give this page the close glyph of the first page.
+  const route = useRoute().name;
   const navigation = useNavigation();
   const { register } = useRegister();
 

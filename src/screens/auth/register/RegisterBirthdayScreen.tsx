@@ -28,7 +28,14 @@ export function RegisterBirthdayScreen() {
   };
   return (
     <InputPage callToAction={t('auth:birthday.call')} buttonDisabled={!valid} onButtonPress={submit}>
-      <BirthdayInput autoSelect value={date} onChange={setDate} onSubmitEditing={submit} />
+      <BirthdayInput
+        autoSelect
+        value={date}
+        onChange={setDate}
+        // a whole date, but of an age outside 18 to 100
+        invalid={date !== undefined && !valid}
+        onSubmitEditing={submit}
+      />
     </InputPage>
   );
 }

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AuthStackParamList } from '@/lib/navigation/paramLists';
 import { useAvailableLanguages } from '@/i18n/availableLanguages';
-import { Loader } from '@/ui/components';
+import { Loader } from '@/ui/components/Loader';
 import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
 
 import { rowHasLabels } from '../loginProviders';

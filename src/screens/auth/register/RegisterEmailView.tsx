@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { CommonActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
@@ -7,12 +7,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AuthStackParamList } from '@/lib/navigation/paramLists';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { useUserStore } from '@/stores/user/store';
-import { Button } from '@/ui/components/kit';
+import { NO_SERVER_ANSWER } from '@/stores/user/types';
+import { Button } from '@/ui/components/kit/Button';
 import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
 
 import { useShowLoader } from '../LoaderProvider';
 import { LoginMask } from '../LoginMask';
 import { checkCaptcha } from '../providers/checkCaptcha';
+import { connectionNotice } from '../registrationNotices';
 
 import { LegalText } from './LegalText';
 
@@ -45,6 +47,8 @@ export function RegisterEmailView({ onBack }: { onBack: () => void }) {
         navigation.navigate('RegisterNavigation', { provider: 'email', email, password, needCaptcha });
       } else if (outcome.error.errorCode === ACCOUNT_EXISTS) {
         navigation.navigate('WelcomeBack', { email });
+      } else if (outcome.error.errorCode === NO_SERVER_ANSWER) {
+        navigation.dispatch(CommonActions.navigate(connectionNotice()));
       }
     } finally {
       showLoader(false);

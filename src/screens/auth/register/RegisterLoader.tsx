@@ -1,20 +1,34 @@
-import { Image } from 'expo-image';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Loader } from '@/ui/components';
+import { BrandLogo } from '@/ui/components/BrandLogo';
 import { Colors, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
 
-const logo = require('@/images/logo-primary.png');
+import { useAuthContext } from './AuthContext';
 
 /** The wizard's last page: the registration runs while it is shown (see `AuthContextProvider`). */
 export function RegisterLoader() {
   const styles = useThemedStyles(sheet);
+  const navigation = useNavigation();
+  const { isRegistering } = useAuthContext();
+
+  // Back (the system's, or the browser's) cannot leave while the registration's answer is awaited.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (isRegistering()) event.preventDefault();
+      }),
+    [navigation, isRegistering],
+  );
+
   const { bottom } = useSafeAreaInsets();
   return (
     <View testID="register-loader" style={styles.page}>
       <View style={styles.middle}>
-        <Image source={logo} style={styles.logo} tintColor={Colors.light} contentFit="contain" />
+        <BrandLogo width={144} height={144} heartColor={Colors.light} tileColor="transparent" />
       </View>
       <View style={{ marginBottom: bottom + 30 }}>
         <Loader colors={[Colors.light, Colors.light, Colors.light]} />
@@ -26,5 +40,4 @@ export function RegisterLoader() {
 const sheet = createThemedStyleSheet({
   page: { flex: 1, backgroundColor: Colors.primary, alignItems: 'center' },
   middle: { flex: 1, justifyContent: 'center' },
-  logo: { width: 144, height: 144 },
 });

@@ -1,6 +1,6 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { Image } from 'expo-image';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
@@ -13,6 +13,7 @@ import { Modal, OptionSelect } from '@/ui/components';
 import { Button } from '@/ui/components/kit';
 import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
 
+import { pressInAtOnce } from '@/ui/components/pressInAtOnce';
 import { AuthTextInput } from '@/ui/inputs/AuthTextInput';
 
 import { useAuthContext } from './AuthContext';
@@ -76,7 +77,28 @@ export function RegisterLocationScreen() {
     [asking, proposalsQuery.data],
   );
 
+  // The field loses the focus as soon as a proposal is pressed down; the list stays open until that
+  // press ends, so a click or tap can still pick it.
+  const pressingProposal = useRef(false);
+  const fieldFocused = useRef(false);
+  const onFieldFocus = () => {
+    fieldFocused.current = true;
+    setFocused(true);
+  };
+  const onFieldBlur = () => {
+    fieldFocused.current = false;
+    if (!pressingProposal.current) setFocused(false);
+  };
+  // A press that ends without a pick (dragged away) closes the list once the field is left.
+  const onProposalPressOut = () => {
+    pressingProposal.current = false;
+    setTimeout(() => {
+      if (!fieldFocused.current) setFocused(false);
+    }, 0);
+  };
+
   const pick = (proposal: LocationProposal) => {
+    pressingProposal.current = false;
     if (!country) return;
     const place: RegisterLocation = { ...proposal, countryId: country.id, countryShort: country.short };
     setText(proposal.name);
@@ -101,8 +123,8 @@ export function RegisterLocationScreen() {
           onChangeText={setText}
           placeholder={t('auth:location.title')}
           autoCorrect={false}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onFocus={onFieldFocus}
+          onBlur={onFieldBlur}
           onSubmitEditing={() => {
             const first = proposals?.[0];
             if (first) pick(first);
@@ -127,7 +149,17 @@ export function RegisterLocationScreen() {
               style={{ maxHeight: ROW_HEIGHT * 3 }}
               ListEmptyComponent={<Text style={[styles.row, styles.none]}>{t('auth:location.none')}</Text>}
               renderItem={({ item }) => (
-                <Pressable style={styles.row} onPress={() => pick(item)}>
+                <Pressable
+                  style={styles.row}
+                  accessibilityRole="button"
+                  accessibilityLabel={item.name}
+                  {...pressInAtOnce}
+                  onPressIn={() => {
+                    pressingProposal.current = true;
+                  }}
+                  onPressOut={onProposalPressOut}
+                  onPress={() => pick(item)}
+                >
                   {flagOf(country?.short) && <Image source={flagOf(country?.short)} style={styles.flag} />}
                   <Text style={styles.rowText}>{item.name}</Text>
                 </Pressable>

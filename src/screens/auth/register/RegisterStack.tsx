@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -46,7 +47,16 @@ export function RegisterStack({ route, navigation }: Props) {
     return choosePages(params);
   }, [params]);
 
-  const leave = useCallback(() => navigation.goBack(), [navigation]);
+  // Removes the wizard's own route only: a notice the start screen has just opened above it for a
+  // refused registration stays open.
+  const leave = useCallback(
+    () =>
+      navigation.dispatch((state) => {
+        const routes = state.routes.filter((entry) => entry.key !== route.key);
+        return CommonActions.reset({ ...state, routes, index: Math.max(0, routes.length - 1) });
+      }),
+    [navigation, route.key],
+  );
 
   const { fontFamily, fontSize } = Typography.h3;
   return (

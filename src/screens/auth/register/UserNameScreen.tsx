@@ -27,6 +27,7 @@ export function UserNameScreen() {
         onChangeText={setText}
         placeholder={t('auth:userName.title')}
         autoCorrect={false}
+        invalid={name !== '' && !valid}
         returnKeyType="next"
         onSubmitEditing={submit}
       />

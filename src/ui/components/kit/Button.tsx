@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
+import { pressInAtOnce } from '../pressInAtOnce';
 
 export type ButtonProps = Omit<PressableProps, 'style' | 'children'> & {
   style?: StyleProp<ViewStyle>;
@@ -16,6 +17,7 @@ export function Button({ style, children, disabled, ...pressable }: ButtonProps)
       accessibilityRole="button"
       accessibilityState={{ disabled: !!disabled }}
       disabled={disabled}
+      {...pressInAtOnce}
       style={({ pressed }) => [styles.button, pressed && styles.pressed, disabled && styles.disabled, style]}
       {...pressable}
     >

@@ -1,15 +1,8 @@
-import { useEffect } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withRepeat,
-  withSequence,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { defaultTimingEasing } from '@/ui/components/animationDefaults';
+import { nativeDriver } from '@/ui/components/nativeDriver';
 
 export type LoadingIndicatorProps = {
   /** The three dot colours, first to last. */
@@ -24,17 +17,20 @@ export type LoadingIndicatorProps = {
 
 const STEP = 180;
 
-function Dot({ color, size, pulse }: { color: string; size: number; pulse: SharedValue<number> }) {
-  const animated = useAnimatedStyle(() => ({
-    opacity: 0.4 + 0.6 * pulse.value,
-    transform: [{ scale: 0.7 + 0.3 * pulse.value }],
-  }));
+function Dot({ color, size, pulse }: { color: string; size: number; pulse: Animated.Value }) {
+  const animated = {
+    opacity: pulse.interpolate({ inputRange: [0, 1], outputRange: [0.4, 1] }),
+    transform: [{ scale: pulse.interpolate({ inputRange: [0, 1], outputRange: [0.7, 1] }) }],
+  };
   return (
     <Animated.View
       style={[{ width: size, height: size, borderRadius: size / 2, backgroundColor: color }, animated]}
     />
   );
 }
+
+const pulseTo = (pulse: Animated.Value, toValue: number, duration: number) =>
+  Animated.timing(pulse, { toValue, duration, easing: defaultTimingEasing, useNativeDriver: nativeDriver });
 
 /** Three dots that pulse one after the other, each in its own colour. */
 export function LoadingIndicator({
@@ -44,26 +40,23 @@ export function LoadingIndicator({
   style,
   testID,
 }: LoadingIndicatorProps) {
-  const first = useSharedValue(0);
-  const second = useSharedValue(0);
-  const third = useSharedValue(0);
+  const [pulses] = useState(
+    () => [new Animated.Value(0), new Animated.Value(0), new Animated.Value(0)] as const,
+  );
 
   useEffect(() => {
     if (!isVisible) return undefined;
-    const pulses = [first, second, third];
-    pulses.forEach((pulse, index) => {
-      pulse.set(
-        withDelay(
-          index * STEP,
-          withRepeat(
-            withSequence(withTiming(1, { duration: STEP }), withTiming(0, { duration: STEP * 2 })),
-            -1,
-          ),
-        ),
-      );
-    });
-    return () => pulses.forEach((pulse) => cancelAnimation(pulse));
-  }, [isVisible, first, second, third]);
+    const runs = pulses.map((pulse, index) =>
+      Animated.sequence([
+        Animated.delay(index * STEP),
+        Animated.loop(Animated.sequence([pulseTo(pulse, 1, STEP), pulseTo(pulse, 0, STEP * 2)]), {
+          resetBeforeIteration: false,
+        }),
+      ]),
+    );
+    runs.forEach((run) => run.start());
+    return () => runs.forEach((run) => run.stop());
+  }, [isVisible, pulses]);
 
   if (!isVisible) return null;
   const [a = '#BEC1C5', b = a, c = b] = colors;
@@ -73,9 +66,9 @@ export function LoadingIndicator({
       accessibilityRole="progressbar"
       style={[styles.row, { gap: size / 2, height: size }, style]}
     >
-      <Dot color={a} size={size} pulse={first} />
-      <Dot color={b} size={size} pulse={second} />
-      <Dot color={c} size={size} pulse={third} />
+      <Dot color={a} size={size} pulse={pulses[0]} />
+      <Dot color={b} size={size} pulse={pulses[1]} />
+      <Dot color={c} size={size} pulse={pulses[2]} />
     </View>
   );
 }

@@ -1,0 +1,62 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { useLoginStore } from '@/stores/login/store';
+
+import { renderWizard } from '@test/registerWizard';
+import { useTestServer } from '@test/server';
+
+const server = useTestServer();
+
+beforeEach(() => {
+  useLoginStore.getState().clear();
+  server.answer('getCountries', { body: { data: { countries: [{ id: 3, short: 'CH', long: 'Schweiz' }] } } });
+  server.answer('getLocations', {
+    body: {
+      data: {
+        listLocations: [
+          { locationId: 7, name: 'Bern', order: 1 },
+          { locationId: 8, name: 'Bernex', order: 2 },
+        ],
+      },
+    },
+  });
+});
+
+describe('the place page', () => {
+  it('picks a proposal by press although the field loses the focus on touch-down', async () => {
+    await renderWizard({ provider: 'google', token: 't', name: 'Mia', gender: 'female', needCaptcha: false });
+    const field = await screen.findByTestId('location-input');
+    await screen.findByTestId('country-block');
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, 'Ber');
+    const second = await screen.findByLabelText('Bernex');
+
+    // touch-down on the proposal takes the focus from the field before the press ends
+    fireEvent(second, 'pressIn');
+    fireEvent(field, 'blur');
+    fireEvent(second, 'pressOut');
+    fireEvent.press(second);
+
+    expect(screen.queryByTestId('location-proposals')).toBeNull();
+    expect(screen.getByTestId('location-input').props.value).toBe('Bernex');
+    await waitFor(() => expect(screen.getByTestId('input-page-button')).toBeEnabled());
+    expect(useLoginStore.getState().existingRegisterInformation.location).toMatchObject({
+      locationId: 8,
+      name: 'Bernex',
+      countryId: 3,
+      countryShort: 'CH',
+    });
+  });
+
+  it('closes the list when the field is left without a pick', async () => {
+    await renderWizard({ provider: 'google', token: 't', name: 'Mia', gender: 'female', needCaptcha: false });
+    const field = await screen.findByTestId('location-input');
+    await screen.findByTestId('country-block');
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, 'Ber');
+    await screen.findByLabelText('Bernex');
+    fireEvent(field, 'blur');
+    expect(screen.queryByTestId('location-proposals')).toBeNull();
+    expect(screen.getByTestId('input-page-button')).toBeDisabled();
+  });
+});
