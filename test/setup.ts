@@ -202,3 +202,5 @@ jest.mock('@/platform/snapchatLoginKit', () => require('@/platform/snapchatLogin
 jest.mock('@/platform/snapchatOAuth', () => require('@/platform/snapchatOAuth/mock'));
 jest.mock('@/platform/haptics', () => require('@/platform/haptics/mock'));
 jest.mock('@/platform/shake', () => require('@/platform/shake/mock'));
+jest.mock('@/platform/clipboard', () => require('@/platform/clipboard/mock'));
+jest.mock('@/platform/systemLinks', () => require('@/platform/systemLinks/mock'));

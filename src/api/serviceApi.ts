@@ -35,6 +35,7 @@ import {
   getMediaCount,
   getProfileOptions,
   getUploadKey,
+  getUser,
   setMyInterests,
   setProfileImage,
   signalMedia,
@@ -114,6 +115,7 @@ export const ServiceApi = {
   vote,
   getSearchedUsers,
   getMatchUser,
+  getUser,
   activateBoost,
   getBoostState,
   // rewards, spin, friend slots and the news feed

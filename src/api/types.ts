@@ -20,6 +20,7 @@ import type {
   GetSpinRewardsQuery,
   GetTransactionSpinRewardsQuery,
   GetUploadKeyQuery,
+  GetUserQuery,
   MessageFragment,
   SpinMutation,
   UserRewardHistoryQuery,
@@ -58,6 +59,9 @@ export type FullUser = FullUserFragment;
 /** The answer of every sign-in and registration: the bearer token beside the own record. */
 export type AuthResult = NonNullable<LoginUserMutation['login']>;
 export type FullConversation = FullConversationFragment;
+/** Another member's full record with the signed-in member's relation to them (favourite, vote, block…). */
+export type MemberProfile = NonNullable<GetUserQuery['getUser']>;
+export type ProfileVote = NonNullable<MemberProfile['vote']>;
 export type Message = MessageFragment;
 export type Friend = FriendFragment;
 

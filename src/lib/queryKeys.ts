@@ -10,12 +10,12 @@ export const queryKeys = {
   maintenanceWindow: () => ['maintenanceTime'] as const,
   /** The short record of a match partner for the celebration. */
   matchUser: (id: string) => ['matchUser', id] as const,
-  /** Another member's full record: the one place that holds the relation to that member. */
-  profile: (id: string) => ['profile', id] as const,
   /** The pages of the name search for one trimmed name. */
   searchedUsers: (name: string) => ['searchedUsers', name] as const,
   profileOptions: () => ['profileOptions'] as const,
   allInterests: () => ['allInterests'] as const,
+  /** Another member's record with the signed-in member's relation to them. */
+  memberProfile: (id: string) => ['profile', id] as const,
   registerProviders: () => ['registerProvider'] as const,
   systemFeed: () => ['systemFeed'] as const,
   version: () => ['version'] as const,

@@ -4,7 +4,6 @@ import { queryKeys } from '@/lib/queryKeys';
 
 import { getMatchUser, getSearchedUsers } from '../requests/discovery';
 import { getAllInterests, getProfileOptions } from '../requests/profile';
-import { fetchProfileRecord } from '../requests/profileRecord';
 
 export const SEARCH_PAGE_SIZE = 10;
 
@@ -26,9 +25,6 @@ export const searchedUsersQuery = (name: string) =>
 
 export const matchUserQuery = (id: string) =>
   queryOptions({ queryKey: queryKeys.matchUser(id), queryFn: () => getMatchUser(id) });
-
-export const profileRecordQuery = (id: string) =>
-  queryOptions({ queryKey: queryKeys.profile(id), queryFn: () => fetchProfileRecord(id) });
 
 export const profileOptionsQuery = queryOptions({
   queryKey: queryKeys.profileOptions(),

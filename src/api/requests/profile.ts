@@ -35,3 +35,6 @@ export const updateMedia = (
 export const deleteMedia = (id: string) => authenticatedSdk.deleteMedia({ id });
 
 export const unlockMedia = async (id: string) => (await authenticatedSdk.unlockMedia({ id })).unlockMedia;
+
+/** Another member's full record, or null when the server knows none under that id. */
+export const getUser = async (id: string) => (await authenticatedSdk.getUser({ id })).getUser ?? null;

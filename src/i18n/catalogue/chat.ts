@@ -103,4 +103,30 @@ export default {
     text: 'You already sent {{name}} a super like. Please wait until you got one back.',
     button: 'Got it',
   },
+  // The menu item of a chat that the member closed by a block.
+  unblockAlert: {
+    title: 'Unblock profile',
+  },
+  blockedByOther: {
+    title: 'Chat closed',
+    text: '{{name}} has closed this chat. You can no longer write to each other here.',
+  },
+  notice: {
+    button: 'OK',
+    unblockFailed: 'The profile could not be unblocked. Please try again later.',
+    deleteChatFailed: 'The chat could not be deleted and is back in your list.',
+    deleteMessagesFailed_one: 'The message could not be deleted.',
+    deleteMessagesFailed_other: 'The messages could not be deleted.',
+    tooFewCoins: 'You do not have enough coins for this. Top up your coins and try again.',
+  },
+  a11y: {
+    send: 'Send message',
+    sendIcebreaker: 'Send a poke',
+    closeReply: 'Do not reply',
+    failedMessage: 'Message not sent: options',
+    openPicture: 'Show picture',
+    unlockPicture: 'Unlock picture',
+    closePicture: 'Close picture',
+    menu: 'Chat menu',
+  },
 };

@@ -37,6 +37,7 @@ import {
   type ColorScheme,
 } from '@/ui/theme';
 
+import { ChatSection } from './ChatSection';
 import { CompositesSection } from './CompositesSection';
 
 // The page runs without the app's start-up, so it carries the few texts its dialogs use.
@@ -200,6 +201,8 @@ function Showcase({ scheme }: { scheme: ColorScheme }) {
       </Section>
 
       <CompositesSection scheme={scheme} />
+
+      <ChatSection scheme={scheme} />
 
       <Modal isVisible={dialog === 'modal'} onRequestClose={close} title="Modal" withClose>
         <Text style={styles.body}>Closes on the backdrop, the close glyph and when the app leaves.</Text>

@@ -7,6 +7,7 @@ import { unlockMedia as unlockMediaRequest } from '@/api/requests/profile';
 import { ConversationFilterEnum, ServiceNameEnum } from '@/api/types';
 import { crashReporter } from '@/platform/crashReporter';
 import { sessionAction } from '@/stores/sessionAction';
+import { currentSession } from '@/lib/sessionCounter';
 
 import { appendUnique, mergeConversationInfo, uniqueIds } from './conversationInfo';
 import {
@@ -221,25 +222,60 @@ export const conversationMessageSlice: ConversationSliceCreator<ConversationMess
 
     deleteConversations: async (ids) => {
       const gone = new Set(ids);
+      const session = currentSession();
+      // What the removal takes, so that a refusal puts back exactly that and nothing newer.
+      const before = get();
+      const taken = {
+        conversations: ids.flatMap((id) => ownEntry(before.conversations, id) ?? []),
+        info: ids.flatMap((id) => {
+          const info = ownEntry(before.conversationInfo, id);
+          return info ? [[id, info] as const] : [];
+        }),
+        places: ids.map((id) => ({
+          id,
+          favorites: placeIn(before.favorites, id),
+          nonFavorites: placeIn(before.nonFavorites, id),
+        })),
+        messages: [] as StoredMessage[],
+      };
       set((s) => {
-        const listed = ids.flatMap((id) => ownEntry(s.conversationInfo, id)?.messages ?? []);
+        const listed = new Set(ids.flatMap((id) => ownEntry(s.conversationInfo, id)?.messages ?? []));
+        // A deleted conversation takes all its messages, also those no list showed any more.
+        const isGone = (message: StoredMessage) =>
+          listed.has(message.id) ||
+          (message.conversationId !== undefined && gone.has(message.conversationId));
+        taken.messages = [...s.messages.values()].filter(isGone);
         return {
           conversationInfo: withoutKeys(s.conversationInfo, ids),
           conversations: withoutKeys(s.conversations, ids),
           favorites: leaveAll(s.favorites, gone),
           nonFavorites: leaveAll(s.nonFavorites, gone),
-          // A deleted conversation takes all its messages, also those no list showed any more.
-          messages: s.messages
-            .without(listed)
-            .filter((message) => message.conversationId === undefined || !gone.has(message.conversationId)),
+          messages: s.messages.filter((message) => !isGone(message)),
         };
       });
       try {
         await deleteConversation(ids);
         return true;
       } catch (error) {
+        if (session !== currentSession()) return false;
         handleError(error);
         console.warn('deleteConversation error', describeFailure(error));
+        // The server kept the chats: they come back where they stood, unless a reload brought them first.
+        set((s) => {
+          const conversations = { ...s.conversations };
+          for (const record of taken.conversations) conversations[record.id] ??= record;
+          const conversationInfo = { ...s.conversationInfo };
+          for (const [id, info] of taken.info) conversationInfo[id] ??= info;
+          let { favorites, nonFavorites } = s;
+          for (const place of taken.places) {
+            if (place.favorites.index >= 0 && !favorites?.includes(place.id))
+              favorites = restorePlace(favorites, place.id, place.favorites);
+            if (place.nonFavorites.index >= 0 && !nonFavorites?.includes(place.id))
+              nonFavorites = restorePlace(nonFavorites, place.id, place.nonFavorites);
+          }
+          const messages = s.messages.with(taken.messages.filter((message) => !s.messages.has(message.id)));
+          return { conversations, conversationInfo, favorites, nonFavorites, messages };
+        });
         return false;
       }
     },

@@ -247,17 +247,33 @@ describe('removing conversations', () => {
     expect(creditOf('set_favorite')).toBe(2);
   });
 
-  it('deleteConversations removes at once, tells the server, gives no credit and keeps the removal on failure', async () => {
+  it('deleteConversations removes at once, tells the server and gives no credit', async () => {
     useUserStore.setState({ userInformation: ownMember({ set_favorite: 1 }) });
     favouriteWithMessages();
-    server.answerOnce('deleteConversations', serverError);
+    server.answerOnce('deleteConversations', { body: { data: { deleteConversation: [{ uuid: 'a' }] } } });
     const deleting = store().deleteConversations(['a']);
     expect(store().favorites).toEqual([]);
-    await expect(deleting).resolves.toBe(false);
-    expect(server.requests('deleteConversations')[0]?.variables).toEqual({ ids: ['a'] });
     expect([...store().messages.keys()]).toEqual(['b1']);
+    await expect(deleting).resolves.toBe(true);
+    expect(server.requests('deleteConversations')[0]?.variables).toEqual({ ids: ['a'] });
     expect(store().conversationInfo).not.toHaveProperty('a');
     expect(creditOf('set_favorite')).toBe(1);
+  });
+
+  it('deleteConversations puts back exactly what it removed when the server refuses', async () => {
+    favouriteWithMessages();
+    const before = store();
+    server.answerOnce('deleteConversations', serverError);
+    const deleting = store().deleteConversations(['a']);
+    // Meanwhile a push brings a message to the other chat: it stays.
+    useConversationStore.setState((s) => ({
+      messages: s.messages.with([{ ...message('b2', 'b'), type: 'stored' }]),
+    }));
+    await expect(deleting).resolves.toBe(false);
+    expect(store().conversations.a).toEqual(before.conversations.a);
+    expect(store().favorites).toEqual(before.favorites);
+    expect(store().conversationInfo.a).toEqual(before.conversationInfo.a);
+    expect([...store().messages.keys()].sort()).toEqual([...before.messages.keys(), 'b2'].sort());
     expect(console.warn).toHaveBeenCalledWith('deleteConversation error', expect.anything());
   });
 });

@@ -16,7 +16,8 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { matchUserQuery, profileRecordQuery } from '@/api/queries/discovery';
+import { matchUserQuery } from '@/api/queries/discovery';
+import { memberProfileQuery } from '@/api/queries/memberProfile';
 import type { AppStackParamList } from '@/lib/navigation/paramLists';
 import { StatusBar } from '@/ui/components/StatusBar';
 import { useTracking } from '@/lib/analytics/useTracking';
@@ -57,7 +58,7 @@ export function MatchScreen({ navigation, route }: Props) {
   const ownPicture = useUserStore((s) => s.userInformation?.smallImage?.uri ?? '');
 
   const partner = useQuery(matchUserQuery(id));
-  const record = useQuery(profileRecordQuery(id));
+  const record = useQuery(memberProfileQuery(id));
   const confirmation = confirmMatch(record.data, record.isSuccess);
   const isSuperMatch = confirmation.status === 'match' && confirmation.isSuperMatch;
   const isReady = confirmation.status === 'match' && !!partner.data;

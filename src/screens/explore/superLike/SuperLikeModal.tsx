@@ -14,7 +14,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import type { MemberProfile } from '@/api/requests/profileRecord';
+import { markMemberProfileStale, memberProfileWriters } from '@/api/queries/memberProfile';
 import { queryKeys } from '@/lib/queryKeys';
 import type { AppStackParamList } from '@/lib/navigation/paramLists';
 import { useTracking } from '@/lib/analytics/useTracking';
@@ -41,10 +41,6 @@ export const backdropOpacity = (progress: number) => {
   'worklet';
   return interpolate(progress, [ANIMATION_START, 0.47, 0.95, 1], [0.25, 0.8, 0.8, 0.25], Extrapolation.CLAMP);
 };
-
-/** A sent super like may not be repeated: the cached record says so, and is left alone when absent. */
-const noMoreSuperLikes = (record: MemberProfile | undefined) =>
-  record ? { ...record, canSendSuperlike: false } : record;
 
 /** Sends a super like with a personal message or without one. */
 export function SuperLikeModal({ navigation, route }: Props) {
@@ -99,8 +95,8 @@ export function SuperLikeModal({ navigation, route }: Props) {
     if (outcome.status !== 'paid') return refuse();
     logEvent('super_like', { withMessage: true });
     useExploreStore.getState().removeProfile(id);
-    queryClient.setQueryData<MemberProfile>(queryKeys.profile(id), noMoreSuperLikes);
-    void queryClient.invalidateQueries({ queryKey: queryKeys.profile(id) });
+    memberProfileWriters.superLikeSent(queryClient, id);
+    void markMemberProfileStale(queryClient, id);
     finish(outcome.result[1]?.isSuperMatch === true);
   };
 
@@ -118,7 +114,7 @@ export function SuperLikeModal({ navigation, route }: Props) {
     ]);
     if (outcome.status !== 'paid') return refuse();
     logEvent('super_like', { withMessage: false });
-    queryClient.setQueryData<MemberProfile>(queryKeys.profile(id), noMoreSuperLikes);
+    memberProfileWriters.superLikeSent(queryClient, id);
     finish(outcome.result.isSuperMatch);
     busy.signalOff();
   };

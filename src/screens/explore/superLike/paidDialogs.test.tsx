@@ -53,7 +53,7 @@ async function open(route: 'SendSuperlike' | 'ActiveBoost', params?: object) {
 }
 
 const superLikes = () => wallet.credits('superlike');
-const cached = () => client.getQueryData<{ canSendSuperlike: boolean }>(queryKeys.profile('p1'));
+const cached = () => client.getQueryData<{ canSendSuperlike: boolean }>(queryKeys.memberProfile('p1'));
 
 beforeEach(() => {
   logEvent.mockClear();
@@ -73,7 +73,7 @@ describe('the super-like dialog', () => {
   it('sends without a message, counts the credit and closes with a super match onto the match screen', async () => {
     server.answer('vote', { body: { data: { vote: { isMatch: false, isSuperMatch: true } } } });
     await open('SendSuperlike', { id: 'p1' });
-    act(() => client.setQueryData(queryKeys.profile('p1'), { id: 'p1', canSendSuperlike: true }));
+    act(() => client.setQueryData(queryKeys.memberProfile('p1'), { id: 'p1', canSendSuperlike: true }));
     fireEvent.press(await screen.findByTestId('superlike-without'));
     await screen.findByTestId('stub-Match', {}, { timeout: 4000 });
     expect(server.requests('vote')[0]?.variables).toEqual({ id: 'p1', voteDirection: 'superlike' });

@@ -1,0 +1,100 @@
+/**
+ * The history of one conversation: newest message at the bottom, older ones above, a day label over
+ * the oldest message of every day. Rows are virtualised, and a row is drawn again only when its own
+ * message or neighbour flags change.
+ */
+import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
+import { memo, useCallback, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import type { StoredMessage } from '@/stores/conversation/types';
+
+import { deepEqual } from './deepEqual';
+import { listFlip } from './listFlip';
+import { buildRows, type GetDate, type GetPosition, type MessageItem, type MessageRow } from './messageItems';
+import { MessageTouchProvider } from './MessageTouch';
+
+/** What the list gives its owner. */
+export type MessageListHandle = {
+  /** Scrolls to the newest message, animated. Call it only while the list holds messages. */
+  scrollToNewest: () => void;
+};
+
+type PassedListProps = Omit<
+  FlashListProps<MessageRow>,
+  'data' | 'renderItem' | 'keyExtractor' | 'inverted' | 'style' | 'ref'
+>;
+
+export type MessageListProps = PassedListProps & {
+  /** The conversation's messages in any order. */
+  messages: readonly StoredMessage[];
+  getDate: GetDate;
+  getPosition: GetPosition;
+  /** The row key; the chat uses the message id. */
+  keyExtractor: (message: StoredMessage, index: number) => string;
+  /**
+   * The row's content. `samePosition`: the older neighbour is on the same side; `sameDay`: it is of
+   * the same day (no label directly above).
+   */
+  renderMessage: (item: MessageItem, samePosition: boolean, sameDay: boolean, index: number) => ReactNode;
+  /** The day label drawn above the oldest message of a day. */
+  renderDay: (item: MessageItem) => ReactNode;
+  style?: ViewStyle;
+  ref?: Ref<MessageListHandle>;
+};
+
+function List({
+  messages,
+  getDate,
+  getPosition,
+  keyExtractor,
+  renderMessage,
+  renderDay,
+  style,
+  ref,
+  ...listProps
+}: MessageListProps) {
+  const list = useRef<FlashListRef<MessageRow>>(null);
+  useImperativeHandle(
+    ref,
+    () => ({ scrollToNewest: () => list.current?.scrollToOffset({ offset: 0, animated: true }) }),
+    [],
+  );
+
+  const rows = useMemo(() => buildRows(messages, getDate, getPosition), [messages, getDate, getPosition]);
+
+  const renderItem = useCallback(
+    ({ item: row, index }: { item: MessageRow; index: number }) => (
+      <View style={listFlip.row} pointerEvents="box-none">
+        {row.showDay && renderDay(row.item)}
+        {renderMessage(row.item, row.samePosition, row.sameDay, index)}
+      </View>
+    ),
+    [renderDay, renderMessage],
+  );
+  const rowKey = useCallback(
+    (row: MessageRow, index: number) => keyExtractor(row.item.message, index),
+    [keyExtractor],
+  );
+
+  return (
+    <MessageTouchProvider>
+      <FlashList
+        ref={list}
+        data={rows}
+        renderItem={renderItem}
+        keyExtractor={rowKey}
+        showsVerticalScrollIndicator={listFlip.showsScrollIndicator}
+        removeClippedSubviews
+        {...listProps}
+        style={StyleSheet.flatten([listFlip.list, style])}
+      />
+    </MessageTouchProvider>
+  );
+}
+
+/** Drawn again only when `messages` or `extraData` change in content; callbacks and styles alone do not. */
+export const MessageList = memo(
+  List,
+  (a, b) => deepEqual(a.messages, b.messages) && deepEqual(a.extraData, b.extraData),
+);

@@ -1,0 +1,48 @@
+/**
+ * Links in a chat text: what counts as one, and where a press may lead. Only web pages, phone
+ * numbers and mail addresses open; the app's own scheme and every other one stay plain text, so a
+ * partner cannot steer the app or another app by a message.
+ */
+import { LinkifyIt } from 'linkify-it';
+
+// Addresses without a scheme ("www.example.com", "example.com") count too; they open as http.
+const detector = new LinkifyIt({ fuzzyLink: true }).add('ftp:', null).add('tel:', {
+  validate: (text, pos) => {
+    const tail = text.slice(pos);
+    const match = /^\+?[\d\s\-()/]{3,}\d/.exec(tail);
+    return match ? match[0].length : 0;
+  },
+});
+
+/** The schemes a press may open. */
+const ALLOWED_SCHEMES = new Set(['http:', 'https:', 'tel:', 'mailto:']);
+
+/** The press target of a detected link, or null when it must not open. */
+export const linkTarget = (url: string): string | null => {
+  const trimmed = url.trim();
+  if (/^www\./i.test(trimmed)) return `http://${trimmed}`;
+  const scheme = /^([a-z][a-z0-9+.-]*:)/i.exec(trimmed)?.[1]?.toLowerCase();
+  if (!scheme || !ALLOWED_SCHEMES.has(scheme)) return null;
+  // "http:" alone or "https:evil" are no web address.
+  if ((scheme === 'http:' || scheme === 'https:') && !/^https?:\/\/[^/\s]/i.test(trimmed)) return null;
+  return trimmed;
+};
+
+/** One piece of a text: plain, or a link with its target. */
+export type TextPart = { text: string; target: string | null };
+
+/** The text cut into plain pieces and links that may open. */
+export const splitLinks = (text: string): TextPart[] => {
+  const matches = detector.match(text) ?? [];
+  const parts: TextPart[] = [];
+  let at = 0;
+  for (const match of matches) {
+    const target = linkTarget(match.url);
+    if (target === null) continue;
+    if (match.index > at) parts.push({ text: text.slice(at, match.index), target: null });
+    parts.push({ text: match.raw, target });
+    at = match.lastIndex;
+  }
+  if (at < text.length) parts.push({ text: text.slice(at), target: null });
+  return parts;
+};
