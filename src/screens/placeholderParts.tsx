@@ -1,12 +1,8 @@
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { Fragment, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
-import { Text } from 'react-native';
 
 import { BackTitle } from '@/ui/components/BackTitle';
-import { Modal } from '@/ui/components/Modal';
 import { NavHeader } from '@/ui/components/NavHeader';
-import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
 
 /*
  * Stand-ins for the providers, overlays and header items that the signed-in stack mounts from parts
@@ -23,25 +19,8 @@ export const RewardedVideoContextProvider = ({ children }: Children & { unitId: 
   <Fragment>{children}</Fragment>
 );
 
-type DialogProps = { isVisible: boolean; onRequestClose: () => void };
-
-function DialogPlaceholder({ isVisible, onRequestClose, titleKey }: DialogProps & { titleKey: string }) {
-  const { t } = useTranslation();
-  const styles = useThemedStyles(sheet);
-  return (
-    <Modal isVisible={isVisible} onRequestClose={onRequestClose} title={t(titleKey)} withClose>
-      <Text style={styles.text}>{t(titleKey)}</Text>
-    </Modal>
-  );
-}
-
-export const LogoutModal = (props: DialogProps) => (
-  <DialogPlaceholder {...props} titleKey="settings:logout" />
-);
-
-export const DeleteAccountModal = (props: DialogProps) => (
-  <DialogPlaceholder {...props} titleKey="settings:delete" />
-);
+export { LogoutModal } from './settings/LogoutModal';
+export { DeleteAccountModal } from './settings/DeleteAccountModal';
 
 /** Opens the profile-completion reward once the profile is complete. */
 export const CompleteProfileTrigger = () => null;
@@ -59,7 +38,3 @@ export const NavConversation = ({ navigation, options }: NativeStackHeaderProps)
     options={{ ...options, headerLeft: () => <BackTitle name="arrow-left" />, headerRight: () => null }}
   />
 );
-
-const sheet = createThemedStyleSheet({
-  text: { ...Typography.content, color: Colors.text, textAlign: 'center' },
-});

@@ -172,7 +172,8 @@ describe('logout', () => {
     });
     expect(uploadClient.transport.headers.Authorization).toBeUndefined();
     expect(currentSession()).not.toBe(session);
-    expect(pushMessaging.deleteToken).not.toHaveBeenCalled();
+    // The previous member's pushes must stop reaching this device.
+    expect(pushMessaging.deleteToken).toHaveBeenCalledTimes(1);
 
     // What belongs to the device stays; the cleared stores' saves are written cleared.
     await flushPersistedWrites();
@@ -225,6 +226,32 @@ describe('logout', () => {
     expect(useUserGalleryStore.getState().images).toEqual({});
     // The expired-sign-in dialog that called this must not open again.
     expect(useErrorStore.getState().lastStatusCode).toBeNull();
+  });
+});
+
+describe('logout from the expired-sign-in dialog', () => {
+  it.each([
+    ['success false', logoutAnswer(false)],
+    ['a server failure', { status: 500, body: 'x' }],
+    ['no connection', { status: 503, body: 'down' }],
+  ])('signs out on the device after %s, recording nothing', async (_, answer) => {
+    server.answerOnce('logout', answer);
+
+    await expect(logout({ whateverTheServerAnswers: true })).resolves.toBe(true);
+
+    expect(useUserStore.getState().token).toBeNull();
+    expect(pushMessaging.deleteToken).toHaveBeenCalledTimes(1);
+    // A recorded failure would open the dialog again, or the general error dialog.
+    expect(useErrorStore.getState().lastStatusCode).toBeNull();
+  });
+
+  it('signs out although the push token cannot be deleted', async () => {
+    jest.mocked(pushMessaging.deleteToken).mockRejectedValueOnce(new Error('no token'));
+    server.answerOnce('logout', logoutAnswer(true));
+
+    await expect(logout()).resolves.toBe(true);
+
+    expect(useUserStore.getState().token).toBeNull();
   });
 });
 

@@ -33,18 +33,32 @@ const endSession = (): void => {
   void flushPersistedWrites();
 };
 
+/** The device's push token goes with the member, so the previous member's pushes stop reaching it. */
+const dropPushToken = (): void => {
+  pushMessaging.deleteToken().catch((error: unknown) => warnFailure('Logout push token', error));
+};
+
+export type LogoutOptions = {
+  /**
+   * Signs out on the device whatever the server answers: the expired-sign-in dialog must always let
+   * the member leave, and its failures stay unrecorded so that it does not open itself again.
+   */
+  whateverTheServerAnswers?: boolean;
+};
+
 /**
  * Signs out once the server has confirmed it; true when the member is signed out. A sign-in the server
  * already rejects (401) signs out on the device alone: the member must always be able to leave.
- * The device keeps its push token.
+ * The device's push token is deleted as well.
  */
-export const logout = async (): Promise<boolean> => {
+export const logout = async ({ whateverTheServerAnswers = false }: LogoutOptions = {}): Promise<boolean> => {
   const session = currentSession();
   try {
     const answer = await requestLogout();
-    if (answer.logout?.success !== true) return false;
+    if (answer.logout?.success !== true && !whateverTheServerAnswers) return false;
   } catch (error) {
-    if (!isRejectedSignIn(error)) {
+    if (whateverTheServerAnswers) warnFailure('Logout Error', error);
+    else if (!isRejectedSignIn(error)) {
       if (session === currentSession()) handleError(error);
       warnFailure('Logout Error', error);
       return false;
@@ -52,6 +66,7 @@ export const logout = async (): Promise<boolean> => {
   }
   // Left already while the request was under way: the stores belong to the next member now.
   if (session !== currentSession()) return true;
+  dropPushToken();
   endSession();
   return true;
 };

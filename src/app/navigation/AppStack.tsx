@@ -25,6 +25,7 @@ import { AdUnitIds } from '@/lib/adUnitIds';
 import { InterstitialView } from '../ads/InterstitialView';
 import { NotificationModal } from '../push/NotificationModal';
 import { PushNotification } from '../push/PushNotification';
+import { FreeCoinSourcesProvider } from '../rewards/FreeCoinSourcesProvider';
 import { StackGestureRoot } from '@/ui/components/StackGestureRoot';
 import { RewardsContextProvider } from '../rewards/RewardsContextProvider';
 
@@ -131,15 +132,17 @@ export function AppStack({ navigation }: AppStackProps) {
       <ConversationProvider>
         <RewardedVideoContextProvider unitId={AdUnitIds.rewardedVideo}>
           <RewardsContextProvider>
-            <ActionSheetProvider>
-              <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
-                {appRoutes.filter((route) => route.group === 'card').map(screen)}
-                <Stack.Group screenOptions={modalGroupOptions}>
-                  {appRoutes.filter((route) => route.group === 'modal').map(screen)}
-                </Stack.Group>
-                {appRoutes.filter((route) => route.group === 'trailing').map(screen)}
-              </Stack.Navigator>
-            </ActionSheetProvider>
+            <FreeCoinSourcesProvider>
+              <ActionSheetProvider>
+                <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
+                  {appRoutes.filter((route) => route.group === 'card').map(screen)}
+                  <Stack.Group screenOptions={modalGroupOptions}>
+                    {appRoutes.filter((route) => route.group === 'modal').map(screen)}
+                  </Stack.Group>
+                  {appRoutes.filter((route) => route.group === 'trailing').map(screen)}
+                </Stack.Navigator>
+              </ActionSheetProvider>
+            </FreeCoinSourcesProvider>
           </RewardsContextProvider>
         </RewardedVideoContextProvider>
       </ConversationProvider>

@@ -112,7 +112,7 @@ export const appRoutes: readonly AppRoute[] = [
   ),
   card(
     'ProfileSettings',
-    placeholder('ProfileSettings'),
+    () => import('@/screens/settings/ProfileSettings').then((m) => m.ProfileSettings),
     settingsGroup(({ t, showLogout }) => ({
       animation: 'fade_from_bottom',
       headerRight: () => (
@@ -122,17 +122,17 @@ export const appRoutes: readonly AppRoute[] = [
   ),
   card(
     'NotificationSettings',
-    placeholder('NotificationSettings'),
+    () => import('@/screens/settings/NotificationSettings').then((m) => m.NotificationSettings),
     settingsGroup(({ t }) => ({ title: t('settings:notifications') })),
   ),
   card(
     'PrivateModeSettings',
-    placeholder('PrivateModeSettings'),
+    () => import('@/screens/settings/PrivateModeSettings').then((m) => m.PrivateModeSettings),
     settingsGroup(({ t }) => ({ title: t('settings:privateMode') })),
   ),
   card(
     'AccountSettings',
-    placeholder('AccountSettings'),
+    () => import('@/screens/settings/AccountSettings').then((m) => m.AccountSettings),
     settingsGroup(({ t, showDeleteAccount }) => ({
       title: t('settings:myAccount'),
       headerRight: () => (
@@ -171,7 +171,7 @@ export const appRoutes: readonly AppRoute[] = [
   ),
   card(
     'BlockedUser',
-    placeholder('BlockedUser'),
+    () => import('@/screens/settings/BlockedUser').then((m) => m.BlockedUser),
     listGroup(({ t }) => ({ headerShadowVisible: true, title: t('navigation:blocked') })),
   ),
   card(
@@ -221,8 +221,16 @@ export const appRoutes: readonly AppRoute[] = [
     { id: '', type: 'conversation' },
   ),
   card('SelectPackage', placeholder('SelectPackageScreen'), noHeader),
-  card('FeedbackFreeCoins', placeholder('FeedbackScreenFreeCoins'), backWithTitle('navigation:feedback')),
-  card('Feedback', placeholder('FeedbackScreen'), backWithTitle('navigation:deleteAccount')),
+  card(
+    'FeedbackFreeCoins',
+    () => import('@/screens/settings/FeedbackScreenFreeCoins').then((m) => m.FeedbackScreenFreeCoins),
+    backWithTitle('navigation:feedback'),
+  ),
+  card(
+    'Feedback',
+    () => import('@/screens/settings/FeedbackScreen').then((m) => m.FeedbackScreen),
+    backWithTitle('navigation:deleteAccount'),
+  ),
   card('ChangeProfile', placeholder('ChangeProfileScreen'), noHeader),
   card('Match', () => import('@/screens/explore/match/MatchScreen').then((m) => m.MatchScreen), noHeader),
   card('Profile', placeholder('ProfilePage'), noHeader),
@@ -235,13 +243,17 @@ export const appRoutes: readonly AppRoute[] = [
   modal('SearchSettings', () =>
     import('@/screens/explore/search/SearchSettings').then((m) => m.SearchSettings),
   ),
-  modal('Report', placeholder('ReportScreen')),
+  modal('Report', () => import('@/screens/settings/ReportScreen').then((m) => m.ReportScreen)),
   modal('BonusCode', placeholder('BonusCodeScreen')),
   modal('ChangeLocation', placeholder('LocationScreen')),
   modal('ChangeBirthday', placeholder('ChangeBirthdayScreen')),
   modal('RedeemDiamonds', placeholder('RedeemDiamondsScreen')),
-  modal('ConfirmEmail', placeholder('ConfirmEmailScreen')),
-  modal('ChangePassword', placeholder('ChangePasswordScreen')),
+  modal('ConfirmEmail', () =>
+    import('@/screens/settings/ConfirmEmailScreen').then((m) => m.ConfirmEmailScreen),
+  ),
+  modal('ChangePassword', () =>
+    import('@/screens/settings/ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
+  ),
   modal('AppRating', placeholder('AppRatingScreen')),
   modal('ActiveBoost', () =>
     import('@/screens/explore/boost/ActiveBoostScreen').then((m) => m.ActiveBoostScreen),
@@ -270,7 +282,9 @@ export const appRoutes: readonly AppRoute[] = [
   modal('ProfileTextRejected', () =>
     import('@/screens/auth/gates/ProfileTextRejected').then((m) => m.ProfileTextRejected),
   ),
-  modal('UserNameRejected', placeholder('UserNameRejectedScreen')),
+  modal('UserNameRejected', () =>
+    import('@/screens/settings/UserNameRejectedScreen').then((m) => m.UserNameRejectedScreen),
+  ),
   modal('ProfileCompletion', placeholder('ProfileCompletionScreen')),
   modal('ChangeImage', placeholder('ChangeImageScreen')),
   modal('ProfileComplete', placeholder('ProfileCompleteScreen')),
@@ -278,19 +292,23 @@ export const appRoutes: readonly AppRoute[] = [
   modal('Birthday', placeholder('BirthdayScreen')),
   modal('NoSwipes', () => import('@/screens/explore/match/NoSwipesModal').then((m) => m.NoSwipesModal)),
   modal('FriendRequestDenied', placeholder('FriendRequestDeniedScreen')),
-  modal('Unauthorized', placeholder('UnauthorizedModal')),
+  modal('Unauthorized', () =>
+    import('@/screens/settings/UnauthorizedModal').then((m) => m.UnauthorizedModal),
+  ),
   modal('MediaLimit', placeholder('MediaLimitScreen')),
-  modal('FeedbackSuccess', placeholder('FeedbackSuccess')),
+  modal('FeedbackSuccess', () => import('@/screens/settings/FeedbackSuccess').then((m) => m.FeedbackSuccess)),
   modal('CookiesDisabled', () => import('../ads/CookiesDisabledModal').then((m) => m.CookiesDisabledModal)),
   modal('NotPaid', placeholder('NotPaidModalScreen')),
   modal('TourModal', () => import('@/ui/tour/TourModalScreen').then((m) => m.TourModalScreen)),
   modal('EqualityModal', () => import('@/ui/tour/EqualityScreen').then((m) => m.EqualityScreen)),
   modal('VideoAd', placeholder('VideoAdModal')),
-  modal('PrivateModal', placeholder('PrivateModal')),
+  modal('PrivateModal', () => import('@/screens/settings/PrivateModal').then((m) => m.PrivateModal)),
   modal('UploadFailed', placeholder('UploadFailedModalScreen')),
-  modal('ChangeName', placeholder('ChangeNameScreen')),
+  modal('ChangeName', () => import('@/screens/settings/ChangeNameScreen').then((m) => m.ChangeNameScreen)),
   modal('StorageInfo', () => import('./StorageInfoScreen').then((m) => m.StorageInfoScreen)),
-  modal('ChangeLanguage', placeholder('ChangeLanguageScreen')),
+  modal('ChangeLanguage', () =>
+    import('@/screens/settings/ChangeLanguageScreen').then((m) => m.ChangeLanguageScreen),
+  ),
   modal('ProfileImageModal', placeholder('ProfileImageModalScreen')),
   modal('ProfileGuide', placeholder('ProfileGuide')),
 

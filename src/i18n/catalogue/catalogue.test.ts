@@ -35,7 +35,7 @@ const keyCounts: [string, number][] = [
   ['rewards', 6],
   ['search', 20],
   ['settings', 65],
-  ['settingsModals', 85],
+  ['settingsModals', 86],
   ['spin', 60],
   ['trackingModal', 34],
   ['userModals', 40],

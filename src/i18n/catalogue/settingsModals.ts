@@ -39,6 +39,7 @@ export default {
     text: 'Do you really want to unsubscribe?\n\nYou will then no longer receive notifications about new messages and promotions.',
     buttonPositive: 'Log out',
     buttonNegative: 'Cancel',
+    failed: "We couldn't log you out just now. Please check your connection and try again.",
   },
   changePasswordStart: {
     title: 'Current password',

@@ -10,7 +10,10 @@ export type MatchConfirmation =
  * A match screen may be opened by a link, so it celebrates only what the member record on the
  * server holds; the link's flags and a free message are never taken on trust.
  */
-export function confirmMatch(record: CachedMemberProfile | null | undefined, loaded: boolean): MatchConfirmation {
+export function confirmMatch(
+  record: CachedMemberProfile | null | undefined,
+  loaded: boolean,
+): MatchConfirmation {
   if (!loaded) return { status: 'waiting' };
   const vote = record?.vote;
   if (!vote || (!vote.isMatch && !vote.isSuperMatch)) return { status: 'none' };

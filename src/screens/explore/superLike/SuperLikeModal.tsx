@@ -15,7 +15,6 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { markMemberProfileStale, memberProfileWriters } from '@/api/queries/memberProfile';
-import { queryKeys } from '@/lib/queryKeys';
 import type { AppStackParamList } from '@/lib/navigation/paramLists';
 import { useTracking } from '@/lib/analytics/useTracking';
 import { useConversationStore } from '@/stores/conversation/store';

@@ -1,0 +1,133 @@
+// Settings: a push switch and private mode reach the server, German texts after the language change,
+// a blocked member unblocked from the list, sign-out from the hub; a new member deletes the account.
+import { demoMember, expect } from '../kit.mjs';
+
+export const name = 'settings: push switch, private mode, German, unblock, sign out, delete an account';
+
+const memberRow = (db, email) => db.prepare('SELECT * FROM members WHERE lower(email) = lower(?)').get(email);
+
+/** Waits until the server's data says so (the app sends its change in the background). */
+async function until(check, timeout = 15000) {
+  const end = Date.now() + timeout;
+  while (!check()) {
+    if (Date.now() > end) return;
+    await new Promise((done) => setTimeout(done, 250));
+  }
+}
+
+async function openSettings(kit, page) {
+  await page.goto(kit.previewBase + '/myProfile');
+  await page.getByTestId('header-settings').click();
+  await page.getByTestId('settings-hub').waitFor({ timeout: 30000 });
+}
+
+export default async function settingsJourney(kit) {
+  const db = kit.db();
+  try {
+    const page = await kit.open('/');
+    await kit.signIn(page, demoMember);
+    await page.getByTestId('tab-Explore').waitFor({ timeout: 30000 });
+    const token = await kit.tokenFor();
+
+    // A push switch: the server holds the change.
+    await openSettings(kit, page);
+    await page.getByTestId('settings-notifications').click();
+    const visitors = page.getByTestId('push-visitors');
+    await visitors.waitFor();
+    await visitors.click();
+    await until(() => memberRow(db, demoMember.email).push_visitor === 0);
+    expect(memberRow(db, demoMember.email).push_visitor === 0, 'the server still sends visitor pushes');
+    await openSettings(kit, page);
+
+    // Private mode: the explanation first, then the change (the demo member has premium or not).
+    await page.getByTestId('settings-private-mode').click();
+    await page.getByTestId('private-mode-confirm').click();
+    const premium = memberRow(db, demoMember.email).subscription_start !== null;
+    if (premium) {
+      await until(() => memberRow(db, demoMember.email).private_mode === 1);
+      expect(memberRow(db, demoMember.email).private_mode === 1, 'the server holds no private mode');
+    } else {
+      await page.goto(kit.previewBase + '/myProfile');
+      await page.getByTestId('header-settings').click();
+    }
+
+    // The language: German texts at once.
+    await openSettings(kit, page);
+    await page.getByTestId('settings-language').click();
+    await page
+      .getByTestId('language-de-DE')
+      .or(page.getByTestId('language-de-AT'))
+      .or(page.getByTestId('language-de-CH'))
+      .first()
+      .click();
+    await page.getByTestId('language-save').click();
+    await page.getByText('Push-Benachrichtigungen', { exact: false }).first().waitFor({ timeout: 30000 });
+    await page.getByTestId('settings-language').click();
+    await page.getByTestId('language-en-GB').click();
+    await page.getByTestId('language-save').click();
+    await page.getByText('Push notifications').first().waitFor({ timeout: 30000 });
+
+    // Block a member (the profile page is not part of these screens), then unblock from the list.
+    const other = db
+      .prepare(
+        "SELECT id, name FROM members WHERE lower(email) <> lower(?) AND deleted_at IS NULL AND name <> '' LIMIT 1",
+      )
+      .get(demoMember.email);
+    const blocked = await kit.graphql(
+      'mutation ($id: String!) { reportUser(userUuid: $id, blocked: true, freetext: "") { success } }',
+      { id: other.id },
+      { token },
+    );
+    expect(blocked.data?.reportUser?.success, `blocking failed: ${JSON.stringify(blocked)}`);
+    await page.getByTestId('settings-account').click();
+    await page.getByTestId('account-blocked').click();
+    const tile = page.getByTestId(`profile-tile-${other.id}`);
+    await tile.waitFor({ timeout: 30000 });
+    await tile.getByTestId('profile-tile-button-undo').click();
+    await page.getByText('Unblock', { exact: true }).last().click();
+    await tile.waitFor({ state: 'detached', timeout: 15000 });
+    const row = db.prepare('SELECT COUNT(*) AS n FROM blocks WHERE target_id = ?').get(other.id);
+    expect(row.n === 0, 'the server still holds the block');
+
+    // Sign out from the hub.
+    await openSettings(kit, page);
+    await page.getByTestId('header-logout').click();
+    await page.getByTestId('logout-confirm').click();
+    await page.getByTestId('auth-start').waitFor({ timeout: 30000 });
+    const answer = await kit.graphql(
+      '{ getOwnUser { uuid } }',
+      {},
+      { token: await page.evaluate(() => localStorage.getItem('secure.user.token')) },
+    );
+    expect(answer.status === 401 || answer.errors, 'the app kept a live session after sign-out');
+
+    // A new member deletes the account with a reason.
+    const email = `leaver-${Date.now()}@demo.test`;
+    const place = db.prepare('SELECT id, country FROM locations LIMIT 1').get();
+    const registered = await kit.graphql(
+      `mutation ($email: String!, $locationId: Int!, $countryCode: String!) {
+        register(email: $email, password: "demo1234", gender: female, name: "Leaver", birthday: "1990-01-01",
+          countryCode: $countryCode, locationId: $locationId, languageCode: "en", deviceId: "e2e-leaver") { bearerToken }
+      }`,
+      { email, locationId: place.id, countryCode: place.country },
+    );
+    expect(registered.data?.register?.bearerToken, `sign-up failed: ${JSON.stringify(registered)}`);
+    await kit.signIn(page, { email, password: 'demo1234' });
+    await page
+      .getByTestId('tab-Explore')
+      .or(page.getByTestId('tab-Feed'))
+      .first()
+      .waitFor({ timeout: 30000 });
+    await openSettings(kit, page);
+    await page.getByTestId('settings-account').click();
+    await page.getByTestId('header-delete-account').click();
+    await page.getByTestId('delete-account-continue').click();
+    await page.getByRole('radio', { name: 'Technical problems' }).last().click();
+    await page.getByTestId('delete-reasons-button').last().click();
+    await page.getByTestId('auth-start').waitFor({ timeout: 30000 });
+    const gone = memberRow(db, email);
+    expect(!gone || gone.deleted_at, 'the server still holds the deleted account');
+  } finally {
+    db.close();
+  }
+}

@@ -1,0 +1,142 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMutation } from '@tanstack/react-query';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Text, View } from 'react-native';
+
+import { settings } from '@/config';
+import { resendEmail } from '@/api/requests/account';
+import { useTracking } from '@/lib/analytics/useTracking';
+import type { AppStackParamList } from '@/lib/navigation/paramLists';
+import { useUserStore } from '@/stores/user/store';
+import { KeyboardAvoidingView } from '@/ui/components/KeyboardAvoidingView';
+import { ModalScreen } from '@/ui/components/ModalScreen';
+import { MultiScreenView } from '@/ui/components/MultiScreenView';
+import { Spacer } from '@/ui/components/Spacer';
+import { IconFont } from '@/ui/icons';
+import { AuthTextInput } from '@/ui/inputs/AuthTextInput';
+import { isEmailValid } from '@/ui/inputs/inputRules';
+import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
+
+import { ActionButton } from './ActionButton';
+
+type Props = NativeStackScreenProps<AppStackParamList, 'ConfirmEmail'>;
+type EmailView = 'confirm' | 'resend' | 'success';
+
+/** An address of the service's placeholder domain stands in for a missing one. */
+export const isInternalMail = (address: string): boolean =>
+  address.toLowerCase().endsWith(`@${settings.placeholderMailDomain.toLowerCase()}`);
+
+const titles: Record<EmailView, string> = {
+  confirm: 'confirmEmail.title',
+  resend: 'resendEmail.title',
+  success: 'resendConfirm.title',
+};
+
+/** Confirming the e-mail address, or changing it by sending the confirmation to another one. */
+export function ConfirmEmailScreen({ navigation, route }: Props) {
+  const { t } = useTranslation('emailModal');
+  const styles = useThemedStyles(sheet);
+  const logEvent = useTracking();
+  const callback = route.params?.callback;
+  const [view, setView] = useState<EmailView>('confirm');
+  const [email, setEmail] = useState(() => {
+    const stored = useUserStore.getState().userInformation?.email ?? '';
+    return isInternalMail(stored) ? '' : stored;
+  });
+  const [hasError, setError] = useState(false);
+  const resend = useMutation({
+    mutationKey: ['sendConfirmEmail'],
+    // Sent as checked: blanks around an address are no part of it.
+    mutationFn: (address: string) => resendEmail(address.trim()),
+    onSuccess: () => {
+      setView('success');
+      logEvent('send_confirm_email');
+      callback?.();
+    },
+    onError: () => setError(true),
+  });
+
+  const confirmView = (
+    <View>
+      <Text style={styles.text}>{t('confirmEmail.text')}</Text>
+      <Spacer vertical={20} />
+      <ActionButton
+        testID="email-resend-open"
+        text={t('confirmEmail.buttonNegative')}
+        onPress={() => setView('resend')}
+      />
+    </View>
+  );
+
+  const resendView = (
+    <View>
+      <Text style={styles.text}>{t('resendEmail.text')}</Text>
+      <Spacer vertical={20} />
+      <AuthTextInput
+        testID="email-address"
+        accessibilityLabel={t('placeholder')}
+        placeholder={t('placeholder')}
+        textContentType="emailAddress"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        value={email}
+        onChangeText={(text) => {
+          setEmail(text);
+          setError(false);
+        }}
+        error={hasError ? t('resendEmail.error') : undefined}
+      />
+      <Spacer vertical={20} />
+      <ActionButton
+        testID="email-resend"
+        text={t('resendEmail.button')}
+        busy={resend.isPending}
+        disabled={!isEmailValid(email.trim())}
+        onPress={() => resend.mutate(email)}
+      />
+    </View>
+  );
+
+  const successView = (
+    <View>
+      <View style={styles.addressRow}>
+        <Text testID="email-sent-to" style={styles.address}>
+          {email.trim()}
+        </Text>
+        <IconFont name="save" style={styles.icon} />
+      </View>
+      <Spacer vertical={10} />
+      <Text style={styles.text}>{t('resendConfirm.text')}</Text>
+      <Spacer vertical={20} />
+      <ActionButton
+        testID="email-done"
+        text={t('resendConfirm.button')}
+        onPress={() => navigation.goBack()}
+      />
+    </View>
+  );
+
+  return (
+    <ModalScreen title={t(titles[view])} withClose>
+      <KeyboardAvoidingView behavior="padding">
+        <MultiScreenView
+          currentView={view}
+          sites={[
+            { key: 'confirm', render: () => confirmView },
+            { key: 'resend', render: () => resendView },
+            { key: 'success', render: () => successView },
+          ]}
+        />
+      </KeyboardAvoidingView>
+    </ModalScreen>
+  );
+}
+
+const sheet = createThemedStyleSheet({
+  text: { ...Typography.content, color: Colors.text, textAlign: 'center' },
+  addressRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  address: { ...Typography.h4, color: Colors.text },
+  icon: { fontSize: 22, color: Colors.green, marginLeft: 8 },
+});
