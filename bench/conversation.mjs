@@ -22,6 +22,7 @@ const { MessageMap } = await load('messageMap.ts');
 const { fileLocalCopy, fileSentMessage, mergePage } = await load('messageChanges.ts');
 const { mergeConversationInfo } = await load('conversationInfo.ts');
 const { writeSavedState } = await load('savedStateWriter.ts');
+const { trimForSaving } = await load('savedTrim.ts');
 
 const CONVERSATIONS = 50;
 const MESSAGES = 20_000;
@@ -197,6 +198,11 @@ const afterColdWrite = measure(() =>
 );
 
 const saveSize = writeSavedState(savedOf(after)).length;
+// What the store saves: the newest messages of each conversation and every unsent copy.
+const trimmedSave = writeSavedState(
+  savedOf({ ...after, ...trimForSaving(after.conversationInfo, after.messages) }),
+);
+const savedBytes = Buffer.byteLength(trimmedSave, 'utf8');
 const same = JSON.stringify(JSON.parse(writeSavedState(savedOf(after)))) === JSON.stringify(savedOf(after));
 
 const ms = (value) => `${value.toFixed(2).padStart(8)} ms`;
@@ -216,6 +222,9 @@ console.log(
 console.log(`copying the message map for one change     ${ms(beforeUpdateOnly)} ${ms(0)}   (parts shared)`);
 console.log(
   `writes while a chat changes 100 times/s    ${'100 /s'.padStart(11)} ${'1 /s'.padStart(11)}   (and at once on the move to the background)`,
+);
+console.log(
+  `saved state at this load, trimmed to the newest messages per chat: ${(savedBytes / 1e6).toFixed(2)} MB (full history ${(saveSize / 1e6).toFixed(1)} MB)`,
 );
 console.log('');
 console.log(`the cached write gives the same JSON as JSON.stringify: ${same ? 'yes' : 'NO'}`);

@@ -526,7 +526,8 @@ function seedFeed(store: Store, at: At): void {
       at(hoursAgo),
     );
   const system: [string, string | null, { name?: string; text?: string }][] = [
-    ['welcome_message', null, { text: 'Welcome to Pelmora!' }],
+    // The welcome greets the member by name.
+    ['welcome_message', null, { name: 'Mara', text: 'Welcome to Pelmora!' }],
     ['support_message', null, { text: 'Hello from support' }],
     ['system_message', null, { text: 'Our terms were updated.' }],
     ['email_confirm', '/confirm', {}],

@@ -15,8 +15,10 @@ import { useBlockStore } from '@/stores/block/store';
 import { useBoostStore } from '@/stores/boost/store';
 import { useCameraStore } from '@/stores/camera/store';
 import { useConversationStore } from '@/stores/conversation/store';
+import { useMatchListStore } from '@/stores/matchList/store';
 import { useOwnMediaStore } from '@/stores/ownMedia/store';
 import { useServicesStore } from '@/stores/services/store';
+import { useSuperMatchesStore } from '@/stores/superMatches/store';
 import { useUserGalleryStore } from '@/stores/userGallery/store';
 // The stores that hold other members register with the registry as they load; their
 // clears come from there, in the place the order gives each name.
@@ -39,6 +41,9 @@ registerClearing('OwnMediaStore', () => useOwnMediaStore.getState().clear());
 registerClearing('ServicesStore', () => useServicesStore.getState().clear());
 registerClearing('ActivityStore', () => useActivityStore.getState().clear());
 registerClearing('UserGalleryStore', () => useUserGalleryStore.getState().clear());
+// Neither list follows blocks or removals (their screens reload on focus), so they are no member holders.
+registerClearing('MatchListStore', () => useMatchListStore.getState().clear());
+registerClearing('SuperMatchesStore', () => useSuperMatchesStore.getState().clear());
 registerClearing('QueryCache', () => queryClient.clear());
 
 for (const [name, holder] of namedMemberHolders())

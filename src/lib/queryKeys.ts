@@ -5,6 +5,10 @@
  */
 export const queryKeys = {
   countries: () => ['countries'] as const,
+  /** The friendship between the signed-in member and another. */
+  friendship: (memberId: string) => ['friendship', memberId] as const,
+  /** The gift catalogue. */
+  gifts: () => ['gifts'] as const,
   locationProposals: (text: string, countryShort: string | undefined) =>
     ['locations', text.trim(), countryShort ?? ''] as const,
   maintenanceWindow: () => ['maintenanceTime'] as const,
@@ -18,5 +22,6 @@ export const queryKeys = {
   memberProfile: (id: string) => ['profile', id] as const,
   registerProviders: () => ['registerProvider'] as const,
   systemFeed: () => ['systemFeed'] as const,
+  userFeed: () => ['userFeed'] as const,
   version: () => ['version'] as const,
 };

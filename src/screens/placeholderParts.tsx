@@ -1,8 +1,4 @@
-import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { Fragment, type ReactNode } from 'react';
-
-import { BackTitle } from '@/ui/components/BackTitle';
-import { NavHeader } from '@/ui/components/NavHeader';
 
 /*
  * Stand-ins for the providers, overlays and header items that the signed-in stack mounts from parts
@@ -10,9 +6,6 @@ import { NavHeader } from '@/ui/components/NavHeader';
  */
 
 type Children = { children?: ReactNode };
-
-/** The conversation context (message selection, copy, delete) around the signed-in routes. */
-export const ConversationProvider = ({ children }: Children) => <Fragment>{children}</Fragment>;
 
 /** The rewarded-video context around the signed-in routes. */
 export const RewardedVideoContextProvider = ({ children }: Children & { unitId: string }) => (
@@ -26,15 +19,3 @@ export { DeleteAccountModal } from './settings/DeleteAccountModal';
 export const CompleteProfileTrigger = () => null;
 
 export { RegisterCheck } from './auth/gates/RegisterCheck';
-
-export const FriendsNavButton = () => null;
-
-export const FavoritesNavButton = () => null;
-
-/** The conversation's header: until it is built, the plain header with a back button. */
-export const NavConversation = ({ navigation, options }: NativeStackHeaderProps) => (
-  <NavHeader
-    navigation={navigation}
-    options={{ ...options, headerLeft: () => <BackTitle name="arrow-left" />, headerRight: () => null }}
-  />
-);

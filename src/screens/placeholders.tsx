@@ -38,23 +38,12 @@ const tab = (route: string) => {
 };
 
 // The tabs
-export const FeedScreen = tab('Feed');
 export const SpinScreenWithTour = tab('Spin');
-export const ContactsScreen = tab('Contacts');
-export const MessengerScreen = tab('Chat');
 
 // Card routes
 export const MyProfile = screen('MyProfile');
-export const FriendsScreen = screen('FriendPage');
-export const MySuperMatchesScreen = screen('MySuperMatches');
-export const FavoritesScreen = screen('Favorites');
-export const MatchesScreen = screen('MyMatches');
-export const MyLikesScreen = screen('MyLikes');
-export const MySuperLikesScreen = screen('MySuperLikes');
-export const MyFriendRequests = screen('MyFriendRequests');
 export const TransactionsDiamondsScreen = screen('TransactionsDiamonds');
 export const RewardsScreen = screen('Rewards');
-export const ExtendedConversationPage = screen('Conversation');
 export const SelectPackageScreen = screen('SelectPackage');
 export const ChangeProfileScreen = screen('ChangeProfile');
 export const ProfilePage = screen('Profile');
@@ -68,7 +57,6 @@ export const ChangeBirthdayScreen = screen('ChangeBirthday');
 export const RedeemDiamondsScreen = screen('RedeemDiamonds');
 export const AppRatingScreen = screen('AppRating');
 export const BuyPresentModal = screen('BuyGift');
-export const BuyFriendsModal = screen('BuyFriends');
 export const ImageSendModal = screen('SendImageModal');
 export const ImageSelectScreen = screen('ImageSelect');
 export const ChatImageSelectScreen = screen('ChatImageSelect');
@@ -79,7 +67,6 @@ export const ChangeImageScreen = screen('ChangeImage');
 export const ProfileCompleteScreen = screen('ProfileComplete');
 export const FreeCoinsScreen = screen('FreeCoins');
 export const BirthdayScreen = screen('Birthday');
-export const FriendRequestDeniedScreen = screen('FriendRequestDenied');
 export const MediaLimitScreen = screen('MediaLimit');
 export const NotPaidModalScreen = screen('NotPaid');
 export const VideoAdModal = screen('VideoAd');

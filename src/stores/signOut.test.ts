@@ -17,7 +17,9 @@ import { useExploreStore } from '@/stores/explore/store';
 import { useFavoritesStore } from '@/stores/favorites/store';
 import { useFriendsStore } from '@/stores/friends/store';
 import { useLikesStore } from '@/stores/likes/store';
+import { useMatchListStore } from '@/stores/matchList/store';
 import { useMatchesStore } from '@/stores/matches/store';
+import { useSuperMatchesStore } from '@/stores/superMatches/store';
 import { useMyLikesStore } from '@/stores/myLikes/store';
 import { useMySuperLikesStore } from '@/stores/mySuperLikes/store';
 import { useOwnMediaStore } from '@/stores/ownMedia/store';
@@ -59,6 +61,8 @@ const cleared: [string, AnyStore][] = [
   ['UserGalleryStore', useUserGalleryStore],
   ['VisitorStore', useVisitorStore],
   ['FavoritesStore', useFavoritesStore],
+  ['MatchListStore', useMatchListStore],
+  ['SuperMatchesStore', useSuperMatchesStore],
 ];
 
 /** Fields a store's clear keeps on purpose: device choices, and counts the next load replaces. */
@@ -185,9 +189,8 @@ describe('logout', () => {
     expect(useCameraStore.getState()).toMatchObject({ device: 'back', flash: 'auto' });
   });
 
-  it('leaves no store of the order without its clear but those still to be built', () => {
-    // The stores of the social-list screens register themselves from their own modules once built.
-    expect(missingClearings()).toEqual(['MatchListStore', 'SuperMatchesStore']);
+  it('leaves no store of the order without its clear', () => {
+    expect(missingClearings()).toEqual([]);
   });
 
   it.each([

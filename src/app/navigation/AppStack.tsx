@@ -10,12 +10,12 @@ import { Platform } from 'react-native';
 
 import {
   CompleteProfileTrigger,
-  ConversationProvider,
   DeleteAccountModal,
   LogoutModal,
   RegisterCheck,
   RewardedVideoContextProvider,
 } from '@/screens/placeholderParts';
+import { ConversationProvider } from '@/screens/chat/ConversationContext';
 import { useUserStore } from '@/stores/user/store';
 import { LeftTabHeader } from '@/ui/components/LeftTabHeader';
 import { NavHeader } from '@/ui/components/NavHeader';

@@ -26,11 +26,13 @@ const route = lazyRoute<TabParamList>();
 
 /** The tabs' screens, each loaded on its first visit; stand-ins until the real screens are built. */
 const tabScreens = {
-  Feed: route('Feed', () => import('@/screens/placeholders').then((m) => m.FeedScreen)),
+  Feed: route('Feed', () => import('@/screens/contacts/feed/FeedScreen').then((m) => m.FeedScreen)),
   Spin: route('Spin', () => import('@/screens/placeholders').then((m) => m.SpinScreenWithTour)),
   Explore: route('Explore', () => import('@/screens/explore/ExploreScreen').then((m) => m.ExploreScreen)),
-  Contacts: route('Contacts', () => import('@/screens/placeholders').then((m) => m.ContactsScreen)),
-  Chat: route('Chat', () => import('@/screens/placeholders').then((m) => m.MessengerScreen)),
+  Contacts: route('Contacts', () =>
+    import('@/screens/contacts/ContactsScreen').then((m) => m.ContactsScreen),
+  ),
+  Chat: route('Chat', () => import('@/screens/chat/overview/MessengerScreen').then((m) => m.MessengerScreen)),
 };
 
 /** Conversations are refreshed on a return to the foreground at most this often. */

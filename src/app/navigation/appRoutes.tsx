@@ -3,7 +3,9 @@ import type { TFunction } from 'i18next';
 import { Platform } from 'react-native';
 
 import type * as Placeholders from '@/screens/placeholders';
-import { FavoritesNavButton, FriendsNavButton, NavConversation } from '@/screens/placeholderParts';
+import { NavConversation } from '@/screens/chat/NavConversation';
+import { FavoritesNavButton } from '@/screens/contacts/FavoritesScreen';
+import { FriendsNavButton } from '@/screens/contacts/friends/FriendsNavButton';
 import { BackTitle } from '@/ui/components/BackTitle';
 import { NavSearch } from '@/ui/components/NavSearch';
 import { lazyRoute, type LazyRoute, type ScreenLoader } from '@/ui/navigation/lazyRoute';
@@ -156,17 +158,17 @@ export const appRoutes: readonly AppRoute[] = [
   ),
   card(
     'FriendPage',
-    placeholder('FriendsScreen'),
+    () => import('@/screens/contacts/friends/FriendsScreen').then((m) => m.FriendsScreen),
     listGroup(({ t }) => ({ title: t('navigation:friends'), headerRight: () => <FriendsNavButton /> })),
   ),
   card(
     'MySuperMatches',
-    placeholder('MySuperMatchesScreen'),
+    () => import('@/screens/contacts/MySuperMatchesScreen').then((m) => m.MySuperMatchesScreen),
     listGroup(({ t }) => ({ title: t('navigation:superMatches') })),
   ),
   card(
     'Favorites',
-    placeholder('FavoritesScreen'),
+    () => import('@/screens/contacts/FavoritesScreen').then((m) => m.FavoritesScreen),
     listGroup(({ t }) => ({ title: t('navigation:favorites'), headerRight: () => <FavoritesNavButton /> })),
   ),
   card(
@@ -176,22 +178,22 @@ export const appRoutes: readonly AppRoute[] = [
   ),
   card(
     'MyMatches',
-    placeholder('MatchesScreen'),
+    () => import('@/screens/contacts/OwnVoteScreens').then((m) => m.MatchesScreen),
     listGroup(({ t }) => ({ headerShadowVisible: true, title: t('navigation:matches') })),
   ),
   card(
     'MyLikes',
-    placeholder('MyLikesScreen'),
+    () => import('@/screens/contacts/OwnVoteScreens').then((m) => m.MyLikesScreen),
     listGroup(({ t }) => ({ headerShadowVisible: true, title: t('navigation:likes') })),
   ),
   card(
     'MySuperLikes',
-    placeholder('MySuperLikesScreen'),
+    () => import('@/screens/contacts/OwnVoteScreens').then((m) => m.MySuperLikesScreen),
     listGroup(({ t }) => ({ headerShadowVisible: true, title: t('navigation:superLikes') })),
   ),
   card(
     'MyFriendRequests',
-    placeholder('MyFriendRequests'),
+    () => import('@/screens/contacts/friends/FriendsScreen').then((m) => m.MyFriendRequests),
     listGroup(({ t }) => ({
       headerShadowVisible: true,
       title: t('navigation:requests'),
@@ -216,7 +218,7 @@ export const appRoutes: readonly AppRoute[] = [
   })),
   card(
     'Conversation',
-    placeholder('ExtendedConversationPage'),
+    () => import('@/screens/chat/ConversationPage').then((m) => m.ExtendedConversationPage),
     () => ({ header: (props) => <NavConversation {...props} />, headerShadowVisible: true }),
     { id: '', type: 'conversation' },
   ),
@@ -259,7 +261,9 @@ export const appRoutes: readonly AppRoute[] = [
     import('@/screens/explore/boost/ActiveBoostScreen').then((m) => m.ActiveBoostScreen),
   ),
   modal('BuyGift', placeholder('BuyPresentModal')),
-  modal('BuyFriends', placeholder('BuyFriendsModal')),
+  modal('BuyFriends', () =>
+    import('@/screens/contacts/friends/BuyFriendsModal').then((m) => m.BuyFriendsModal),
+  ),
   modal('SendSuperlike', () =>
     import('@/screens/explore/superLike/SuperLikeModal').then((m) => m.SuperLikeModal),
   ),
@@ -291,7 +295,9 @@ export const appRoutes: readonly AppRoute[] = [
   modal('FreeCoins', placeholder('FreeCoinsScreen')),
   modal('Birthday', placeholder('BirthdayScreen')),
   modal('NoSwipes', () => import('@/screens/explore/match/NoSwipesModal').then((m) => m.NoSwipesModal)),
-  modal('FriendRequestDenied', placeholder('FriendRequestDeniedScreen')),
+  modal('FriendRequestDenied', () =>
+    import('@/screens/contacts/friends/FriendRequestDeniedScreen').then((m) => m.FriendRequestDeniedScreen),
+  ),
   modal('Unauthorized', () =>
     import('@/screens/settings/UnauthorizedModal').then((m) => m.UnauthorizedModal),
   ),

@@ -118,6 +118,7 @@ export default {
     deleteMessagesFailed_one: 'The message could not be deleted.',
     deleteMessagesFailed_other: 'The messages could not be deleted.',
     tooFewCoins: 'You do not have enough coins for this. Top up your coins and try again.',
+    favoriteFailed: 'The favorite could not be changed. Please try again later.',
   },
   a11y: {
     send: 'Send message',
@@ -128,5 +129,13 @@ export default {
     unlockPicture: 'Unlock picture',
     closePicture: 'Close picture',
     menu: 'Chat menu',
+    sendPicture: 'Send a picture',
+    sendGift: 'Send a gift',
+    showActions: 'Show picture and gift',
+    openProfile: 'Show profile',
+    favorite: 'Favorite',
+    clearSelection: 'End selection',
+    copy: 'Copy',
+    delete: 'Delete',
   },
 };

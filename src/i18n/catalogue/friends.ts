@@ -21,6 +21,7 @@ export default {
     newSpots_other: '{{count}} places for friends',
     button: 'Expand friends list',
     text: 'Get 50% discount on gifts for friends and exchange private images.',
+    failed: "The purchase didn't go through. Please try again.",
   },
   notEnoughCredits: {
     title: 'Action not possible',

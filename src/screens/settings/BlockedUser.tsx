@@ -11,9 +11,9 @@ import { EmptyIcon } from '@/ui/components/EmptyIcon';
 import { Loader } from '@/ui/components/Loader';
 import { ProfileTile } from '@/ui/components/ProfileTile';
 import { useDelayedValue } from '@/ui/hooks/useDelayedValue';
+import { memberProfileWriters } from '@/api/queries/memberProfile';
+import { queryClient } from '@/lib/queryClient';
 import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
-
-import { setCachedBlocked } from './memberProfileCache';
 
 type Chosen = { id: string; name: string };
 
@@ -40,7 +40,7 @@ export function BlockedUser() {
     if (!chosen) return;
     void unblock(chosen.id);
     logEvent('unblock_user');
-    setCachedBlocked(chosen.id, false);
+    memberProfileWriters.unblocked(queryClient, chosen.id);
     setChosen(undefined);
   };
 

@@ -13,10 +13,11 @@ import { MultiScreenView } from '@/ui/components/MultiScreenView';
 import { RadioButton } from '@/ui/components/RadioButton';
 import { Spacer } from '@/ui/components/Spacer';
 import { AuthTextInput } from '@/ui/inputs/AuthTextInput';
+import { memberProfileWriters } from '@/api/queries/memberProfile';
+import { queryClient } from '@/lib/queryClient';
 import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
 
 import { ActionButton } from './ActionButton';
-import { setCachedBlocked } from './memberProfileCache';
 
 type Props = NativeStackScreenProps<AppStackParamList, 'Report'>;
 
@@ -70,7 +71,7 @@ export function ReportScreen({ navigation, route }: Props) {
       void useBlockStore.getState().block(reportDetails(userId, reason, freeText, blocked));
       logEvent('report', { blocked });
       // Only a block makes the member's profile act as blocked; a plain report changes nothing there.
-      if (blocked) setCachedBlocked(userId, true);
+      if (blocked) memberProfileWriters.blocked(queryClient, userId);
     }
     // One action for all steps: the sheet holds a removal back until it has slid out.
     navigation.pop(backsteps);

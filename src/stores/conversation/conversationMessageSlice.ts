@@ -5,9 +5,9 @@ import { describeFailure, handleError } from '@/api/errors';
 import type { GetConversationsQuery } from '@/api/generated/auth';
 import { unlockMedia as unlockMediaRequest } from '@/api/requests/profile';
 import { ConversationFilterEnum, ServiceNameEnum } from '@/api/types';
+import { currentSession } from '@/lib/sessionCounter';
 import { crashReporter } from '@/platform/crashReporter';
 import { sessionAction } from '@/stores/sessionAction';
-import { currentSession } from '@/lib/sessionCounter';
 
 import { appendUnique, mergeConversationInfo, uniqueIds } from './conversationInfo';
 import {

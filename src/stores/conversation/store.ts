@@ -11,6 +11,7 @@ import {
   type SavedConversationState,
 } from './saved';
 import { writeSavedState } from './savedStateWriter';
+import { trimForSaving } from './savedTrim';
 import {
   initialConversationData,
   type ClearSlice,
@@ -58,14 +59,24 @@ const clearSlice: ConversationSliceCreator<ClearSlice> = (set) => ({
   },
 });
 
+// The trim of the last write, reused while neither input changed, so the writer's cache still holds.
+let lastTrim: { from: [unknown, unknown]; result: ReturnType<typeof trimForSaving> } | undefined;
+const trimmed = (s: ConversationState) => {
+  if (lastTrim?.from[0] !== s.conversationInfo || lastTrim.from[1] !== s.messages)
+    lastTrim = {
+      from: [s.conversationInfo, s.messages],
+      result: trimForSaving(s.conversationInfo, s.messages),
+    };
+  return lastTrim.result;
+};
+
 const savedFields = (s: ConversationState): SavedConversationState => ({
+  ...trimmed(s),
   conversations: s.conversations,
   nonFavorites: s.nonFavorites,
   favorites: s.favorites,
   nextConversations: s.nextConversations,
   nextFavorites: s.nextFavorites,
-  conversationInfo: s.conversationInfo,
-  messages: s.messages,
   lastRecentRequest: s.lastRecentRequest,
   showConfirmIcebreaker: s.showConfirmIcebreaker,
   inputValues: s.inputValues,

@@ -128,3 +128,7 @@ export const getPrivateModeInfo = ({
   if (!pair) pairs.set(seenPrivateMode, (pair = [seenPrivateMode, toggleSeenPrivateMode] as const));
   return pair;
 };
+
+/** The profile-completion reward was already paid out. */
+export const getProgressAlreadyAwarded = ({ awardedRewards }: Pick<UserState, 'awardedRewards'>): boolean =>
+  awardedRewards.includes('completeProfile');

@@ -1,0 +1,90 @@
+// The demo member opens Contacts, unlocks a visitor with coins, accepts a friend request and finds the
+// new friend under friends, then opens the Feed and swipes an activity entry away; the server holds
+// each change afterwards.
+import { demoMember, expect } from '../kit.mjs';
+
+export const name = 'Contacts: unlock a visitor, accept a friend request, swipe a feed entry away';
+
+const tile = (page, id) => page.getByTestId(`profile-tile-${id}`);
+
+export default async function contactsJourney(kit) {
+  const db = kit.db();
+  try {
+    const me = db.prepare('SELECT id, coins FROM members WHERE email = ?').get(demoMember.email);
+    const price =
+      db.prepare("SELECT coin_costs AS c FROM services WHERE name = 'unlock_visitor'").get()?.c ?? 10;
+    const visit = db
+      .prepare(
+        'SELECT id, visitor_id FROM visits WHERE target_id = ? AND unlocked = 0 ORDER BY last_visited_at DESC LIMIT 1',
+      )
+      .get(me.id);
+    expect(visit, 'the demo member has no locked visitor');
+
+    const page = await kit.open('/');
+    await kit.signIn(page, demoMember);
+    await page.getByTestId('tab-Explore').waitFor({ timeout: 30000 });
+
+    // Contacts, visitors page: the first press on a locked visitor explains the unlock.
+    await page.goto(`${kit.previewBase}/contacts/visits`);
+    await tile(page, visit.visitor_id).waitFor({ timeout: 30000 });
+    await tile(page, visit.visitor_id).click();
+    const unlock = page.getByRole('button', { name: /Unlock profile/ });
+    await unlock.last().click();
+    await tile(page, visit.visitor_id)
+      .getByTestId('profile-tile-button-messages')
+      .waitFor({ timeout: 15000 });
+
+    const unlocked = db.prepare('SELECT unlocked FROM visits WHERE id = ?').get(visit.id);
+    expect(unlocked.unlocked === 1, 'the visit is still locked on the server');
+    const coins = db.prepare('SELECT coins FROM members WHERE id = ?').get(me.id).coins;
+    expect(coins === me.coins - price, `coins on the server: ${coins}, expected ${me.coins - price}`);
+
+    // Friends: accept the newest received request; the member moves to the friends page.
+    const request = db
+      .prepare(
+        "SELECT requester_id FROM friendships WHERE addressee_id = ? AND status = 'pending' ORDER BY created_at DESC LIMIT 1",
+      )
+      .get(me.id);
+    expect(request, 'the demo member has no received friend request');
+    await page.goto(`${kit.previewBase}/friends/requests`);
+    const requestTile = tile(page, request.requester_id);
+    await requestTile.waitFor({ timeout: 30000 });
+    await requestTile.getByTestId('profile-tile-button-match-like').click();
+    await page.getByTestId('site-tab-0').click();
+    await page
+      .getByTestId('list-friends')
+      .getByTestId(`profile-tile-${request.requester_id}`)
+      .waitFor({ timeout: 15000 });
+    const friendship = db
+      .prepare('SELECT status FROM friendships WHERE requester_id = ? AND addressee_id = ?')
+      .get(request.requester_id, me.id);
+    expect(friendship.status === 'active', `the friendship is ${friendship.status} on the server`);
+
+    // Feed: swipe the newest activity entry to the right until it flies out.
+    const entry = db
+      .prepare(
+        "SELECT id FROM feed WHERE member_id = ? AND kind = 'activity' ORDER BY created_at DESC LIMIT 1",
+      )
+      .get(me.id);
+    await page.goto(`${kit.previewBase}/feed`);
+    const row = page.getByTestId(`feed-entry-${entry.id}`);
+    await row.waitFor({ timeout: 30000 });
+    await row.scrollIntoViewIfNeeded();
+    const box = await row.boundingBox();
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + 20, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + 20 + step * 25, y);
+    await page.mouse.up();
+    await row.waitFor({ state: 'hidden', timeout: 15000 });
+    const deleted = () => db.prepare('SELECT COUNT(*) AS n FROM feed WHERE id = ?').get(entry.id).n === 0;
+    for (let waited = 0; !deleted() && waited < 10000; waited += 250) {
+      await new Promise((done) => setTimeout(done, 250));
+    }
+    expect(deleted(), 'the swiped feed entry is still on the server');
+
+    await kit.signOut(page);
+  } finally {
+    db.close();
+  }
+}

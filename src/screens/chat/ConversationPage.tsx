@@ -1,0 +1,459 @@
+/**
+ * The one-to-one chat: the messages with paging, the composer with its price, resend of failed
+ * messages, a held reply, the unsent text per partner, and the picture and gift buttons. Messages,
+ * unsent texts and unread marks live in the conversation store; this screen only asks it.
+ */
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useFocusEffect } from '@react-navigation/native';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Animated, Keyboard, KeyboardAvoidingView, Platform, Pressable, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useShallow } from 'zustand/react/shallow';
+
+import { friendshipQuery, giftsQuery } from '@/api/queries/chatExtras';
+import { configReaders } from '@/api/config/readers';
+import { useConfigStore } from '@/api/config/store';
+import { useTracking } from '@/lib/analytics/useTracking';
+import type { AppStackParamList, ConversationParams } from '@/lib/navigation/paramLists';
+import { clipboard } from '@/platform/clipboard';
+import { useConversationStore, getConversationMessages, getInputValue } from '@/stores/conversation/store';
+import type { LocalMessage, StoredMessage } from '@/stores/conversation/types';
+import { useNotificationStore } from '@/stores/notifications/store';
+import { getServicePrice, useServicesStore } from '@/stores/services/store';
+import { getCoins, getId, useUserStore } from '@/stores/user/store';
+import { KeyboardDismiss } from '@/ui/components';
+import { Loader } from '@/ui/components/Loader';
+import { useFromInactiveState } from '@/ui/hooks/useFromInactiveState';
+import { IconFont } from '@/ui/icons';
+import type { RouteScreenProps } from '@/ui/navigation/lazyRoute';
+import { Colors, Typography, createThemedStyleSheet, useColorScheme, useThemedStyles } from '@/ui/theme';
+
+import { useOpened } from './afterOpening';
+import { BlockActionProvider, useBlockAction } from './BlockActionProvider';
+import { useChatState, type ChatNavigation } from './ChatRouteContext';
+import { ChatInput, type ChatInputHandle } from './composer/ChatInput';
+import { ReplyPreview } from './composer/ReplyPreview';
+import { SendButton } from './composer/SendButton';
+import { useConversationContext } from './ConversationContext';
+import { DateInfo } from './DateInfo';
+import { IcebreakerProvider, useIcebreaker } from './IcebreakerProvider';
+import { MessageBubble } from './MessageBubble';
+import { MessageList, type MessageListHandle } from './MessageList';
+import { messageDate, messagePositionFor, type MessageItem } from './messageItems';
+import { shownPrice } from './messagePrice';
+import { afterSend, planSend, type SendInput } from './sendPlan';
+import { SideMenu } from './SideMenu';
+import { useLatest } from './useLatest';
+
+type Props = RouteScreenProps<AppStackParamList, 'Conversation'>;
+
+const EMPTY: readonly StoredMessage[] = [];
+const keyOf = (message: StoredMessage) => message.id;
+const renderDay = (item: MessageItem) => <DateInfo item={item} />;
+
+/** Whether the next message is free: the stored conversation says so, or else a "recipients" route. */
+const freeMessageLeft = (
+  conversation: { hasFreeMsgLeft?: boolean | null } | undefined,
+  params: ConversationParams | undefined,
+): boolean =>
+  conversation
+    ? conversation.hasFreeMsgLeft === true
+    : params?.type === 'recipients' && params.hasFreeMsgLeft === true;
+
+function EmptyChat({
+  params,
+  name,
+  visible,
+}: {
+  params: ConversationParams | undefined;
+  name: string;
+  visible: boolean;
+}) {
+  const styles = useThemedStyles(sheet);
+  const { t } = useTranslation('chat');
+  const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
+  useEffect(() => {
+    Animated.spring(opacity, { toValue: visible ? 1 : 0, useNativeDriver: false }).start();
+  }, [visible, opacity]);
+  const recipients = params?.type === 'recipients' ? params : undefined;
+  const key = recipients?.isSuperMatch
+    ? 'superMatchWrite'
+    : recipients?.isMatch
+      ? 'matchWrite'
+      : 'firstWrite';
+  // The titles may carry bold markup; it is dropped here and the title drawn bold as a whole.
+  const title = t(`${key}.title`, { name }).replace(/<\/?fat>/g, '');
+  return (
+    <Animated.View pointerEvents="none" style={[styles.empty, { opacity }]} testID="chat-empty">
+      <Text style={styles.emptyTitle}>{title}</Text>
+      <Text style={styles.emptyText}>{t(`${key}.text`, { name })}</Text>
+    </Animated.View>
+  );
+}
+
+export function ConversationPage({ navigation, route }: Props) {
+  const styles = useThemedStyles(sheet);
+  const { t } = useTranslation('chat');
+  const scheme = useColorScheme();
+  const insets = useSafeAreaInsets();
+  const track = useTracking();
+  const queryClient = useQueryClient();
+  const { showActionSheetWithOptions } = useActionSheet();
+  const showUnblock = useBlockAction();
+  const { sendIcebreaker, registerIcebreakerListener } = useIcebreaker();
+  const { showMenu, toggleMenu } = useConversationContext();
+  const params = route.params;
+
+  const { conversation, partner, isOpen } = useChatState();
+  const conversationId = conversation?.id || undefined;
+  const selectMessages = useMemo(() => getConversationMessages(conversationId ?? ''), [conversationId]);
+  const messages = useConversationStore(useShallow(selectMessages));
+  const shown = conversationId ? messages : EMPTY;
+  const nextCursor = useConversationStore((s) =>
+    conversationId ? s.conversationInfo[conversationId]?.nextCursor : undefined,
+  );
+  const isUnread = useConversationStore(
+    (s) => !!conversationId && !!s.unread?.some((u) => u.id === conversationId),
+  );
+  const ownId = useUserStore(getId);
+  const coins = useUserStore(getCoins);
+  const basePrice = useServicesStore(getServicePrice('write_message'));
+  const maxLength = useConfigStore(configReaders.chatMessageMaxChars);
+  const initialText = useConversationStore(getInputValue(partner?.id ?? ''));
+  const free = freeMessageLeft(conversation, params);
+
+  const [reply, setReply] = useState<StoredMessage | null>(null);
+  const [expanded, setExpanded] = useState(true);
+  const [length, setLength] = useState(0);
+  const list = useRef<MessageListHandle>(null);
+  const composer = useRef<ChatInputHandle>(null);
+
+  const store = useConversationStore.getState;
+  const recipientIds = useMemo(
+    () =>
+      params?.type === 'recipients'
+        ? params.user.map((u) => (u as { id?: string }).id ?? '').filter(Boolean)
+        : [],
+    [params],
+  );
+  const routeKey = params?.type === 'recipients' ? recipientIds : (params?.id ?? '');
+  const hasRouteKey = Array.isArray(routeKey) ? routeKey.length > 0 : routeKey !== '';
+
+  // 1. Load the conversation once the opening transition is over, while none is stored.
+  const opened = useOpened(navigation);
+  useEffect(() => {
+    if (!opened || conversation || !hasRouteKey) return;
+    void store().getConversation(routeKey);
+    // The key is rebuilt from the route's parameters; it is compared by them.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [opened, conversation === undefined, params]);
+
+  // 2. The first page, once per conversation and device.
+  useEffect(() => {
+    if (!opened || !conversationId || nextCursor !== undefined) return;
+    void store().getMessages(conversationId);
+  }, [opened, conversationId, nextCursor, store]);
+
+  // 3. The newest messages on focus, and when the conversation's id becomes known.
+  useFocusEffect(
+    useCallback(() => {
+      if (conversationId) void store().getNewestMessages(conversationId);
+    }, [conversationId, store]),
+  );
+  useFromInactiveState(() => {
+    if (conversationId) void store().getNewestMessages(conversationId);
+    if (conversationId)
+      void useNotificationStore.getState().removeNotification('conversation', conversationId);
+  });
+
+  // 4. A super match may have been granted a free message meanwhile.
+  useFocusEffect(
+    useCallback(() => {
+      if (conversation?.isSuperMatch && !conversation.hasFreeMsgLeft && hasRouteKey)
+        void store().getConversation(routeKey);
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [conversation?.isSuperMatch, conversation?.hasFreeMsgLeft]),
+  );
+
+  // 6. Read while shown.
+  useEffect(() => {
+    if (conversationId && isUnread) void store().removeUnread(conversationId);
+  }, [conversationId, isUnread, store]);
+
+  // 7. No notification of this chat stays behind while it is open.
+  useEffect(() => {
+    if (conversationId)
+      void useNotificationStore.getState().removeNotification('conversation', conversationId);
+  }, [conversationId, conversation]);
+
+  // 8. and 9. Friendship (it prices gifts) and the gift catalogue with its pictures.
+  const friendship = useQuery({ ...friendshipQuery(partner?.id ?? ''), enabled: partner !== undefined });
+  useEffect(() => {
+    if (queryClient.getQueryData(giftsQuery().queryKey)) return;
+    queryClient.prefetchQuery(giftsQuery()).catch((error: unknown) => console.warn('prefetchError', error));
+  }, [queryClient]);
+
+  // The unsent text is kept when the screen loses focus and when it closes.
+  const partnerId = partner?.id;
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        toggleMenu(false);
+        if (partnerId) store().addInput(partnerId, composer.current?.text ?? '');
+      },
+      [partnerId, store, toggleMenu],
+    ),
+  );
+
+  const scrollToNewest = useCallback(() => {
+    if (list.current && store().conversationInfo[conversationId ?? '']?.messages.length)
+      list.current.scrollToNewest();
+  }, [conversationId, store]);
+
+  useEffect(() => registerIcebreakerListener(scrollToNewest), [registerIcebreakerListener, scrollToNewest]);
+
+  // Always read at the moment of sending: several sends may be under way at once.
+  const live = useLatest({
+    isOpen,
+    free,
+    coins,
+    basePrice,
+    length,
+    conversationId,
+    partnerId,
+    reply,
+    params,
+  });
+
+  const send = (input: SendInput): boolean => {
+    const now = live.current;
+    if (shown.length > 0) list.current?.scrollToNewest();
+    const plan = planSend(input, {
+      isOpen: now.isOpen,
+      freeMessageLeft: now.free,
+      coins: now.coins,
+      basePrice: now.basePrice,
+      composerLength: now.length,
+      conversationId: now.conversationId,
+      partnerId: now.partnerId,
+      heldReply: now.reply,
+    });
+    if (plan.kind === 'unblock') {
+      showUnblock();
+      return false;
+    }
+    if (plan.kind === 'tooFewCoins') return false;
+    void store()
+      .sendMessage(plan.outgoing)
+      .then((result) => {
+        track('send_message', { messageFree: plan.free, messageLength: plan.outgoing.text?.length ?? 0 });
+        const next = afterSend(result, plan, live.current.conversationId ?? live.current.params?.id);
+        if (next.refresh) void store().getConversation(next.refresh);
+        if (next.routeId) navigation.setParams({ id: next.routeId });
+      });
+    setReply(null);
+    return true;
+  };
+
+  const onFailedPress = (message: StoredMessage) => {
+    if (message.type !== 'sent') return;
+    showActionSheetWithOptions(
+      {
+        options: [t('messageMenu.resend'), t('messageMenu.copy'), t('messageMenu.cancel')],
+        cancelButtonIndex: 2,
+        containerStyle: { paddingBottom: insets.bottom },
+      },
+      (index) => {
+        if (index === 0) send(message satisfies LocalMessage);
+        else if (index === 1) void clipboard.setText(message.text ?? '');
+      },
+    );
+  };
+
+  const onReply = useCallback(
+    (message: StoredMessage) => {
+      if (message.type === 'sent') return;
+      setReply(message);
+      composer.current?.focus();
+    },
+    [setReply],
+  );
+
+  const position = useMemo(() => messagePositionFor(ownId), [ownId]);
+
+  const openPictureSheet = () => {
+    toggleMenu(false);
+    if (!isOpen) return showUnblock();
+    Keyboard.dismiss();
+    navigation.navigate('ChatImageSelect', {
+      messageInfos: {
+        conversationId,
+        price: conversation?.hasFreeMsgLeft ? 0 : basePrice,
+        recipientId: partner?.id,
+      },
+    });
+  };
+
+  const openGiftShop = () => {
+    if (!isOpen || !partner) {
+      toggleMenu(false);
+      return showUnblock();
+    }
+    if (friendship.isLoading) return;
+    Keyboard.dismiss();
+    navigation.navigate('BuyGift', {
+      convId: conversationId,
+      name: partner.name,
+      userId: partner.id,
+      isFriend: friendship.data?.status === 'active',
+      onSend: scrollToNewest,
+    } as AppStackParamList['BuyGift']);
+  };
+
+  const price = shownPrice(length, basePrice, free);
+  const showEmpty = partner?.name !== undefined && partner.name !== '';
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      keyboardVerticalOffset={Platform.OS === 'android' ? 20 : 5}
+      testID="screen-Conversation"
+    >
+      <KeyboardDismiss style={styles.listArea}>
+        <View
+          style={styles.listArea}
+          onTouchStart={() => {
+            if (showMenu) toggleMenu(false);
+          }}
+        >
+          {showEmpty && <EmptyChat params={params} name={partner.name} visible={shown.length === 0} />}
+          <MessageList
+            ref={list}
+            messages={shown}
+            getDate={messageDate}
+            getPosition={position}
+            keyExtractor={keyOf}
+            renderDay={renderDay}
+            extraData={showMenu}
+            keyboardShouldPersistTaps="always"
+            keyboardDismissMode="none"
+            onEndReachedThreshold={1}
+            onEndReached={() => {
+              if (conversationId && typeof nextCursor === 'string')
+                void store().getMoreMessages(conversationId, nextCursor);
+            }}
+            ListFooterComponent={typeof nextCursor === 'string' ? <Loader /> : null}
+            renderMessage={(item, samePosition, sameDay) => (
+              <MessageBubble
+                {...item}
+                samePosition={samePosition}
+                sameDay={sameDay}
+                onReply={onReply}
+                onActionPress={onFailedPress}
+              />
+            )}
+          />
+          {!isOpen && <View pointerEvents="none" style={styles.closed} testID="chat-closed" />}
+        </View>
+      </KeyboardDismiss>
+      <ChatInput<SendInput>
+        ref={composer}
+        key={partner?.id ?? 'none'}
+        initialText={initialText}
+        maxLength={maxLength}
+        // Grows to four lines; on the web the lines would be its fixed height.
+        numberOfLines={Platform.OS === 'web' ? undefined : 4}
+        placeholder={t('placeholder')}
+        keyboardAppearance={scheme}
+        price={price}
+        onChangeText={(text) => setLength(text.length)}
+        onInputChange={() => {
+          setExpanded(false);
+          toggleMenu(false);
+        }}
+        onFocus={() => toggleMenu(false)}
+        onSend={send}
+        renderActions={() =>
+          expanded ? (
+            <View style={styles.actions}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t('a11y.sendPicture')}
+                onPress={openPictureSheet}
+                style={styles.action}
+                testID="chat-picture"
+              >
+                <IconFont name="image" style={styles.actionGlyph} />
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t('a11y.sendGift')}
+                onPress={openGiftShop}
+                style={styles.action}
+                testID="chat-gift"
+              >
+                <IconFont name="gifts" style={styles.actionGlyph} />
+              </Pressable>
+            </View>
+          ) : (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('a11y.showActions')}
+              onPress={() => {
+                toggleMenu(false);
+                setExpanded(true);
+              }}
+              style={styles.action}
+              testID="chat-expand"
+            >
+              <IconFont name="chevron-right" style={styles.actionGlyph} />
+            </Pressable>
+          )
+        }
+        renderReplyMessage={() =>
+          partner ? <ReplyPreview message={reply} partner={partner} onDismiss={() => setReply(null)} /> : null
+        }
+        renderSend={({ onSend, price: sendPrice, text }) => (
+          <SendButton
+            text={text}
+            price={sendPrice}
+            hasSentIcebreaker={conversation?.hasSentIcebreaker ?? false}
+            onSend={(arg) => void onSend(arg)}
+            sendIcebreaker={isOpen ? () => void sendIcebreaker() : showUnblock}
+          />
+        )}
+      />
+      <View style={{ height: insets.bottom }} />
+      <SideMenu />
+    </KeyboardAvoidingView>
+  );
+}
+
+/** The chat route: the block dialogs and the icebreaker flow around the screen. */
+export function ExtendedConversationPage(props: Props) {
+  const chatNavigation = props.navigation as unknown as ChatNavigation;
+  return (
+    <BlockActionProvider navigation={chatNavigation} params={props.route.params}>
+      <IcebreakerProvider>
+        <ConversationPage {...props} />
+      </IcebreakerProvider>
+    </BlockActionProvider>
+  );
+}
+
+const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
+
+const sheet = createThemedStyleSheet({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  listArea: { flex: 1 },
+  closed: { ...fill, backgroundColor: Colors.background, opacity: 0.25 },
+  empty: { ...fill, alignItems: 'center', justifyContent: 'center', padding: 30 },
+  emptyTitle: { ...Typography.bold, fontSize: 20, color: Colors.text, textAlign: 'center', marginBottom: 8 },
+  emptyText: { ...Typography.content, fontSize: 15, color: Colors.text, textAlign: 'center' },
+  actions: { flexDirection: 'row' },
+  action: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  actionGlyph: { fontSize: 24, color: Colors.primary },
+});

@@ -1,0 +1,256 @@
+/**
+ * One conversation of the Chat tab: partner, time and preview of the last message, unread count.
+ * A press opens the chat; sliding the row uncovers delete (to the right) and the favourite star
+ * (to the left).
+ */
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { isToday } from 'date-fns/isToday';
+import { parseISO } from 'date-fns/parseISO';
+import { memo, useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, Text, View } from 'react-native';
+import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+
+import { useDateContext } from '@/i18n/dates';
+import { useTracking } from '@/lib/analytics/useTracking';
+import type { AppStackParamList } from '@/lib/navigation/paramLists';
+import { useConversationStore } from '@/stores/conversation/store';
+import type { StoredMessage } from '@/stores/conversation/types';
+import { getId, getServiceCreditAmount, useUserStore } from '@/stores/user/store';
+import { ConfirmModal } from '@/ui/components';
+import { IconFont } from '@/ui/icons';
+import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
+
+import { ChatNotice } from '../ChatNotice';
+import type { ConversationListItem } from './conversationLists';
+
+/** The preview's glyph and text for a last message. */
+export function displayValues(message: StoredMessage): { icon?: string; textKey?: string; text: string } {
+  switch (message.messageType) {
+    case 'gift':
+      return { icon: 'gifts', textKey: 'gift', text: '' };
+    case 'icebreaker':
+      return { icon: 'icebreaker', textKey: 'icebreaker', text: '' };
+    case 'image':
+      return { icon: 'image', textKey: 'image', text: '' };
+    default:
+      return { text: message.text ?? '' };
+  }
+}
+
+type RowProps = { item: ConversationListItem; index: number; showTooltips?: boolean };
+
+const partnerOf = (item: ConversationListItem, ownId: string | undefined) =>
+  item.users.find((user) => user && user.id !== ownId) ?? undefined;
+
+function ConversationRow({ item }: RowProps) {
+  const styles = useThemedStyles(sheet);
+  const { t } = useTranslation('chat');
+  const { format } = useDateContext();
+  const navigation = useNavigation<NavigationProp<AppStackParamList>>();
+  const track = useTracking();
+  const ownId = useUserStore(getId);
+  const unread = useConversationStore((s) => s.unread?.find((entry) => entry.id === item.id));
+  const partner = partnerOf(item, ownId);
+  const last = item.lastMessage;
+  const free = item.hasFreeMsgLeft === true;
+
+  const created = last.createdAt ? parseISO(last.createdAt) : new Date();
+  const time = Number.isNaN(created.getTime()) ? '' : format(created, isToday(created) ? 'p' : 'P');
+  const failed = last.type === 'sent' && last.error === true;
+  const ownStored = last.type === 'stored' && last.user?.id !== undefined && last.user.id === ownId;
+  const preview = displayValues(last);
+  const image = partner?.profileImage?.uri;
+
+  const open = () => {
+    navigation.navigate('Conversation', { id: item.id, type: 'conversation' });
+    track('open_conversation', { origin: 'overview' });
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={partner?.name ?? ''}
+      onPress={open}
+      style={[styles.row, free && styles.free]}
+      testID={`conversation-row-${item.id}`}
+    >
+      {image ? <Image source={{ uri: image }} style={styles.avatar} /> : <View style={styles.avatar} />}
+      <View style={styles.body}>
+        <View style={styles.line}>
+          <Text numberOfLines={1} style={[styles.name, free && styles.onFree]}>
+            {partner?.name ?? ''}
+          </Text>
+          {failed && <IconFont name="warning" style={styles.warning} />}
+          <Text style={[styles.time, free && styles.onFree]}>{time}</Text>
+        </View>
+        <View style={styles.line}>
+          <Text
+            numberOfLines={2}
+            allowFontScaling={false}
+            style={[styles.preview, unread && styles.unread, free && styles.onFree]}
+          >
+            {ownStored && <IconFont name="check-double" style={[styles.glyph, free && styles.onFree]} />}
+            {preview.icon && <IconFont name={preview.icon} style={[styles.glyph, free && styles.onFree]} />}
+            {preview.textKey ? t(preview.textKey) : preview.text}
+          </Text>
+          {unread ? (
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>{unread.count}</Text>
+            </View>
+          ) : (
+            <View style={styles.noBadge} />
+          )}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+function DeleteButton({ item }: { item: ConversationListItem }) {
+  const styles = useThemedStyles(sheet);
+  const { t } = useTranslation('chat');
+  const track = useTracking();
+  const [asking, setAsking] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+  const confirm = async () => {
+    setAsking(false);
+    track('delete_conversation', { origin: 'overview' });
+    const deleted = await useConversationStore.getState().deleteConversations([item.id]);
+    if (!deleted) setFailure(t('notice.deleteChatFailed'));
+  };
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('a11y.delete')}
+        onPress={() => setAsking(true)}
+        style={[styles.action, styles.deleteAction]}
+        testID={`conversation-delete-${item.id}`}
+      >
+        <IconFont name="close" style={[styles.actionGlyph, styles.light]} />
+      </Pressable>
+      <ConfirmModal
+        show={asking}
+        onRequestClose={() => setAsking(false)}
+        title={t('deleteChat.title')}
+        text={t('deleteChat.text')}
+        withCloseButton
+        buttons={[{ text: t('deleteChat.buttonPositive'), focused: true, action: () => void confirm() }]}
+      />
+      <ChatNotice text={failure} onClose={() => setFailure(null)} />
+    </>
+  );
+}
+
+function FavoriteButton({ item }: { item: ConversationListItem }) {
+  const styles = useThemedStyles(sheet);
+  const { t } = useTranslation('chat');
+  const track = useTracking();
+  const ownId = useUserStore(getId);
+  const favorite = useConversationStore((s) => s.favorites?.includes(item.id) ?? false);
+  const hasCredit = useUserStore((s) => getServiceCreditAmount('set_favorite')(s) > 0);
+  const [busy, setBusy] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+
+  const press = async () => {
+    setBusy(true);
+    try {
+      if (!hasCredit && !favorite) return;
+      const partnerId = partnerOf(item, ownId)?.id ?? '';
+      const done = await useConversationStore.getState().setFavorite(partnerId, favorite);
+      // The store has put the row back where it was: no credit moves for a refused switch.
+      if (!done) {
+        setFailure(t('notice.favoriteFailed'));
+        return;
+      }
+      const user = useUserStore.getState();
+      if (favorite) user.addServiceCredit('set_favorite', 1);
+      else {
+        user.subtractServiceCredit('set_favorite');
+        track('favorite', { origin: 'overview' });
+      }
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('a11y.favorite')}
+        accessibilityState={{ selected: favorite, disabled: busy }}
+        disabled={busy}
+        onPress={() => void press()}
+        style={[styles.action, styles.favoriteAction]}
+        testID={`conversation-favorite-${item.id}`}
+      >
+        <IconFont
+          name={favorite ? 'star-filled' : 'star'}
+          style={[styles.actionGlyph, favorite ? styles.starOn : styles.starOff]}
+        />
+      </Pressable>
+      <ChatNotice text={failure} onClose={() => setFailure(null)} />
+    </>
+  );
+}
+
+function Bar({ item, index, showTooltips = false }: RowProps) {
+  const styles = useThemedStyles(sheet);
+  const swipeable = useRef<SwipeableMethods>(null);
+  useFocusEffect(useCallback(() => () => swipeable.current?.close(), []));
+  return (
+    <ReanimatedSwipeable
+      ref={swipeable}
+      containerStyle={styles.swipe}
+      renderLeftActions={() => <DeleteButton item={item} />}
+      renderRightActions={() => <FavoriteButton item={item} />}
+      overshootLeft={false}
+      overshootRight={false}
+    >
+      <ConversationRow item={item} index={index} showTooltips={showTooltips} />
+    </ReanimatedSwipeable>
+  );
+}
+
+export const ConversationBar = memo(Bar);
+
+const sheet = createThemedStyleSheet({
+  swipe: { backgroundColor: Colors.background },
+  row: {
+    height: 80,
+    borderRadius: 10,
+    backgroundColor: Colors.background,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 5,
+  },
+  free: { backgroundColor: Colors.primary },
+  onFree: { color: Colors.dark },
+  avatar: { width: 70, height: 70, borderRadius: 10, backgroundColor: Colors.inputBackground },
+  body: { flex: 1, marginLeft: 10 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  name: { ...Typography.h4, color: Colors.text, flex: 1 },
+  time: { ...Typography.small, color: Colors.text },
+  warning: { color: Colors.error, fontSize: 14, marginRight: 4 },
+  preview: { ...Typography.input, color: Colors.chat, flex: 1 },
+  unread: { ...Typography.unread },
+  glyph: { color: Colors.chat, letterSpacing: 5 },
+  badge: {
+    marginLeft: 5,
+    width: 20,
+    borderRadius: 8,
+    backgroundColor: Colors.error,
+    alignItems: 'center',
+  },
+  badgeText: { ...Typography.info, color: Colors.light },
+  noBadge: { width: 25 },
+  action: { width: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center', margin: 5 },
+  deleteAction: { backgroundColor: Colors.error },
+  favoriteAction: { backgroundColor: Colors.lightGrey },
+  actionGlyph: { fontSize: 30 },
+  light: { color: Colors.light },
+  starOn: { color: Colors.primaryDark },
+  starOff: { color: Colors.disabled },
+});

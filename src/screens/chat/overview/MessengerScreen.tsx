@@ -1,0 +1,214 @@
+/**
+ * The Chat tab: a pager with the member's conversations and their favourites, each page loaded page
+ * by page, with a dot on a title while unread messages wait there, and the chat tours.
+ */
+import { useFocusEffect } from '@react-navigation/native';
+import { createContext, useCallback, useContext, useMemo, useRef, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { useConversationStore } from '@/stores/conversation/store';
+import type { ConversationState } from '@/stores/conversation/state';
+import { getHasSeenTour, useTourStore } from '@/stores/tour/store';
+import { Tour } from '@/stores/tour/types';
+import { EmptyIcon } from '@/ui/components/EmptyIcon';
+import { Loader } from '@/ui/components/Loader';
+import { SiteSwitcher, type Site } from '@/ui/components/SiteSwitcher';
+import { TourGuideStep } from '@/ui/tour/TourGuideStep';
+import { TourHandler } from '@/ui/tour/TourHandler';
+import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
+
+import { ConversationBar } from './ConversationBar';
+import {
+  getAllConversations,
+  getAllFavorites,
+  isEqualConversations,
+  unreadDots,
+  type ConversationListItem,
+} from './conversationLists';
+
+type ListContextValue = { firstFreeMessageId?: string };
+const ListContext = createContext<ListContextValue>({});
+export const useListContext = () => useContext(ListContext);
+
+/** A selector that hands back its previous list while the redraw rule says nothing changed. */
+function useStableList(select: (s: ConversationState) => ConversationListItem[] | undefined) {
+  const previous = useRef<ConversationListItem[] | undefined>(undefined);
+  const stable = useCallback(
+    (s: ConversationState) => {
+      const next = select(s);
+      if (!isEqualConversations(previous.current, next)) previous.current = next;
+      return previous.current;
+    },
+    [select],
+  );
+  return useConversationStore(stable);
+}
+
+type PageKind = {
+  select: (s: ConversationState) => ConversationListItem[] | undefined;
+  flag: (s: ConversationState) => ConversationState['nextConversations'];
+  loading: (s: ConversationState) => boolean;
+  first: (s: ConversationState) => () => Promise<boolean>;
+  more: (s: ConversationState) => (cursor: string) => Promise<boolean>;
+  emptyIcon: string;
+  emptyText: string;
+  testID: string;
+};
+
+const messagesPage: PageKind = {
+  select: getAllConversations,
+  flag: (s) => s.nextConversations,
+  loading: (s) => s.isLoadingConversations,
+  first: (s) => s.getConversations,
+  more: (s) => s.getMoreConversations,
+  emptyIcon: 'messages',
+  emptyText: 'noMessages',
+  testID: 'chat-messages',
+};
+
+const favoritesPage: PageKind = {
+  select: getAllFavorites,
+  flag: (s) => s.nextFavorites,
+  loading: (s) => s.isLoadingFavorites,
+  first: (s) => s.getFavorites,
+  more: (s) => s.getMoreFavorites,
+  emptyIcon: 'star',
+  emptyText: 'noFavorites',
+  testID: 'chat-favorites',
+};
+
+const keyOf = (item: ConversationListItem) => item.id;
+
+function ConversationPage({ kind, showTooltips }: { kind: PageKind; showTooltips: boolean }) {
+  const styles = useThemedStyles(sheet);
+  const { t } = useTranslation('chat');
+  const list = useStableList(kind.select);
+  const flag = useConversationStore(kind.flag);
+  const loading = useConversationStore(kind.loading);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (flag === false) void kind.first(useConversationStore.getState())();
+    }, [flag, kind]),
+  );
+
+  const onEndReached = () => {
+    const s = useConversationStore.getState();
+    const next = kind.flag(s);
+    if (!kind.loading(s) && typeof next === 'string') void kind.more(s)(next);
+  };
+
+  const onRefresh = () => {
+    const s = useConversationStore.getState();
+    void kind.first(s)();
+    void s.getUnread();
+  };
+
+  const firstFreeMessageId = showTooltips ? list?.find((item) => item.hasFreeMsgLeft)?.id : undefined;
+  const context = useMemo(() => ({ firstFreeMessageId }), [firstFreeMessageId]);
+
+  if (!loading && list && list.length === 0)
+    return (
+      <View style={styles.empty} testID={`${kind.testID}-empty`}>
+        <EmptyIcon iconName={kind.emptyIcon} />
+        <Text style={styles.emptyText}>{t(kind.emptyText)}</Text>
+      </View>
+    );
+
+  return (
+    <ListContext.Provider value={context}>
+      <FlatList
+        testID={kind.testID}
+        data={list ?? []}
+        keyExtractor={keyOf}
+        renderItem={({ item, index }) => (
+          <ConversationBar item={item} index={index} showTooltips={showTooltips} />
+        )}
+        ItemSeparatorComponent={Separator}
+        ListHeaderComponent={loading && !list ? <Loader style={styles.topLoader} /> : null}
+        ListFooterComponent={loading && list && list.length > 0 ? <Loader /> : null}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.5}
+        refreshing={false}
+        onRefresh={onRefresh}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+      />
+    </ListContext.Provider>
+  );
+}
+
+function Separator() {
+  const styles = useThemedStyles(sheet);
+  return <View style={styles.separator} />;
+}
+
+export function MessagesPage() {
+  const seenChatTour = useTourStore(getHasSeenTour(Tour.Chat));
+  return (
+    <>
+      <ConversationPage kind={messagesPage} showTooltips />
+      <TourHandler tour={Tour.ChatFree} minSteps={1} startOnFocus={seenChatTour} />
+    </>
+  );
+}
+
+export function FavoritesPage() {
+  return <ConversationPage kind={favoritesPage} showTooltips={false} />;
+}
+
+function FavoritesTitleStep({ children }: { children?: ReactNode }) {
+  const { t } = useTranslation('chat');
+  return (
+    <TourGuideStep
+      tour={Tour.Chat}
+      order={3}
+      position="tooltip"
+      shape="square"
+      borderRadius={10}
+      showOutline
+      isAnimated
+      text={t('hint.favorites')}
+    >
+      {children}
+    </TourGuideStep>
+  );
+}
+
+export function MessengerScreen() {
+  const styles = useThemedStyles(sheet);
+  const { t } = useTranslation('chat');
+  const unread = useConversationStore((s) => s.unread);
+  const dots = unreadDots(unread);
+  const sites: Site[] = [
+    { title: t('messages'), hasUnread: dots.messages, render: () => <MessagesPage /> },
+    {
+      title: t('favorites'),
+      hasUnread: dots.favorites,
+      render: () => <FavoritesPage />,
+      HeaderView: FavoritesTitleStep,
+    },
+  ];
+  return (
+    <View style={styles.screen} testID="tab-Chat">
+      <SiteSwitcher sites={sites} />
+      <TourGuideStep tour={Tour.Chat} order={4} position="center" text={t('hint.haveFun')} />
+      <TourHandler tour={Tour.Chat} minSteps={3} startOnFocus />
+    </View>
+  );
+}
+
+const sheet = createThemedStyleSheet({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  content: { paddingHorizontal: 10, paddingVertical: 15 },
+  separator: {
+    height: StyleSheet.hairlineWidth * 2,
+    backgroundColor: Colors.separator,
+    marginLeft: 90,
+    marginRight: 10,
+  },
+  topLoader: { marginTop: 30 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
+  emptyText: { ...Typography.h4, color: Colors.inactive, textAlign: 'center', marginTop: 10 },
+});

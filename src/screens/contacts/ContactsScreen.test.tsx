@@ -1,0 +1,134 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { navigationRef } from '@/app/navigation/navigationRef';
+import type { FullUser } from '@/api/types';
+import { haptics } from '@/platform/haptics';
+import { useLikesStore } from '@/stores/likes/store';
+import { useMatchesStore } from '@/stores/matches/store';
+import { getCoins, useUserStore } from '@/stores/user/store';
+import { useVisitorStore } from '@/stores/visitor/store';
+
+import { sortVisitors } from './visitorOrder';
+import { useAppStateDriver } from '@test/deviceEvents';
+import { card, fullCard, visitorItem, voteItem } from '@test/memberCards';
+import { useTestServer } from '@test/server';
+import { answerSignedInRequests, renderSignedIn, waitForRoute } from '@test/signedInShell';
+
+const server = useTestServer();
+useAppStateDriver('active');
+
+const openContacts = async (page?: string, user: Partial<FullUser> = {}) => {
+  await renderSignedIn({ user: { coins: 100, ...user } });
+  await waitForRoute('Explore');
+  act(() => {
+    navigationRef.navigate('App', { screen: 'Tabs', params: { screen: 'Contacts', params: { page } } });
+  });
+  await waitForRoute('Contacts');
+};
+
+beforeEach(() => {
+  answerSignedInRequests(server);
+  useLikesStore.setState({
+    likes: [voteItem('l1', { user: card('l1', { name: 'Lina' }) })],
+    unseen: ['l1'],
+    isFirstLoad: false,
+    isLoading: false,
+    showInfo: true,
+  });
+  useMatchesStore.setState({ matches: [], isFirstLoad: false, lastMatchCall: Date.now() });
+  useVisitorStore.setState({
+    visitors: [visitorItem('v1', { user: card('v1', { name: 'Vera' }) })],
+    unseen: [],
+    isFirstLoad: false,
+    isLoading: false,
+  });
+});
+
+const unlockedVisit = {
+  id: 'v1',
+  unlockId: '',
+  hasUnlocked: true,
+  lastVisitedAt: '2024-05-01T10:00:00+02:00',
+  user: { ...fullCard('v1'), name: 'Vera' },
+};
+
+describe('Contacts', () => {
+  it('opens on the likes page with its dot, and on the visitors page for "visits"', async () => {
+    await openContacts();
+    expect(await screen.findByTestId('list-likes')).toBeTruthy();
+    expect(screen.getByText('Lina')).toBeTruthy();
+    expect(screen.getByTestId('site-unread-0')).toBeTruthy();
+    expect(screen.queryByTestId('site-unread-1')).toBeNull();
+
+    act(() => {
+      navigationRef.navigate('App', {
+        screen: 'Tabs',
+        params: { screen: 'Contacts', params: { page: 'visits' } },
+      });
+    });
+    expect(await screen.findByText('Vera')).toBeTruthy();
+  });
+
+  it('unlocks a visitor through the dialog first, paying only after the server unlocked it', async () => {
+    server.answerOnce('unlockVisitor', { body: { data: { unlockVisitor: unlockedVisit } } });
+    await openContacts('visits');
+    fireEvent.press(await screen.findByText('Vera'));
+    expect(await screen.findAllByText('Unlock profile')).toHaveLength(2);
+    expect(server.requests('unlockVisitor')).toHaveLength(0);
+
+    fireEvent.press(screen.getAllByText('Unlock profile').at(-1)!);
+    await waitFor(() => expect(useVisitorStore.getState().visitors[0]?.hasUnlocked).toBe(true));
+    expect(server.requests('unlockVisitor')[0]?.variables).toEqual({ id: 'visit-v1' });
+    expect(getCoins(useUserStore.getState())).toBe(90);
+    expect(useLikesStore.getState().showInfo).toBe(false);
+  });
+
+  it('after the first attempt unlocks at once with a haptic; a failed unlock costs nothing', async () => {
+    useLikesStore.setState({ showInfo: false });
+    server.answerOnce('unlockVisitor', { status: 500, body: 'x' });
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await openContacts('visits');
+    fireEvent.press(await screen.findByText('Vera'));
+    await waitFor(() => expect(server.requests('unlockVisitor')).toHaveLength(1));
+    expect(haptics.impactMedium).toHaveBeenCalled();
+    await waitFor(() => expect(useVisitorStore.getState().isUnlocking).toBeUndefined());
+    expect(getCoins(useUserStore.getState())).toBe(100);
+    expect(useVisitorStore.getState().visitors[0]?.hasUnlocked).toBe(false);
+  });
+
+  it('likes back only with a like credit, else opens the no-swipes notice', async () => {
+    useLikesStore.setState({
+      likes: [voteItem('l1', { hasUnlocked: true, user: fullCard('l1'), voteType: 'like' })],
+    });
+    await openContacts(undefined, { credits: [] });
+    fireEvent.press(await screen.findByTestId('profile-tile-button-heart'));
+    await waitForRoute('NoSwipes');
+    expect(server.requests('vote')).toHaveLength(0);
+  });
+
+  it('empties the unseen marks of a shown page only when the tab is left', async () => {
+    useVisitorStore.setState({ unseen: ['v1'] });
+    await openContacts();
+    await screen.findByTestId('list-likes');
+    expect(useLikesStore.getState().unseen).toEqual(['l1']);
+    act(() => {
+      navigationRef.navigate('App', { screen: 'Tabs', params: { screen: 'Feed' } });
+    });
+    await waitFor(() => expect(useLikesStore.getState().unseen).toEqual([]));
+    // The visitors page was never shown: its marks stay.
+    expect(useVisitorStore.getState().unseen).toEqual(['v1']);
+  });
+});
+
+describe('order of the visitors', () => {
+  it('puts the newest visit first and undated ones last, keeping ties in store order', () => {
+    const visits = [
+      visitorItem('old', { lastVisitedAt: '2024-05-01T10:00:00+02:00' }),
+      visitorItem('none', { lastVisitedAt: undefined }),
+      visitorItem('tieA', { lastVisitedAt: '2024-05-03T08:00:00Z' }),
+      // The same instant written in another zone.
+      visitorItem('tieB', { lastVisitedAt: '2024-05-03T10:00:00+02:00' }),
+    ];
+    expect(sortVisitors(visits).map((v) => v.id)).toEqual(['tieA', 'tieB', 'old', 'none']);
+  });
+});

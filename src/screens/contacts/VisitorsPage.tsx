@@ -1,0 +1,100 @@
+import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { memo, useEffect, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+
+import type { AppStackParamList } from '@/lib/navigation/paramLists';
+import { useTracking } from '@/lib/analytics/useTracking';
+import { getServicePrice, useServicesStore } from '@/stores/services/store';
+import { useVisitorStore } from '@/stores/visitor/store';
+import type { VisitorItem } from '@/stores/visitor/types';
+import { Loader } from '@/ui/components/Loader';
+import { MemberGrid } from '@/ui/components/MemberGrid';
+import { ProfileTile } from '@/ui/components/ProfileTile';
+import { useSeenOnLeave } from '@/ui/hooks/useSeenOnLeave';
+import { createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
+
+import { useUnlockFlow } from './useUnlockFlow';
+import { sortVisitors } from './visitorOrder';
+
+/** The visitors of the member's profile, newest visit first. */
+export const VisitorsPage = memo(function VisitorsPage({ isVisible }: { isVisible: boolean }) {
+  const styles = useThemedStyles(sheet);
+  const { t } = useTranslation('contacts');
+  const navigation = useNavigation<NavigationProp<AppStackParamList>>();
+  const track = useTracking();
+  const isFocused = useIsFocused();
+  const visitors = useVisitorStore((s) => s.visitors);
+  const unseen = useVisitorStore((s) => s.unseen);
+  const nextCursor = useVisitorStore((s) => s.nextCursor);
+  const isLoading = useVisitorStore((s) => s.isLoading);
+  const isFirstLoad = useVisitorStore((s) => s.isFirstLoad);
+  const isUnlocking = useVisitorStore((s) => s.isUnlocking);
+  const markSeen = useVisitorStore((s) => s.markSeen);
+  const price = useServicesStore(getServicePrice('unlock_visitor'));
+  const sorted = useMemo(() => sortVisitors(visitors), [visitors]);
+  const { pressEntry, dialog } = useUnlockFlow({
+    price,
+    isUnlocking,
+    unlock: useVisitorStore((s) => s.unlock),
+    event: 'unlock_visitor',
+  });
+
+  useSeenOnLeave(isVisible, 'visit', markSeen);
+
+  useEffect(() => {
+    if (isFocused && isFirstLoad && !isLoading) void useVisitorStore.getState().getVisitors();
+  }, [isFocused, isFirstLoad, isLoading]);
+
+  const openConversation = (entry: VisitorItem) => {
+    navigation.navigate('Conversation', {
+      type: 'recipients',
+      user: [entry.user],
+      hasFreeMsgLeft: entry.user.hasFreeMsgLeft ?? false,
+    });
+    track('open_conversation', { origin: 'contacts' });
+  };
+
+  if (isFirstLoad)
+    return (
+      <View style={styles.fullLoader} testID="visitors-page-loading">
+        <Loader />
+      </View>
+    );
+
+  return (
+    <>
+      <MemberGrid
+        listKey="visitors"
+        data={sorted}
+        renderTile={(entry, withAnim) => (
+          <ProfileTile
+            user={entry.user}
+            hasUnlocked={entry.hasUnlocked}
+            unseen={unseen.includes(entry.id)}
+            withAnim={withAnim}
+            onPress={() => pressEntry(entry)}
+            buttons={[
+              entry.hasUnlocked
+                ? { iconName: 'messages', onPress: () => openConversation(entry) }
+                : { iconName: 'lock', onPress: () => pressEntry(entry) },
+            ]}
+          />
+        )}
+        onEndReachedThreshold={0.5}
+        onEndReached={() => {
+          const s = useVisitorStore.getState();
+          if (!s.isLoading && s.hasMorePages && nextCursor) void s.getMoreVisitors(nextCursor);
+        }}
+        onRefresh={() => void useVisitorStore.getState().getVisitors()}
+        loadingFoot={isLoading}
+        empty={isLoading ? undefined : { iconName: 'heart', text: t('noVisitors') }}
+      />
+      {dialog}
+    </>
+  );
+});
+
+const sheet = createThemedStyleSheet({
+  fullLoader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

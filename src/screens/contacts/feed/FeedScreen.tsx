@@ -1,0 +1,127 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
+import { useInfiniteQuery, useMutation, useQueryClient, type InfiniteData } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Text, View } from 'react-native';
+
+import { handleError } from '@/api/errors';
+import { systemFeedQuery } from '@/api/queries/systemFeed';
+import { userFeedQuery } from '@/api/queries/userFeed';
+import { deleteFeedItem } from '@/api/requests/rewards';
+import type { FeedPage } from '@/api/types';
+import { queryKeys } from '@/lib/queryKeys';
+import { EmptyIcon } from '@/ui/components/EmptyIcon';
+import { Loader } from '@/ui/components/Loader';
+import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
+
+import { FeedEntry } from './FeedEntry';
+import type { FeedOrigin, ListedFeedItem } from './feedTypes';
+
+const tagged = (pages: readonly FeedPage[] | undefined, feed: FeedOrigin): ListedFeedItem[] =>
+  (pages ?? []).flatMap((page) => (page.data ?? []).map((entry) => ({ ...entry, feed })));
+
+/** The entry leaves every loaded page; the pages and their cursors stay. */
+export const withoutFeedEntry = (
+  data: InfiniteData<FeedPage, string | undefined> | undefined,
+  id: string,
+): InfiniteData<FeedPage, string | undefined> | undefined =>
+  data && {
+    ...data,
+    pages: data.pages.map((page) =>
+      page.data ? { ...page, data: page.data.filter((entry) => entry.id !== id) } : page,
+    ),
+  };
+
+/**
+ * The Feed tab: the service's messages first, then what happened around the member. The activity
+ * feed starts once the whole system feed is loaded.
+ */
+export function FeedScreen() {
+  const styles = useThemedStyles(sheet);
+  const { t } = useTranslation('newsfeed');
+  const client = useQueryClient();
+  const system = useInfiniteQuery(systemFeedQuery);
+  const [pulled, setPulled] = useState(false);
+  const systemDone = !system.isPending && !system.hasNextPage;
+  const activity = useInfiniteQuery({ ...userFeedQuery, enabled: systemDone || pulled });
+
+  const remove = useMutation({
+    mutationKey: ['deleteFeedItem'],
+    mutationFn: (id: string) => deleteFeedItem(id),
+    onSuccess: async (_, id) => {
+      // A load that left before the deletion would bring the entry back: it is called off first.
+      await client.cancelQueries({ queryKey: queryKeys.userFeed() });
+      client.setQueryData<InfiniteData<FeedPage, string | undefined>>(queryKeys.userFeed(), (data) =>
+        withoutFeedEntry(data, id),
+      );
+    },
+    onError: (error) => handleError(error),
+  });
+
+  const { refetch: refetchSystem } = system;
+  const { refetch: refetchActivity } = activity;
+  const systemHasData = system.data !== undefined;
+  const activityHasData = activity.data !== undefined;
+  // On every return to the tab, what is loaded is loaded again.
+  useFocusEffect(
+    useCallback(() => {
+      if (systemHasData) void refetchSystem();
+      if (activityHasData) void refetchActivity();
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- only the focus itself triggers this
+    }, []),
+  );
+
+  const entries = useMemo(
+    () => [...tagged(system.data?.pages, 'system'), ...tagged(activity.data?.pages, 'user')],
+    [system.data, activity.data],
+  );
+
+  const onRemove = useCallback((entry: ListedFeedItem) => remove.mutate(entry.id), [remove]);
+
+  const loadMore = () => {
+    if (system.hasNextPage) {
+      if (!system.isFetchingNextPage) void system.fetchNextPage();
+    } else if (activity.hasNextPage && !activity.isFetchingNextPage) void activity.fetchNextPage();
+  };
+
+  const refresh = () => {
+    void system.refetch();
+    if (activity.data === undefined) setPulled(true);
+    else void activity.refetch();
+  };
+
+  const firstLoading = system.isPending || (activity.isPending && activity.fetchStatus === 'fetching');
+  const loadingMore = system.isFetchingNextPage || activity.isFetchingNextPage;
+
+  return (
+    <View style={styles.screen} testID="screen-Feed">
+      <FlashList
+        testID="list-feed"
+        data={entries}
+        keyExtractor={(entry) => String(entry.id ?? '')}
+        renderItem={({ item }) => <FeedEntry entry={item} onRemove={onRemove} />}
+        onEndReached={loadMore}
+        onRefresh={refresh}
+        refreshing={false}
+        ListHeaderComponent={system.isPending ? <Loader style={styles.loader} testID="feed-loading" /> : null}
+        ListFooterComponent={loadingMore ? <Loader style={styles.loader} testID="feed-loading-more" /> : null}
+        ListEmptyComponent={
+          firstLoading ? null : (
+            <View style={styles.empty} testID="feed-empty">
+              <EmptyIcon iconName="newsfeed" />
+              <Text style={styles.emptyText}>{t('noFeed')}</Text>
+            </View>
+          )
+        }
+      />
+    </View>
+  );
+}
+
+const sheet = createThemedStyleSheet({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  loader: { marginVertical: 20, alignSelf: 'center' },
+  empty: { alignItems: 'center', padding: 40, gap: 20 },
+  emptyText: { ...Typography.content, color: Colors.text, textAlign: 'center' },
+});

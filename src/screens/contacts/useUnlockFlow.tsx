@@ -1,0 +1,102 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import type { AppStackParamList } from '@/lib/navigation/paramLists';
+import { useTracking } from '@/lib/analytics/useTracking';
+import { haptics } from '@/platform/haptics';
+import { useLikesStore } from '@/stores/likes/store';
+import type { UserCard } from '@/stores/memberLists';
+import { payOnConfirmation, wallet } from '@/stores/wallet/wallet';
+import { ConfirmModal } from '@/ui/components/ConfirmModal';
+
+type Entry = { unlockId: string; hasUnlocked: boolean; user: UserCard };
+type Target = { id: string; name: string };
+
+export type UnlockFlow = {
+  /** What a press on an entry does: open the profile, or unlock it (with the dialog the first time). */
+  pressEntry: (entry: Entry) => void;
+  dialog: React.ReactElement;
+};
+
+type Options = {
+  price: number;
+  isUnlocking: string | undefined;
+  unlock: (unlockId: string) => Promise<boolean>;
+  event: 'unlock_like' | 'unlock_visitor';
+};
+
+export const profileParams = (user: UserCard): AppStackParamList['Profile'] => ({
+  id: user.id,
+  name: user.name,
+  age: user.age,
+  city: user.location?.city,
+  image: user.profileImage?.uri ?? undefined,
+});
+
+/**
+ * The unlock of a hidden like or visit, the same on both Contacts pages: the first attempt goes
+ * through an explaining dialog (shared by both pages), later ones unlock at once. Coins go only
+ * once the server has unlocked the entry.
+ */
+export function useUnlockFlow({ price, isUnlocking, unlock, event }: Options): UnlockFlow {
+  const { t } = useTranslation(['contacts', 'common']);
+  const navigation = useNavigation<NavigationProp<AppStackParamList>>();
+  const track = useTracking();
+  const [target, setTarget] = useState<Target | undefined>(undefined);
+
+  const unlockAndPay = async (unlockId: string) => {
+    await payOnConfirmation(price, () => unlock(unlockId));
+    track(event);
+  };
+
+  const pressEntry = (entry: Entry) => {
+    if (entry.unlockId !== '' && isUnlocking === entry.unlockId) return;
+    if (entry.hasUnlocked) {
+      navigation.navigate('Profile', profileParams(entry.user));
+      return;
+    }
+    if (useLikesStore.getState().showInfo) {
+      setTarget({ id: entry.unlockId, name: entry.user.name });
+      return;
+    }
+    // With too few coins the member is shown where coins come from.
+    if (!wallet.canPay(price)) {
+      navigation.navigate('FreeCoins', { isModal: true });
+      return;
+    }
+    haptics.impactMedium();
+    void unlockAndPay(entry.unlockId);
+  };
+
+  const confirm = async () => {
+    if (!target) return;
+    if (!wallet.canPay(price)) {
+      setTarget(undefined);
+      return;
+    }
+    await unlockAndPay(target.id);
+    useLikesStore.getState().setFirstShow();
+    setTarget(undefined);
+  };
+
+  const dialog = (
+    <ConfirmModal
+      show={target !== undefined}
+      onRequestClose={() => setTarget(undefined)}
+      withCloseButton
+      title={t('contacts:visitorUnlockAlert.title')}
+      text={t('contacts:visitorUnlockAlert.text', { amount: price, name: target?.name ?? '' })}
+      buttons={[
+        {
+          text: t('contacts:visitorUnlockAlert.buttonPositive'),
+          focused: true,
+          price,
+          action: () => void confirm(),
+        },
+      ]}
+    />
+  );
+
+  return { pressEntry, dialog };
+}

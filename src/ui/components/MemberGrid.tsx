@@ -1,0 +1,85 @@
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import type { ReactElement, ReactNode } from 'react';
+import { Text, View } from 'react-native';
+
+import { useDelayedValue } from '@/ui/hooks/useDelayedValue';
+import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
+
+import { EmptyIcon } from './EmptyIcon';
+import { Loader } from './Loader';
+
+export type MemberGridProps<T extends { id: string }> = {
+  /** Names the list for tests and the preview. */
+  listKey: string;
+  data: readonly T[];
+  /** `withAnim`: the list was empty on the previous drawing, so arriving tiles fade in. */
+  renderTile: (entry: T, withAnim: boolean) => ReactElement;
+  onEndReached?: () => void;
+  onEndReachedThreshold?: number;
+  onRefresh?: () => void;
+  /** Loader above the entries. */
+  loadingTop?: boolean;
+  /** Loader below the entries. */
+  loadingFoot?: boolean;
+  /** The empty mask, shown only when this is set and the list is empty. */
+  empty?: { iconName: string; text: string };
+  header?: ReactElement;
+  footer?: ReactNode;
+};
+
+/**
+ * The two-column member grid of the social lists: tiles keyed by member id, paging at the end, pull
+ * to refresh without a lasting indicator, and the loaders and the empty mask the page asks for.
+ */
+export function MemberGrid<T extends { id: string }>({
+  listKey,
+  data,
+  renderTile,
+  onEndReached,
+  onEndReachedThreshold,
+  onRefresh,
+  loadingTop = false,
+  loadingFoot = false,
+  empty,
+  header,
+}: MemberGridProps<T>) {
+  const styles = useThemedStyles(sheet);
+  const wasEmpty = useDelayedValue(data.length === 0);
+  const renderItem = ({ item }: ListRenderItemInfo<T>) => renderTile(item, wasEmpty);
+  return (
+    <FlashList
+      testID={`list-${listKey}`}
+      data={data}
+      numColumns={2}
+      keyExtractor={(entry) => entry.id}
+      renderItem={renderItem}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={onEndReachedThreshold}
+      onRefresh={onRefresh}
+      refreshing={false}
+      ListHeaderComponent={
+        <>
+          {header}
+          {loadingTop && <Loader style={styles.loader} testID={`${listKey}-loading`} />}
+        </>
+      }
+      ListFooterComponent={
+        loadingFoot ? <Loader style={styles.loader} testID={`${listKey}-loading-more`} /> : null
+      }
+      ListEmptyComponent={
+        empty && !loadingTop ? (
+          <View style={styles.empty} testID={`${listKey}-empty`}>
+            <EmptyIcon iconName={empty.iconName} />
+            <Text style={styles.emptyText}>{empty.text}</Text>
+          </View>
+        ) : null
+      }
+    />
+  );
+}
+
+const sheet = createThemedStyleSheet({
+  loader: { marginVertical: 20, alignSelf: 'center' },
+  empty: { alignItems: 'center', paddingHorizontal: 40, paddingVertical: 40, gap: 20 },
+  emptyText: { ...Typography.content, color: Colors.text, textAlign: 'center' },
+});
