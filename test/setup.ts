@@ -1,5 +1,5 @@
-/* Jest setup: official mocks first, then stubs for native SDKs that ship none. Platform modules of
-   src/platform are mocked here too where a test drives the capability. */
+/* Jest setup: official mocks first, then stubs for native SDKs that ship none, then our platform
+   modules, each with the stand-in beside it. */
 /* eslint-disable @typescript-eslint/no-require-imports */
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -167,216 +167,40 @@ jest.mock('expo-crypto', () => {
   }
 }
 
-// Upload file parts: Node's FormData needs bytes where the device streams a local file by address.
-jest.mock('@/platform/formFiles', () => ({
-  formFiles: {
-    appendFile: async (form: FormData, field: string, file: { uri: string; name: string; type: string }) => {
-      form.append(field, new Blob([`picture at ${file.uri}`], { type: file.type }), file.name);
-    },
-  },
-}));
-
-// The in-app browser: tests read what was opened from these functions.
-jest.mock('@/platform/browser', () => ({
-  browser: {
-    isInAppAvailable: jest.fn(async () => true),
-    openInApp: jest.fn(async () => undefined),
-    openExternal: jest.fn(async () => undefined),
-    close: jest.fn(async () => undefined),
-  },
-}));
-
-// The device's locale list, settable by tests through test/deviceLocales.ts.
-jest.mock('@/platform/deviceLocales', () => require('./deviceLocales'));
-
-// The keychain: an in-memory store per test file; tests may make it fail with mockRejectedValueOnce.
-jest.mock('@/platform/secureStorage', () => {
-  const values = new Map<string, string>();
-  return {
-    secureStorage: {
-      getItem: jest.fn(async (key: string) => values.get(key) ?? null),
-      setItem: jest.fn(async (key: string, value: string) => void values.set(key, value)),
-      deleteItem: jest.fn(async (key: string) => void values.delete(key)),
-    },
-  };
-});
-
-// Advertising id and TCF consent data: fixed answers that tests change per case.
-jest.mock('@/platform/advertisingId', () => ({
-  advertising: { read: jest.fn(async () => ({ id: 'test-ad-id', limitedTracking: false })) },
-}));
-jest.mock('@/platform/consentData', () => ({
-  consentData: {
-    tcModel: jest.fn(async () => ({ policyVersion: 4, cmpId: 300, cmpVersion: 2 })),
-    tcString: jest.fn(async () => 'test-tc-string'),
-    gdprApplies: jest.fn(async () => true),
-  },
-}));
-
-// Picture files: compression gives a new file beside the original, downloads land in the cache.
-jest.mock('@/platform/imageCompression', () => ({
-  imageCompression: {
-    compress: jest.fn(async (path: string) => ({
-      uri: `file:///cache/ImageManipulator/${path.split('/').pop() ?? 'picture'}`,
-    })),
-  },
-}));
-jest.mock('@/platform/pictureFiles', () => ({
-  pictureFiles: {
-    resolvePath: jest.fn(async (uri: string) => (/^https?:/.test(uri) ? null : uri)),
-    download: jest.fn(async (url: string) => ({
-      uri: `file:///cache/Downloads/${url.split('/').pop() ?? 'picture'}`,
-    })),
-  },
-}));
-
-// The app shell's platform modules: inert jest.fn stand-ins that tests drive per case.
-jest.mock('@/platform/crashReporter', () => {
-  const { Fragment } = require('react');
-  return {
-    crashReporter: {
-      start: jest.fn(),
-      wrap: jest.fn((component: unknown) => component),
-      TouchBoundary: Fragment,
-      addBreadcrumb: jest.fn(),
-      setTag: jest.fn(),
-      captureException: jest.fn(),
-      captureMessage: jest.fn(),
-      setUser: jest.fn(),
-    },
-  };
-});
-jest.mock('@/platform/analytics', () => {
-  const logEvent = jest.fn(async () => undefined);
-  return {
-    analytics: {
-      logEvent,
-      defaultInstance: jest.fn(() => ({ logEvent })),
-      logScreenView: jest.fn(async () => undefined),
-      setCollectionEnabled: jest.fn(async () => undefined),
-    },
-  };
-});
-jest.mock('@/platform/notifications', () => ({
-  notifications: {
-    onBackgroundEvent: jest.fn(),
-    onForegroundEvent: jest.fn(() => () => undefined),
-    getInitialNotification: jest.fn(async () => null),
-    // The tray starts empty; push tests script what it shows.
-    createChannel: jest.fn(async () => undefined),
-    display: jest.fn(async () => undefined),
-    setCategories: jest.fn(async () => undefined),
-    getDisplayedIds: jest.fn(async () => []),
-    cancel: jest.fn(async () => undefined),
-    getPermission: jest.fn(async () => 'granted'),
-    requestPermission: jest.fn(async () => undefined),
-    openSettings: jest.fn(async () => undefined),
-  },
-}));
-jest.mock('@/platform/pushMessaging', () => ({
-  pushMessaging: {
-    setBackgroundMessageHandler: jest.fn(),
-    onMessage: jest.fn(() => () => undefined),
-    onTokenRefresh: jest.fn(() => () => undefined),
-    getToken: jest.fn(async () => 'test-fcm-token'),
-    deleteToken: jest.fn(async () => undefined),
-    getApnsToken: jest.fn(async () => null),
-    isHeadless: jest.fn(async () => false),
-  },
-}));
-jest.mock('@/platform/attribution', () => ({
-  attribution: {
-    onInstallConversion: jest.fn(() => () => undefined),
-    onDeepLink: jest.fn(() => () => undefined),
-    enableTcfCollection: jest.fn(),
-    initialize: jest.fn(async () => undefined),
-    setUninstallToken: jest.fn(async () => undefined),
-    installationId: jest.fn(async () => 'test-attribution-id'),
-    start: jest.fn(async () => undefined),
-    logAdRevenue: jest.fn(),
-  },
-}));
-// No reading until a test gives one: the network state counts as not yet determined.
-jest.mock('@/platform/connectivity', () => ({
-  connectivity: { subscribe: jest.fn(() => () => undefined) },
-}));
-jest.mock('@/platform/trackingPermission', () => ({
-  trackingPermissions: {
-    get: jest.fn(async () => 'unavailable'),
-    request: jest.fn(async () => 'unavailable'),
-  },
-}));
-jest.mock('@/platform/facebookSdk', () => ({
-  facebookSdk: {
-    start: jest.fn(),
-    setAdvertiserTracking: jest.fn(async () => undefined),
-    // The sign-in side's Facebook Login: a member who closes the dialog unless a test says otherwise.
-    logOut: jest.fn(),
-    logIn: jest.fn(async () => ({ canceled: true })),
-    accessToken: jest.fn(async () => null),
-    authenticationToken: jest.fn(async () => null),
-    currentProfile: jest.fn(async () => null),
-    graphRequest: jest.fn(async () => ({})),
-  },
-}));
-jest.mock('@/platform/bootSplash', () => ({
-  bootSplash: { keep: jest.fn(), hide: jest.fn(async () => undefined) },
-}));
-jest.mock('@/platform/windowBackground', () => ({ windowBackground: { setColor: jest.fn() } }));
-
-// Ads, offer wall and survey wall: fakes whose consent answers, ad events and placements tests play.
-jest.mock('@/platform/ads', () => require('./adsFake'));
-jest.mock('@/platform/offerWall', () => require('./offerWallFake'));
-jest.mock('@/platform/surveyWall', () => ({
-  surveyWall: { init: jest.fn(), setTags: jest.fn(), launch: jest.fn() },
-}));
-jest.mock('@/platform/analyticsSettings', () => ({
-  analyticsSettings: {
-    setConsent: jest.fn(async () => undefined),
-    measureConversionsByEmail: jest.fn(async () => undefined),
-  },
-}));
-jest.mock('@/platform/nativeConnection', () => ({ nativeConnection: { setGDPR: jest.fn() } }));
-// Plenty of free storage (10 GiB) on a device of a fixed model, unless a test says otherwise.
-// Fixed device values, so requests that carry them can be checked.
-jest.mock('@/platform/deviceInfo', () => ({
-  deviceInfo: {
-    uniqueId: jest.fn(async () => 'test-device-id'),
-    osVersion: jest.fn(() => '17.4'),
-    freeDiskBytes: jest.fn(async () => 10737418240),
-    modelId: jest.fn(() => 'iPhone15,2'),
-  },
-}));
-jest.mock('@/platform/screenCapture', () => ({
-  screenCapture: { allow: jest.fn(async () => undefined), prevent: jest.fn(async () => undefined) },
-}));
-
-// Outside sign-in dialogs: each cancelled by default; the sign-in tests play the member's answer.
-jest.mock('@/platform/appleSignIn', () => ({
-  appleSignIn: { signIn: jest.fn(async () => null), isAuthorized: jest.fn(async () => true) },
-}));
-jest.mock('@/platform/googleSignIn', () => ({
-  googleSignIn: { configure: jest.fn(), signIn: jest.fn(async () => null) },
-}));
-jest.mock('@/platform/snapchatLoginKit', () => ({
-  snapchatLoginKit: {
-    isUserLoggedIn: jest.fn(async () => false),
-    login: jest.fn(async () => undefined),
-    onLoginResult: jest.fn(() => () => undefined),
-    refreshAccessToken: jest.fn(async () => 'snap-token'),
-    hasDisplayNameScope: jest.fn(async () => false),
-    fetchDisplayName: jest.fn(async () => undefined),
-  },
-}));
-jest.mock('@/platform/snapchatOAuth', () => ({
-  snapchatOAuth: { authorize: jest.fn(async () => Promise.reject(new Error('cancelled'))) },
-}));
-
-// Haptic pulses are counted; the phone is shaken by the tests through test/shakeFake.
-jest.mock('@/platform/haptics', () => ({ haptics: { impactMedium: jest.fn() } }));
-jest.mock('@/platform/shake', () => require('./shakeFake'));
-// Clipboard, pulses and outside links: tests read what was copied, pulsed and opened.
-jest.mock('@/platform/clipboard', () => ({ clipboard: { setText: jest.fn(async () => undefined) } }));
-jest.mock('@/platform/systemLinks', () => ({
-  systemLinks: { canOpen: jest.fn(async () => true), open: jest.fn(async () => undefined) },
-}));
+// Our platform modules: each capability's stand-in lives beside it as `mock.ts`: jest.fn functions
+// with fixed answers (outside sign-in dialogs cancelled, the keychain in memory, the network state
+// not yet determined) that tests change per case, and fakes whose events tests play (ads, offer wall,
+// device locales).
+jest.mock('@/platform/formFiles', () => require('@/platform/formFiles/mock'));
+jest.mock('@/platform/browser', () => require('@/platform/browser/mock'));
+jest.mock('@/platform/deviceLocales', () => require('@/platform/deviceLocales/mock'));
+jest.mock('@/platform/secureStorage', () => require('@/platform/secureStorage/mock'));
+jest.mock('@/platform/advertisingId', () => require('@/platform/advertisingId/mock'));
+jest.mock('@/platform/consentData', () => require('@/platform/consentData/mock'));
+jest.mock('@/platform/imageCompression', () => require('@/platform/imageCompression/mock'));
+jest.mock('@/platform/pictureFiles', () => require('@/platform/pictureFiles/mock'));
+jest.mock('@/platform/crashReporter', () => require('@/platform/crashReporter/mock'));
+jest.mock('@/platform/analytics', () => require('@/platform/analytics/mock'));
+jest.mock('@/platform/notifications', () => require('@/platform/notifications/mock'));
+jest.mock('@/platform/pushMessaging', () => require('@/platform/pushMessaging/mock'));
+jest.mock('@/platform/attribution', () => require('@/platform/attribution/mock'));
+jest.mock('@/platform/connectivity', () => require('@/platform/connectivity/mock'));
+jest.mock('@/platform/trackingPermission', () => require('@/platform/trackingPermission/mock'));
+jest.mock('@/platform/facebookSdk', () => require('@/platform/facebookSdk/mock'));
+jest.mock('@/platform/bootSplash', () => require('@/platform/bootSplash/mock'));
+jest.mock('@/platform/windowBackground', () => require('@/platform/windowBackground/mock'));
+jest.mock('@/platform/ads', () => require('@/platform/ads/mock'));
+jest.mock('@/platform/offerWall', () => require('@/platform/offerWall/mock'));
+jest.mock('@/platform/surveyWall', () => require('@/platform/surveyWall/mock'));
+jest.mock('@/platform/analyticsSettings', () => require('@/platform/analyticsSettings/mock'));
+jest.mock('@/platform/nativeConnection', () => require('@/platform/nativeConnection/mock'));
+jest.mock('@/platform/deviceInfo', () => require('@/platform/deviceInfo/mock'));
+jest.mock('@/platform/screenCapture', () => require('@/platform/screenCapture/mock'));
+jest.mock('@/platform/appleSignIn', () => require('@/platform/appleSignIn/mock'));
+jest.mock('@/platform/googleSignIn', () => require('@/platform/googleSignIn/mock'));
+jest.mock('@/platform/snapchatLoginKit', () => require('@/platform/snapchatLoginKit/mock'));
+jest.mock('@/platform/snapchatOAuth', () => require('@/platform/snapchatOAuth/mock'));
+jest.mock('@/platform/haptics', () => require('@/platform/haptics/mock'));
+jest.mock('@/platform/shake', () => require('@/platform/shake/mock'));
+jest.mock('@/platform/clipboard', () => require('@/platform/clipboard/mock'));
+jest.mock('@/platform/systemLinks', () => require('@/platform/systemLinks/mock'));

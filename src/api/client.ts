@@ -4,7 +4,7 @@ import { UploadImageDocument } from '@/api/generated/auth';
 import { settings } from '@/config';
 import { appIdentity } from '@/platform/appIdentity';
 import { formFiles } from '@/platform/formFiles';
-import type { UploadFile } from '@/platform/types';
+import type { UploadFile } from '@/platform/formFiles/types';
 
 export const AUTH_PATH = '/graphql/app-auth';
 export const NOAUTH_PATH = '/graphql/app-noauth';

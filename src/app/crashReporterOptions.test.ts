@@ -1,5 +1,5 @@
 import { settings } from '@/config';
-import type { CrashBreadcrumb } from '@/platform/types';
+import type { CrashBreadcrumb } from '@/platform/crashReporter/types';
 
 import { crashReporterOptions, filterBreadcrumb } from './crashReporterOptions';
 

@@ -1,5 +1,5 @@
 import { settings } from '@/config';
-import type { CrashBreadcrumb, CrashReporterOptions } from '@/platform/types';
+import type { CrashBreadcrumb, CrashReporterOptions } from '@/platform/crashReporter/types';
 
 /** Error texts that only say the network or the server failed: the app handles them and the report says nothing new. */
 export const ignoredErrors = [

@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
-import { setDeviceLocales } from '@test/deviceLocales';
+import { setDeviceLocales } from '@/platform/deviceLocales/mock';
 import { useTestServer } from '@test/server';
 import { availableLanguages, useAvailableLanguages } from './availableLanguages';
 import { Flags, isKeyOfFlags } from './flags';

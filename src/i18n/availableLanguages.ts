@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { notEmpty } from '@/api/client';
 import { getDeviceLocales } from '@/platform/deviceLocales';
-import type { DeviceLocale } from '@/platform/types';
+import type { DeviceLocale } from '@/platform/deviceLocales/types';
 
 import { Flags, isKeyOfFlags } from './flags';
 import { supportedLanguages, type LanguageTag } from './languages';

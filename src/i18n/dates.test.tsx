@@ -6,7 +6,7 @@ import { enUS } from 'date-fns/locale/en-US';
 import { pt } from 'date-fns/locale/pt';
 import { Text } from 'react-native';
 
-import { setDeviceLocales } from '@test/deviceLocales';
+import { setDeviceLocales } from '@/platform/deviceLocales/mock';
 import { DateContextProvider, useDateContext, type DateLocaleKey } from './dates';
 
 // Friday, 5 January 2024, 14:07:09 local time: January is where Austrian German differs.

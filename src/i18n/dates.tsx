@@ -12,7 +12,7 @@ import { pt } from 'date-fns/locale/pt';
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import { useDeviceLocales } from '@/platform/deviceLocales';
-import type { DeviceLocale } from '@/platform/types';
+import type { DeviceLocale } from '@/platform/deviceLocales/types';
 
 /** Locale data of the date library, keyed as the device names them without the hyphen (de-AT gives deAT). */
 export const dateLocales = { da, de, deAT, enAU, enCA, enGB, enNZ, enUS, pt } as const;

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
-import { setDeviceLocales } from '@test/deviceLocales';
+import { setDeviceLocales } from '@/platform/deviceLocales/mock';
 import { useTestServer } from '@test/server';
 import { createI18n, initI18n } from './i18n';
 

@@ -9,7 +9,7 @@ import { attribution } from '@/platform/attribution';
 import { pushMessaging } from '@/platform/pushMessaging';
 import { useUserStore } from '@/stores/user/store';
 
-import { forgetInterstitials, interstitials } from '@test/adsFake';
+import { forgetInterstitials, interstitials } from '@/platform/ads/mock';
 import { useAppStateDriver } from '@test/deviceEvents';
 import { fullUser } from '@test/ownUser';
 import { navigationRef } from '../navigation/navigationRef';

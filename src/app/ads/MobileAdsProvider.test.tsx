@@ -6,9 +6,9 @@ import { ads } from '@/platform/ads';
 import { analyticsSettings } from '@/platform/analyticsSettings';
 import { attribution } from '@/platform/attribution';
 import { nativeConnection } from '@/platform/nativeConnection';
-import type { AdsConsentChoices } from '@/platform/types';
+import type { AdsConsentChoices } from '@/platform/ads/types';
 
-import { allChoices } from '@test/adsFake';
+import { allChoices } from '@/platform/ads/mock';
 
 import { analyticsConsentFrom } from './analyticsConsent';
 import {

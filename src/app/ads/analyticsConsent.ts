@@ -1,4 +1,5 @@
-import type { AdsConsentChoices, AnalyticsConsent } from '@/platform/types';
+import type { AdsConsentChoices } from '@/platform/ads/types';
+import type { AnalyticsConsent } from '@/platform/analyticsSettings/types';
 
 /**
  * The analytics service's consent signals from the member's answers in the consent form. The form's

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ads } from '@/platform/ads';
-import type { AdRevenue, InterstitialAdHandle } from '@/platform/types';
+import type { AdRevenue, InterstitialAdHandle } from '@/platform/ads/types';
 
 export type InterstitialAdState = {
   /** An ad has loaded and not yet been closed. */

@@ -4,7 +4,11 @@ import { Platform } from 'react-native';
 
 import { settings } from '@/config';
 import { attribution } from '@/platform/attribution';
-import type { AttributionDeepLink, AttributionSettings, InstallConversion } from '@/platform/types';
+import type {
+  AttributionDeepLink,
+  AttributionSettings,
+  InstallConversion,
+} from '@/platform/attribution/types';
 
 import { logInfo } from '@/lib/logInfo';
 import { openLink } from '../navigation/keptLink';

@@ -7,7 +7,7 @@ import { crashReporter } from '@/platform/crashReporter';
 import { useOwnMediaStore } from '@/stores/ownMedia/store';
 import { useUserStore } from '@/stores/user/store';
 
-import { allChoices } from '@test/adsFake';
+import { allChoices } from '@/platform/ads/mock';
 import { fullUser } from '@test/ownUser';
 import { useTestServer } from '@test/server';
 import { answerSignedInRequests, appStackRoutes, renderSignedIn, waitForRoute } from '@test/signedInShell';

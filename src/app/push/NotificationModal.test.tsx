@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { notifications } from '@/platform/notifications';
-import type { NotificationPermission } from '@/platform/types';
+import type { NotificationPermission } from '@/platform/notifications/types';
 import { useTourStore } from '@/stores/tour/store';
 import { useUserStore } from '@/stores/user/store';
 

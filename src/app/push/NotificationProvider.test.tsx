@@ -2,7 +2,8 @@ import { act, render } from '@testing-library/react-native';
 
 import { notifications } from '@/platform/notifications';
 import { pushMessaging } from '@/platform/pushMessaging';
-import type { NotificationEvent, RemoteMessage } from '@/platform/types';
+import type { NotificationEvent } from '@/platform/notifications/types';
+import type { RemoteMessage } from '@/platform/pushMessaging/types';
 import { useUserStore } from '@/stores/user/store';
 
 import { useAppStateDriver } from '@test/deviceEvents';

@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 
 import { notifications } from '@/platform/notifications';
 import { pushMessaging } from '@/platform/pushMessaging';
-import type { NotificationEvent } from '@/platform/types';
+import type { NotificationEvent } from '@/platform/notifications/types';
 import { useActiveEffect } from '@/ui/hooks/useActiveEffect';
 
 import { openLink } from '../navigation/keptLink';

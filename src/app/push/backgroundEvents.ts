@@ -1,4 +1,4 @@
-import type { NotificationEvent } from '@/platform/types';
+import type { NotificationEvent } from '@/platform/notifications/types';
 import { whenHydrated } from '@/lib/persist';
 
 import { track } from '@/lib/analytics/track';

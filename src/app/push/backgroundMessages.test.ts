@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { analytics } from '@/platform/analytics';
 import { notifications } from '@/platform/notifications';
-import type { LocalNotification } from '@/platform/types';
+import type { LocalNotification } from '@/platform/notifications/types';
 import { useUserStore } from '@/stores/user/store';
 
 import { onBackgroundNotificationEvent } from './backgroundEvents';

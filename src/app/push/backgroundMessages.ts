@@ -2,7 +2,7 @@ import { randomUUID } from 'expo-crypto';
 import { Platform } from 'react-native';
 
 import { notifications } from '@/platform/notifications';
-import type { RemoteMessage } from '@/platform/types';
+import type { RemoteMessage } from '@/platform/pushMessaging/types';
 import { whenHydrated } from '@/lib/persist';
 
 import { displayPlan, notificationChannels } from './localNotifications';

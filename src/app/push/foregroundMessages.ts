@@ -1,4 +1,4 @@
-import type { RemoteMessage } from '@/platform/types';
+import type { RemoteMessage } from '@/platform/pushMessaging/types';
 
 import type { InAppNotice } from '@/stores/notifications/store';
 import { hasText, pushLinkOf, readPushPayload } from '@/stores/notifications/payload';

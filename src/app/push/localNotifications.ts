@@ -1,4 +1,4 @@
-import type { LocalNotification, NotificationChannel } from '@/platform/types';
+import type { LocalNotification, NotificationChannel } from '@/platform/notifications/types';
 import { Colors } from '@/ui/theme/colors';
 
 import { GROUP_SUMMARY_ID } from '@/stores/notifications/store';

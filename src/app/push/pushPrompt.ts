@@ -1,4 +1,4 @@
-import type { NotificationPermission } from '@/platform/types';
+import type { NotificationPermission } from '@/platform/notifications/types';
 
 /** Set to "true" once the member pressed the ask dialog's button; never removed. */
 export const NOTIFICATION_REQUESTED_KEY = 'NOTIFICATION_REQUESTED';

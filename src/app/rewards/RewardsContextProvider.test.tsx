@@ -7,8 +7,8 @@ import { consentData } from '@/platform/consentData';
 import { offerWall } from '@/platform/offerWall';
 import { useUserStore } from '@/stores/user/store';
 
-import { allChoices } from '@test/adsFake';
-import { forgetPlacements, placements } from '@test/offerWallFake';
+import { allChoices } from '@/platform/ads/mock';
+import { forgetPlacements, placements } from '@/platform/offerWall/mock';
 import { fullUser } from '@test/ownUser';
 import { TrackingContext } from '@/lib/analytics/useTracking';
 

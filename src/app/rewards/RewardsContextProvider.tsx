@@ -12,7 +12,7 @@ import { Platform } from 'react-native';
 
 import { settings } from '@/config';
 import { offerWall } from '@/platform/offerWall';
-import type { OfferWallPlacement } from '@/platform/types';
+import type { OfferWallPlacement } from '@/platform/offerWall/types';
 import { useUserStore } from '@/stores/user/store';
 
 import { useTracking } from '@/lib/analytics/useTracking';

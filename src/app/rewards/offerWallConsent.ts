@@ -1,6 +1,6 @@
 import { ads } from '@/platform/ads';
 import { consentData } from '@/platform/consentData';
-import type { ConsentStatus } from '@/platform/types';
+import type { ConsentStatus } from '@/platform/offerWall/types';
 
 import { personalisedAdsConsent } from '../ads/analyticsConsent';
 

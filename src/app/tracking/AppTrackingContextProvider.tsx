@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 
 import { analytics } from '@/platform/analytics';
-import type { AnalyticsParams } from '@/platform/types';
+import type { AnalyticsParams } from '@/platform/analytics/types';
 
 import { TrackingContext, type LogEvent } from '@/lib/analytics/useTracking';
 

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { AnalyticsParams } from '@/platform/types';
+import type { AnalyticsParams } from '@/platform/analytics/types';
 
 import type { AnalyticsEventName, EventArgs } from './events';
 

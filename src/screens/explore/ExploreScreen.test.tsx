@@ -18,7 +18,7 @@ import { ShellProviders, testQueryClient } from '../../../test/appShell';
 import { credits, discoverUser } from '../../../test/discoverCards';
 import { fullUser } from '../../../test/ownUser';
 import { useTestServer } from '../../../test/server';
-import { shakePhone } from '../../../test/shakeFake';
+import { shakePhone } from '@/platform/shake/mock';
 
 import { ExploreScreen } from './ExploreScreen';
 

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { AppState, Platform, ScrollView, Text, View } from 'react-native';
 
 import { notifications } from '@/platform/notifications';
-import type { NotificationPermission } from '@/platform/types';
+import type { NotificationPermission } from '@/platform/notifications/types';
 import type { UserSettings } from '@/stores/user/types';
 import { useUserStore } from '@/stores/user/store';
 import { SettingsItemSwitch } from '@/ui/components/SettingsItemSwitch';

@@ -5,7 +5,9 @@ import { attribution } from '@/platform/attribution';
 import { consentData } from '@/platform/consentData';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { trackingPermissions } from '@/platform/trackingPermission';
-import type { AdvertisingInfo, TcfModel, TrackingPermission } from '@/platform/types';
+import type { AdvertisingInfo } from '@/platform/advertisingId/types';
+import type { TcfModel } from '@/platform/consentData/types';
+import type { TrackingPermission } from '@/platform/trackingPermission/types';
 
 import type { DeviceInformation } from './types';
 

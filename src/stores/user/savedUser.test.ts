@@ -2,7 +2,7 @@
 import type AsyncStorageModule from '@react-native-async-storage/async-storage';
 
 import type { ServiceClientShape } from '@/api/client';
-import type { SecureStorage } from '@/platform/types';
+import type { SecureStorage } from '@/platform/secureStorage/types';
 
 import type { useUserStore as UserStore } from './store';
 import { fullUser } from '@test/ownUser';

@@ -5,7 +5,7 @@ import { TextInput } from 'react-native';
 import { DateContextProvider } from '@/i18n/dates';
 import i18n, { initI18n } from '@/i18n/i18n';
 
-import { setDeviceLocales } from '@test/deviceLocales';
+import { setDeviceLocales } from '@/platform/deviceLocales/mock';
 
 import { BirthdayInput } from './BirthdayInput';
 import { clampTexts, dateOf, fieldOrderOf } from './birthdayFields';

@@ -1,7 +1,7 @@
 import { settings } from '@/config';
 
 import { snapchatLoginKit } from '@/platform/snapchatLoginKit';
-import type { SnapchatLoginResult } from '@/platform/types';
+import type { SnapchatLoginResult } from '@/platform/snapchatLoginKit/types';
 import { useAppStateDriver } from '@test/deviceEvents';
 import { testServerBase } from '@test/ports';
 import { useTestServer } from '@test/server';

@@ -3,7 +3,7 @@ import { AppState } from 'react-native';
 
 import { settings } from '@/config';
 import { snapchatLoginKit } from '@/platform/snapchatLoginKit';
-import type { SnapchatLoginResult } from '@/platform/types';
+import type { SnapchatLoginResult } from '@/platform/snapchatLoginKit/types';
 
 export type SnapchatHosts = { accounts: string; kit: string };
 

@@ -8,7 +8,7 @@ import { subYears } from 'date-fns/subYears';
 import { useLoginStore } from '@/stores/login/store';
 import { useUserStore } from '@/stores/user/store';
 
-import { setDeviceLocales } from '@test/deviceLocales';
+import { setDeviceLocales } from '@/platform/deviceLocales/mock';
 import { authResult } from '@test/ownUser';
 import { renderWizard } from '@test/registerWizard';
 import { useTestServer } from '@test/server';

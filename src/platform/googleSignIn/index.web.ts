@@ -1,4 +1,4 @@
-import { NotAvailableHere } from './notAvailableHere';
+import { NotAvailableHere } from '../notAvailableHere';
 import type { GoogleSignIn } from './types';
 
 // The native Google dialog does not exist in the browser preview.

@@ -1,4 +1,4 @@
-import { NotAvailableHere } from './notAvailableHere';
+import { NotAvailableHere } from '../notAvailableHere';
 import type { FacebookSdk } from './types';
 
 const unavailable = () => Promise.reject(new NotAvailableHere('Facebook'));

@@ -1,4 +1,4 @@
-import { NotAvailableHere } from './notAvailableHere';
+import { NotAvailableHere } from '../notAvailableHere';
 import type { AppleSignIn } from './types';
 
 // Sign in with Apple runs through the device's own dialog; the browser preview has none.

@@ -1,5 +1,5 @@
 /* The ads capability for tests: consent answers per test, interstitial handles the test drives,
-   and a banner whose load and failure the test fires. Installed by test/setup.ts. */
+   and a banner whose load and failure the test fires. Installed by the jest setup. */
 import { createElement } from 'react';
 import { View } from 'react-native';
 
@@ -10,7 +10,7 @@ import type {
   InterstitialEvent,
   MediumRectangleBannerProps,
   StandardBannerProps,
-} from '@/platform/types';
+} from './types';
 
 export const allChoices = (granted: boolean): AdsConsentChoices => ({
   storeAndAccessInformationOnDevice: granted,

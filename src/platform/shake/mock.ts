@@ -1,5 +1,5 @@
 /* The shake detector under jest: a test shakes the phone with `shakePhone()`. */
-import type { ShakeDetector } from '@/platform/types';
+import type { ShakeDetector } from './types';
 
 const handlers = new Set<() => void>();
 

@@ -1,4 +1,4 @@
-import { NotAvailableHere } from './notAvailableHere';
+import { NotAvailableHere } from '../notAvailableHere';
 import type { SnapchatOAuth } from './types';
 
 // The redirect back into the app only exists on a device.

@@ -1,6 +1,6 @@
 /* The offer wall for tests: placements whose readiness and closing the test plays. Installed by
-   test/setup.ts. */
-import type { OfferWall, OfferWallPlacement, OfferWallPlacementHandlers } from '@/platform/types';
+   the jest setup. */
+import type { OfferWall, OfferWallPlacement, OfferWallPlacementHandlers } from './types';
 
 export type FakePlacement = OfferWallPlacement & {
   name: string;

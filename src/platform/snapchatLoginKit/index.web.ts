@@ -1,4 +1,4 @@
-import { NotAvailableHere } from './notAvailableHere';
+import { NotAvailableHere } from '../notAvailableHere';
 import type { SnapchatLoginKit } from './types';
 
 const unavailable = () => Promise.reject(new NotAvailableHere('Snapchat'));

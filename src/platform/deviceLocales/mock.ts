@@ -6,7 +6,7 @@
  */
 import { useSyncExternalStore } from 'react';
 
-import type { DeviceLocale } from '@/platform/types';
+import type { DeviceLocale } from './types';
 
 const toLocale = (tag: string): DeviceLocale => {
   const [languageCode = null, regionCode = null] = tag.split('-');

@@ -1,0 +1,1 @@
+export const bootSplash = { keep: jest.fn(), hide: jest.fn(async () => undefined) };

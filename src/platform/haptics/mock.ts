@@ -1,0 +1,2 @@
+// Haptic pulses are counted.
+export const haptics = { impactMedium: jest.fn() };

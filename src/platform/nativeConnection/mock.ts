@@ -1,0 +1,1 @@
+export const nativeConnection = { setGDPR: jest.fn() };

@@ -1,0 +1,4 @@
+export type ScreenCapture = {
+  allow: () => Promise<void>;
+  prevent: () => Promise<void>;
+};

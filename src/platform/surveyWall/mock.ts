@@ -1,0 +1,1 @@
+export const surveyWall = { init: jest.fn(), setTags: jest.fn(), launch: jest.fn() };

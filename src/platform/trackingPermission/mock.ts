@@ -1,0 +1,4 @@
+export const trackingPermissions = {
+  get: jest.fn(async () => 'unavailable'),
+  request: jest.fn(async () => 'unavailable'),
+};

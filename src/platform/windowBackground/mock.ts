@@ -1,0 +1,1 @@
+export const windowBackground = { setColor: jest.fn() };

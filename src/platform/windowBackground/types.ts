@@ -1,0 +1,4 @@
+export type WindowBackground = {
+  /** Sets the colour behind all views of the Android window; does nothing elsewhere. */
+  setColor: (color: string) => void;
+};
