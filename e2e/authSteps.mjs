@@ -86,7 +86,7 @@ export async function answerWizard(page, { name, country, cityPrefix, city, birt
   await first.waitFor(slow);
   await first.click();
   // at a person's pace: each full field hands the focus on to the next one
-  await page.keyboard.type(birthday, { delay: 120 });
+  await page.keyboard.type(birthday, { delay: 250 });
   await onPage?.('birthday');
   await next();
 

@@ -1,4 +1,4 @@
-// `npm run e2e`: a freshly seeded demo server (PELMORA_SERVER_PORT, default 4000), the exported preview
+// `npm run e2e`: a freshly seeded demo server for each journey (PELMORA_SERVER_PORT, default 4000), the exported preview
 // from dist/ (PELMORA_WEB_PORT, default 8080), and every journey of e2e/journeys/ in Chromium at a phone
 // viewport. Screenshots of failed journeys land in e2e/out/. Everything started here is stopped again,
 // on failure and on Ctrl-C too.
@@ -32,8 +32,6 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
 let failed = 0;
 let passed = 0;
 try {
-  const server = await startServer({ port: serverPort });
-  started.push(server.stop);
   const preview = await servePreview({ port: webPort });
   started.push(preview.stop);
   const browser = await launchBrowser();
@@ -46,6 +44,10 @@ try {
   for (const file of files) {
     const journey = await import(pathToFileURL(join(dir, file)).href);
     const name = journey.name ?? file;
+    // Each journey meets the seed as it is: what one leaves behind (a new member in the deck, a spent
+    // coin) never reaches the next.
+    const server = await startServer({ port: serverPort });
+    started.push(server.stop);
     const kit = createKit({
       browser,
       previewBase: preview.base,
@@ -67,6 +69,8 @@ try {
       }
     } finally {
       for (const page of kit.pages) await page.close().catch(() => undefined);
+      started.splice(started.indexOf(server.stop), 1);
+      await server.stop().catch(() => undefined);
     }
   }
 } catch (error) {
