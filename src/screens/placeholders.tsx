@@ -46,7 +46,6 @@ export const TransactionsDiamondsScreen = screen('TransactionsDiamonds');
 export const RewardsScreen = screen('Rewards');
 export const SelectPackageScreen = screen('SelectPackage');
 export const ChangeProfileScreen = screen('ChangeProfile');
-export const ProfilePage = screen('Profile');
 export const SetImageScreen = screen('SetImage');
 export const RewardedVideoScreen = screen('RewardedVideo');
 
@@ -76,7 +75,6 @@ export const ProfileGuide = screen('ProfileGuide');
 
 // Card routes after the group
 export const MyGalleryScreen = screen('MyGallery');
-export const Gallery = screen('Gallery');
 export const OfferWall = screen('Surveys');
 
 const sheet = createThemedStyleSheet({

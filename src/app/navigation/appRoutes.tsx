@@ -235,7 +235,7 @@ export const appRoutes: readonly AppRoute[] = [
   ),
   card('ChangeProfile', placeholder('ChangeProfileScreen'), noHeader),
   card('Match', () => import('@/screens/explore/match/MatchScreen').then((m) => m.MatchScreen), noHeader),
-  card('Profile', placeholder('ProfilePage'), noHeader),
+  card('Profile', () => import('@/screens/profile/ProfilePage').then((m) => m.ProfilePage), noHeader),
   card('SetImage', placeholder('SetImageScreen'), () => ({
     headerShown: false,
     presentation: 'fullScreenModal',
@@ -319,7 +319,7 @@ export const appRoutes: readonly AppRoute[] = [
   modal('ProfileGuide', placeholder('ProfileGuide')),
 
   overlayCard('MyGallery', placeholder('MyGalleryScreen')),
-  overlayCard('Gallery', placeholder('Gallery')),
+  overlayCard('Gallery', () => import('@/screens/profile/Gallery').then((m) => m.Gallery)),
   {
     ...card(
       'NoImageWelcome',

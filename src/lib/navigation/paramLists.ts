@@ -58,7 +58,13 @@ export type AppStackParamList = {
   RedeemDiamonds: Modal | undefined;
   ChangePassword: Modal | undefined;
   ActiveBoost: Modal | undefined;
-  BuyGift: Modal<{ userId: string; name: string; convId?: string; onSend?: (...args: never[]) => void }>;
+  BuyGift: Modal<{
+    userId: string;
+    name: string;
+    convId?: string;
+    isFriend?: boolean;
+    onSend?: (...args: never[]) => void;
+  }>;
   BuyFriends: Modal | undefined;
   SendSuperlike: Modal<{ id: string }>;
   NoEmail: Modal | undefined;
