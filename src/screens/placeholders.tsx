@@ -41,7 +41,6 @@ const tab = (route: string) => {
 export const SpinScreenWithTour = tab('Spin');
 
 // Card routes
-export const MyProfile = screen('MyProfile');
 export const TransactionsDiamondsScreen = screen('TransactionsDiamonds');
 export const RewardsScreen = screen('Rewards');
 export const SelectPackageScreen = screen('SelectPackage');

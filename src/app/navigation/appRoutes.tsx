@@ -153,7 +153,7 @@ export const appRoutes: readonly AppRoute[] = [
   ),
   card(
     'MyProfile',
-    placeholder('MyProfile'),
+    () => import('@/screens/myProfile/MyProfile').then((m) => m.MyProfile),
     listGroup(({ memberName }) => ({ title: memberName, headerRight: () => <SettingsRightHeader /> })),
   ),
   card(

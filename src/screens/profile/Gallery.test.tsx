@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FullUser } from '@/api/types';
 import { navigationRef } from '@/app/navigation/navigationRef';
+import { tourNames, useTourStore } from '@/stores/tour';
 import { getCoins, useUserStore } from '@/stores/user/store';
 import { useUserGalleryStore } from '@/stores/userGallery/store';
 
@@ -30,6 +31,11 @@ const open = async (user: Partial<FullUser>) => {
 
 beforeEach(() => {
   answerSignedInRequests(server);
+  // The Explore tour's prompt would cover the screen under test.
+  useTourStore.setState({
+    showTourModal: false,
+    seenTours: Object.fromEntries(tourNames.map((tour) => [tour, true])),
+  });
   useUserGalleryStore.getState().clear();
   server.answer('getUser', { body: { data: { getUser: { id: 'm-7', name: 'Ola', friendship: null } } } });
   server.answer('getGallery', {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { FullUser } from '@/api/types';
 import { memberProfileKey, type CachedMemberProfile } from '@/api/queries/memberProfile';
 import { navigationRef } from '@/app/navigation/navigationRef';
+import { tourNames, useTourStore } from '@/stores/tour';
 import { getServiceCreditAmount, useUserStore } from '@/stores/user/store';
 import { useUserGalleryStore } from '@/stores/userGallery/store';
 
@@ -55,6 +56,11 @@ const entry = (client: { getQueryData: (key: readonly unknown[]) => unknown }) =
 
 beforeEach(() => {
   answerSignedInRequests(server);
+  // The Explore tour's prompt would cover the screen under test.
+  useTourStore.setState({
+    showTourModal: false,
+    seenTours: Object.fromEntries(tourNames.map((tour) => [tour, true])),
+  });
   useUserGalleryStore.getState().clear();
   server.answer('getGallery', {
     body: { data: { getMediasForUser: { data: [], pagination: { nextCursor: null } } } },
