@@ -260,7 +260,7 @@ export const appRoutes: readonly AppRoute[] = [
   modal('ActiveBoost', () =>
     import('@/screens/explore/boost/ActiveBoostScreen').then((m) => m.ActiveBoostScreen),
   ),
-  modal('BuyGift', placeholder('BuyPresentModal')),
+  modal('BuyGift', () => import('@/screens/chat/gifts/BuyPresentModal').then((m) => m.BuyPresentModal)),
   modal('BuyFriends', () =>
     import('@/screens/contacts/friends/BuyFriendsModal').then((m) => m.BuyFriendsModal),
   ),
