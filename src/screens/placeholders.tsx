@@ -57,7 +57,6 @@ export const ChangeBirthdayScreen = screen('ChangeBirthday');
 export const RedeemDiamondsScreen = screen('RedeemDiamonds');
 export const AppRatingScreen = screen('AppRating');
 export const ImageSelectScreen = screen('ImageSelect');
-export const ImageSendModal = screen('SendImageModal');
 export const ChatImageSelectScreen = screen('ChatImageSelect');
 export const ImageRejectedScreen = screen('ImageRejected');
 export const SetCoinValueScreen = screen('SetCoinValue');

@@ -272,7 +272,9 @@ export const appRoutes: readonly AppRoute[] = [
     () => import('@/screens/auth/gates/NoEmailModal').then((m) => m.NoEmailModal),
     () => ({ gestureEnabled: false }),
   ),
-  modal('SendImageModal', placeholder('ImageSendModal')),
+  modal('SendImageModal', () =>
+    import('@/screens/chat/picture/ImageSendModal').then((m) => m.ImageSendModal),
+  ),
   modal('ImageSelect', placeholder('ImageSelectScreen')),
   modal('ChatImageSelect', placeholder('ChatImageSelectScreen')),
   modal('ImageRejected', placeholder('ImageRejectedScreen')),
