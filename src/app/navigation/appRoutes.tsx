@@ -260,7 +260,7 @@ export const appRoutes: readonly AppRoute[] = [
   modal('ActiveBoost', () =>
     import('@/screens/explore/boost/ActiveBoostScreen').then((m) => m.ActiveBoostScreen),
   ),
-  modal('BuyGift', placeholder('BuyPresentModal')),
+  modal('BuyGift', () => import('@/screens/chat/gifts/BuyPresentModal').then((m) => m.BuyPresentModal)),
   modal('BuyFriends', () =>
     import('@/screens/contacts/friends/BuyFriendsModal').then((m) => m.BuyFriendsModal),
   ),
@@ -272,7 +272,9 @@ export const appRoutes: readonly AppRoute[] = [
     () => import('@/screens/auth/gates/NoEmailModal').then((m) => m.NoEmailModal),
     () => ({ gestureEnabled: false }),
   ),
-  modal('SendImageModal', placeholder('ImageSendModal')),
+  modal('SendImageModal', () =>
+    import('@/screens/chat/picture/ImageSendModal').then((m) => m.ImageSendModal),
+  ),
   modal('ImageSelect', placeholder('ImageSelectScreen')),
   modal('ChatImageSelect', placeholder('ChatImageSelectScreen')),
   modal('ImageRejected', placeholder('ImageRejectedScreen')),

@@ -61,14 +61,16 @@ export type AppStackParamList = {
   BuyGift: Modal<{
     userId: string;
     name: string;
-    convId?: string;
+    /** The caller's friendship hint; the gift shop prices by its own friendship query. */
     isFriend?: boolean;
-    onSend?: (...args: never[]) => void;
+    convId?: string;
+    /** Runs just before the gift goes out. */
+    onSend?: () => void;
   }>;
   BuyFriends: Modal | undefined;
   SendSuperlike: Modal<{ id: string }>;
   NoEmail: Modal | undefined;
-  SendImageModal: Modal<{ image: ScreenValue; conversationId: string; recipientId: string; price: number }>;
+  SendImageModal: Modal<{ image: ScreenValue; conversationId?: string; recipientId: string; price: number }>;
   ImageSelect:
     | Modal<{
         multiple?: boolean;
