@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { BackendModule, ReadCallback, ResourceLanguage } from 'i18next';
-import { z } from 'zod/mini';
+import * as z from 'zod/mini';
 
 import { NamespaceTextsSchema, type NamespaceTexts } from './texts';
 

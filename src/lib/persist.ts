@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import type { PersistOptions, PersistStorage, StorageValue } from 'zustand/middleware';
-import { z } from 'zod/mini';
+import * as z from 'zod/mini';
 
 type Deferred = { promise: Promise<void>; resolve: () => void };
 

@@ -3,7 +3,7 @@
  * short member summary, the id rules of a list (each member once), and the page load with its
  * loading flags, failure handling and session guard.
  */
-import { z } from 'zod/mini';
+import * as z from 'zod/mini';
 import type { StoreApi } from 'zustand';
 
 import { UserFlagEnum } from '@/api/types';

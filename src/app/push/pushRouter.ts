@@ -1,5 +1,5 @@
 import { formatISO } from 'date-fns/formatISO';
-import { z } from 'zod/mini';
+import * as z from 'zod/mini';
 
 import { MediaVisibilityEnum, MessageTypeEnum } from '@/api/types';
 import type { ServerMessage } from '@/stores/conversation/types';

@@ -3,7 +3,7 @@
  * at once after a restart; every boost screen refreshes it when it gains focus.
  */
 import { parseISO } from 'date-fns/parseISO';
-import { z } from 'zod/mini';
+import * as z from 'zod/mini';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 

@@ -1,5 +1,5 @@
 /** What the conversation store keeps on the device, and how a save is checked when it is read back. */
-import { z } from 'zod/mini';
+import * as z from 'zod/mini';
 
 import { MessageTypeEnum } from '@/api/types';
 

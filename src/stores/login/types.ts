@@ -1,5 +1,5 @@
 /** Records of the sign-in preferences: the saved answers of an unfinished registration wizard. */
-import { z } from 'zod/mini';
+import * as z from 'zod/mini';
 
 import type { GenderEnum, LocationProposal, ProviderEnum } from '@/api/types';
 

@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import * as z from 'zod/mini';
 
 /** The fields of a push message's data map; with `version` "1" each holds JSON-encoded text. */
 export const pushFields = ['version', 'link', 'sound', 'type', 'content', 'image', 'title', 'body'] as const;

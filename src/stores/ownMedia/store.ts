@@ -4,7 +4,7 @@
  * slots remain.
  */
 import { randomUUID } from 'expo-crypto';
-import { z } from 'zod/mini';
+import * as z from 'zod/mini';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 

@@ -3,7 +3,7 @@
  * loaded at most once every three days, across restarts too, since the times of the last loads are
  * kept on the device with the lists.
  */
-import { z } from 'zod/mini';
+import * as z from 'zod/mini';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 

@@ -1,6 +1,6 @@
 /** The install attribution that sign-in and registration add to their requests. */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { z } from 'zod/mini';
+import * as z from 'zod/mini';
 
 import type { AttributionRecord } from './types';
 

@@ -4,7 +4,7 @@
  * JSON has it moved there on read.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { z } from 'zod/mini';
+import * as z from 'zod/mini';
 import type { PersistStorage, StorageValue } from 'zustand/middleware';
 
 import { secureStorage } from '@/platform/secureStorage';

@@ -3,7 +3,7 @@
  * are kept on this device, in its secure storage under Apple's user id, for a later sign-up that
  * gets neither; they never leave the device.
  */
-import { z } from 'zod/mini';
+import * as z from 'zod/mini';
 
 import { secureStorage } from '@/platform/secureStorage';
 
