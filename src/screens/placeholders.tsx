@@ -31,15 +31,6 @@ const screen = (route: string) => {
   return Screen;
 };
 
-const tab = (route: string) => {
-  const Screen = () => <Placeholder testID={`tab-${route}`} />;
-  Screen.displayName = `${route}TabPlaceholder`;
-  return Screen;
-};
-
-// The tabs
-export const SpinScreenWithTour = tab('Spin');
-
 // Card routes
 export const MyProfile = screen('MyProfile');
 export const TransactionsDiamondsScreen = screen('TransactionsDiamonds');
