@@ -42,10 +42,8 @@ export const SetImageScreen = screen('SetImage');
 export const RewardedVideoScreen = screen('RewardedVideo');
 
 // The transparent-modal group
-export const BonusCodeScreen = screen('BonusCode');
 export const LocationScreen = screen('ChangeLocation');
 export const ChangeBirthdayScreen = screen('ChangeBirthday');
-export const RedeemDiamondsScreen = screen('RedeemDiamonds');
 export const AppRatingScreen = screen('AppRating');
 export const BuyPresentModal = screen('BuyGift');
 export const ImageSendModal = screen('SendImageModal');
@@ -57,7 +55,6 @@ export const ProfileCompletionScreen = screen('ProfileCompletion');
 export const ChangeImageScreen = screen('ChangeImage');
 export const ProfileCompleteScreen = screen('ProfileComplete');
 export const FreeCoinsScreen = screen('FreeCoins');
-export const BirthdayScreen = screen('Birthday');
 export const MediaLimitScreen = screen('MediaLimit');
 export const NotPaidModalScreen = screen('NotPaid');
 export const VideoAdModal = screen('VideoAd');

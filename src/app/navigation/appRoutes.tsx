@@ -246,10 +246,12 @@ export const appRoutes: readonly AppRoute[] = [
     import('@/screens/explore/search/SearchSettings').then((m) => m.SearchSettings),
   ),
   modal('Report', () => import('@/screens/settings/ReportScreen').then((m) => m.ReportScreen)),
-  modal('BonusCode', placeholder('BonusCodeScreen')),
+  modal('BonusCode', () => import('@/screens/rewards/codes/BonusCodeScreen').then((m) => m.BonusCodeScreen)),
   modal('ChangeLocation', placeholder('LocationScreen')),
   modal('ChangeBirthday', placeholder('ChangeBirthdayScreen')),
-  modal('RedeemDiamonds', placeholder('RedeemDiamondsScreen')),
+  modal('RedeemDiamonds', () =>
+    import('@/screens/rewards/diamonds/RedeemDiamondsScreen').then((m) => m.RedeemDiamondsScreen),
+  ),
   modal('ConfirmEmail', () =>
     import('@/screens/settings/ConfirmEmailScreen').then((m) => m.ConfirmEmailScreen),
   ),
@@ -293,7 +295,7 @@ export const appRoutes: readonly AppRoute[] = [
   modal('ChangeImage', placeholder('ChangeImageScreen')),
   modal('ProfileComplete', placeholder('ProfileCompleteScreen')),
   modal('FreeCoins', placeholder('FreeCoinsScreen')),
-  modal('Birthday', placeholder('BirthdayScreen')),
+  modal('Birthday', () => import('@/screens/rewards/codes/BirthdayScreen').then((m) => m.BirthdayScreen)),
   modal('NoSwipes', () => import('@/screens/explore/match/NoSwipesModal').then((m) => m.NoSwipesModal)),
   modal('FriendRequestDenied', () =>
     import('@/screens/contacts/friends/FriendRequestDeniedScreen').then((m) => m.FriendRequestDeniedScreen),

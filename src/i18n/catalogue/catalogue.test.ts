@@ -35,7 +35,7 @@ const keyCounts: [string, number][] = [
   ['rewards', 6],
   ['search', 20],
   ['settings', 65],
-  ['settingsModals', 86],
+  ['settingsModals', 88],
   ['spin', 61],
   ['trackingModal', 34],
   ['userModals', 40],
