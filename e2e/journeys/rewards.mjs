@@ -47,6 +47,13 @@ async function passTour(page) {
   }
 }
 
+const openTab = (page, tab) =>
+  page
+    .getByRole('tab')
+    .filter({ has: page.getByTestId(`tab-icon-${tab}`) })
+    .first()
+    .click();
+
 export default async function rewardsJourney(kit) {
   const db = kit.db();
   const member = () =>
@@ -63,7 +70,7 @@ export default async function rewardsJourney(kit) {
     expect(creditOf('daily_spin_wheel') === 1, 'the seed holds no daily spin');
 
     // The Spin tab: a daily spin, its prize as the server drew it, the new balances.
-    await page.getByTestId('tab-icon-Spin').click();
+    await openTab(page, 'Spin');
     await page.getByTestId('spin-slice-11').waitFor(slow);
     await passTour(page);
     expect(!(await page.getByTestId('spin-button-price').isVisible()), 'a daily spin shows a price');
@@ -87,13 +94,13 @@ export default async function rewardsJourney(kit) {
     const extraAfter = creditOf('spin_wheel');
     await page.getByText(`${extraAfter} walkover${extraAfter === 1 ? '' : 's'}`).waitFor(slow);
     expect(extraAfter >= extraBefore, 'extra spins went missing');
-    expect(!(await page.getByTestId('tab-dot-Spin').isVisible()), 'the Spin tab still shows its dot');
+    expect((await page.getByTestId('tab-dot-Spin').count()) === 0, 'the Spin tab still shows its dot');
     // The seed is one daily spin short of the top level: the seven-day bonus waits.
     await page.getByTestId('spin-bonus-overlay').waitFor(slow);
     expect(member().spin_level === 7, 'the server did not raise the level');
 
     // The Feed tab's header shows the server's coins.
-    await page.getByTestId('tab-icon-Feed').click();
+    await openTab(page, 'Feed');
     await page.getByTestId('header-coins').getByText(String(member().coins)).waitFor(slow);
 
     // A bonus code by its link.

@@ -35,7 +35,6 @@ const screen = (route: string) => {
 export const MyProfile = screen('MyProfile');
 export const TransactionsDiamondsScreen = screen('TransactionsDiamonds');
 export const RewardsScreen = screen('Rewards');
-export const SelectPackageScreen = screen('SelectPackage');
 export const ChangeProfileScreen = screen('ChangeProfile');
 export const ProfilePage = screen('Profile');
 export const SetImageScreen = screen('SetImage');

@@ -222,7 +222,11 @@ export const appRoutes: readonly AppRoute[] = [
     () => ({ header: (props) => <NavConversation {...props} />, headerShadowVisible: true }),
     { id: '', type: 'conversation' },
   ),
-  card('SelectPackage', placeholder('SelectPackageScreen'), noHeader),
+  card(
+    'SelectPackage',
+    () => import('@/screens/rewards/bonus/SelectPackageScreen').then((m) => m.SelectPackageScreen),
+    noHeader,
+  ),
   card(
     'FeedbackFreeCoins',
     () => import('@/screens/settings/FeedbackScreenFreeCoins').then((m) => m.FeedbackScreenFreeCoins),

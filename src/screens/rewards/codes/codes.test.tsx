@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { TFunction } from 'i18next';
 
-import i18n from '@/i18n/i18n';
+import i18n, { initI18n } from '@/i18n/i18n';
 import { useNotificationStore } from '@/stores/notifications/store';
 import { useUserStore } from '@/stores/user/store';
 
@@ -18,7 +18,9 @@ const redeemed = (giftcode: object | null, success = true) => ({
   body: { data: { redeemGiftcode: { success, giftcode } } },
 });
 
-beforeEach(() => {
+beforeEach(async () => {
+  await initI18n();
+  await i18n.changeLanguage('en');
   useUserStore.setState({ token: 'tok', userInformation: fullUser() });
   useNotificationStore.setState({ lastPush: undefined });
 });
@@ -35,8 +37,7 @@ describe('the reward of a code', () => {
     ],
     ['a credit alone', { service: { serviceName: 'superlike' }, serviceAmount: 1 }, 'a Super Like'],
     ['nothing', { coins: 0, diamonds: 0, service: null, serviceAmount: 0 }, ''],
-  ])('names %s', async (_, code, text) => {
-    await renderSettings([]);
+  ])('names %s', (_, code, text) => {
     expect(giftCodeReward(code as never, t)).toBe(text);
   });
 });
