@@ -38,7 +38,6 @@ export const RewardsScreen = screen('Rewards');
 export const ChangeProfileScreen = screen('ChangeProfile');
 export const ProfilePage = screen('Profile');
 export const SetImageScreen = screen('SetImage');
-export const RewardedVideoScreen = screen('RewardedVideo');
 
 // The transparent-modal group
 export const LocationScreen = screen('ChangeLocation');
@@ -53,10 +52,7 @@ export const SetCoinValueScreen = screen('SetCoinValue');
 export const ProfileCompletionScreen = screen('ProfileCompletion');
 export const ChangeImageScreen = screen('ChangeImage');
 export const ProfileCompleteScreen = screen('ProfileComplete');
-export const FreeCoinsScreen = screen('FreeCoins');
 export const MediaLimitScreen = screen('MediaLimit');
-export const NotPaidModalScreen = screen('NotPaid');
-export const VideoAdModal = screen('VideoAd');
 export const UploadFailedModalScreen = screen('UploadFailed');
 export const ProfileImageModalScreen = screen('ProfileImageModal');
 export const ProfileGuide = screen('ProfileGuide');

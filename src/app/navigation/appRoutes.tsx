@@ -244,7 +244,12 @@ export const appRoutes: readonly AppRoute[] = [
     headerShown: false,
     presentation: 'fullScreenModal',
   })),
-  card('RewardedVideo', placeholder('RewardedVideoScreen'), noHeader, { isModal: true }),
+  card(
+    'RewardedVideo',
+    () => import('@/screens/rewards/video/RewardedVideoScreen').then((m) => m.RewardedVideoScreen),
+    noHeader,
+    { isModal: true },
+  ),
 
   modal('SearchSettings', () =>
     import('@/screens/explore/search/SearchSettings').then((m) => m.SearchSettings),
@@ -298,7 +303,9 @@ export const appRoutes: readonly AppRoute[] = [
   modal('ProfileCompletion', placeholder('ProfileCompletionScreen')),
   modal('ChangeImage', placeholder('ChangeImageScreen')),
   modal('ProfileComplete', placeholder('ProfileCompleteScreen')),
-  modal('FreeCoins', placeholder('FreeCoinsScreen')),
+  modal('FreeCoins', () =>
+    import('@/screens/rewards/freeCoins/FreeCoinsScreen').then((m) => m.FreeCoinsScreen),
+  ),
   modal('Birthday', () => import('@/screens/rewards/codes/BirthdayScreen').then((m) => m.BirthdayScreen)),
   modal('NoSwipes', () => import('@/screens/explore/match/NoSwipesModal').then((m) => m.NoSwipesModal)),
   modal('FriendRequestDenied', () =>
@@ -310,10 +317,12 @@ export const appRoutes: readonly AppRoute[] = [
   modal('MediaLimit', placeholder('MediaLimitScreen')),
   modal('FeedbackSuccess', () => import('@/screens/settings/FeedbackSuccess').then((m) => m.FeedbackSuccess)),
   modal('CookiesDisabled', () => import('../ads/CookiesDisabledModal').then((m) => m.CookiesDisabledModal)),
-  modal('NotPaid', placeholder('NotPaidModalScreen')),
+  modal('NotPaid', () =>
+    import('@/screens/rewards/freeCoins/FreeCoinsScreen').then((m) => m.NotPaidModalScreen),
+  ),
   modal('TourModal', () => import('@/ui/tour/TourModalScreen').then((m) => m.TourModalScreen)),
   modal('EqualityModal', () => import('@/ui/tour/EqualityScreen').then((m) => m.EqualityScreen)),
-  modal('VideoAd', placeholder('VideoAdModal')),
+  modal('VideoAd', () => import('@/screens/rewards/video/VideoAdModal').then((m) => m.VideoAdModal)),
   modal('PrivateModal', () => import('@/screens/settings/PrivateModal').then((m) => m.PrivateModal)),
   modal('UploadFailed', placeholder('UploadFailedModalScreen')),
   modal('ChangeName', () => import('@/screens/settings/ChangeNameScreen').then((m) => m.ChangeNameScreen)),
