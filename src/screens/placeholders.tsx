@@ -33,8 +33,6 @@ const screen = (route: string) => {
 
 // Card routes
 export const MyProfile = screen('MyProfile');
-export const TransactionsDiamondsScreen = screen('TransactionsDiamonds');
-export const RewardsScreen = screen('Rewards');
 export const ChangeProfileScreen = screen('ChangeProfile');
 export const ProfilePage = screen('Profile');
 export const SetImageScreen = screen('SetImage');

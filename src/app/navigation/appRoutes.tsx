@@ -206,16 +206,27 @@ export const appRoutes: readonly AppRoute[] = [
     () => import('@/screens/explore/search/SearchScreen').then((m) => m.SearchScreen),
     () => ({ header: () => <NavSearch /> }),
   ),
-  card('TransactionsDiamonds', placeholder('TransactionsDiamondsScreen'), ({ t }) => ({
-    headerLeft: back,
-    headerRight: () => <RightDiamondHeader />,
-    title: t('navigation:balance'),
-  })),
-  card('Rewards', placeholder('RewardsScreen'), ({ t }) => ({
-    headerLeft: back,
-    headerRight: () => <RightCoinHeader />,
-    title: t('navigation:rewards'),
-  })),
+  card(
+    'TransactionsDiamonds',
+    () =>
+      import('@/screens/rewards/history/TransactionsDiamondsScreen').then(
+        (m) => m.TransactionsDiamondsScreen,
+      ),
+    ({ t }) => ({
+      headerLeft: back,
+      headerRight: () => <RightDiamondHeader />,
+      title: t('navigation:balance'),
+    }),
+  ),
+  card(
+    'Rewards',
+    () => import('@/screens/rewards/history/RewardsScreen').then((m) => m.RewardsScreen),
+    ({ t }) => ({
+      headerLeft: back,
+      headerRight: () => <RightCoinHeader />,
+      title: t('navigation:rewards'),
+    }),
+  ),
   card(
     'Conversation',
     () => import('@/screens/chat/ConversationPage').then((m) => m.ExtendedConversationPage),
