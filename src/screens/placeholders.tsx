@@ -40,16 +40,13 @@ export const SetImageScreen = screen('SetImage');
 // The transparent-modal group
 export const LocationScreen = screen('ChangeLocation');
 export const ChangeBirthdayScreen = screen('ChangeBirthday');
-export const AppRatingScreen = screen('AppRating');
 export const BuyPresentModal = screen('BuyGift');
 export const ImageSendModal = screen('SendImageModal');
 export const ImageSelectScreen = screen('ImageSelect');
 export const ChatImageSelectScreen = screen('ChatImageSelect');
 export const ImageRejectedScreen = screen('ImageRejected');
 export const SetCoinValueScreen = screen('SetCoinValue');
-export const ProfileCompletionScreen = screen('ProfileCompletion');
 export const ChangeImageScreen = screen('ChangeImage');
-export const ProfileCompleteScreen = screen('ProfileComplete');
 export const MediaLimitScreen = screen('MediaLimit');
 export const UploadFailedModalScreen = screen('UploadFailed');
 export const ProfileImageModalScreen = screen('ProfileImageModal');

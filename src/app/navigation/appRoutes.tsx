@@ -278,7 +278,7 @@ export const appRoutes: readonly AppRoute[] = [
   modal('ChangePassword', () =>
     import('@/screens/settings/ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
   ),
-  modal('AppRating', placeholder('AppRatingScreen')),
+  modal('AppRating', () => import('@/screens/rewards/codes/AppRatingScreen').then((m) => m.AppRatingScreen)),
   modal('ActiveBoost', () =>
     import('@/screens/explore/boost/ActiveBoostScreen').then((m) => m.ActiveBoostScreen),
   ),
@@ -311,9 +311,13 @@ export const appRoutes: readonly AppRoute[] = [
   modal('UserNameRejected', () =>
     import('@/screens/settings/UserNameRejectedScreen').then((m) => m.UserNameRejectedScreen),
   ),
-  modal('ProfileCompletion', placeholder('ProfileCompletionScreen')),
+  modal('ProfileCompletion', () =>
+    import('@/screens/rewards/codes/ProfileCompleteScreens').then((m) => m.ProfileCompletionScreen),
+  ),
   modal('ChangeImage', placeholder('ChangeImageScreen')),
-  modal('ProfileComplete', placeholder('ProfileCompleteScreen')),
+  modal('ProfileComplete', () =>
+    import('@/screens/rewards/codes/ProfileCompleteScreens').then((m) => m.ProfileCompleteScreen),
+  ),
   modal('FreeCoins', () =>
     import('@/screens/rewards/freeCoins/FreeCoinsScreen').then((m) => m.FreeCoinsScreen),
   ),
