@@ -1,6 +1,17 @@
-// Metro: Expo's defaults, with zod's message catalogues cut to English (see metro/zodEnglish.js).
+// Metro: Expo's defaults, with zod's message catalogues cut to English (see metro/zodEnglish.js) and
+// the web export's shared modules placed with the chunks that use them (see metro/sharedChunks.js).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { installSharedChunks } = require('./metro/sharedChunks');
+
+// Large and shared by many lazily loaded chunks: a chunk each, loaded with the first chunk that runs them.
+installSharedChunks({
+  libraries: {
+    animation: ['react-native-reanimated', 'react-native-worklets'],
+    gestures: ['react-native-gesture-handler', '@egjs/hammerjs'],
+  },
+});
 
 const config = getDefaultConfig(__dirname);
 

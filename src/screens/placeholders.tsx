@@ -32,16 +32,12 @@ const screen = (route: string) => {
 };
 
 // Card routes
-export const MyProfile = screen('MyProfile');
 export const ChangeProfileScreen = screen('ChangeProfile');
-export const ProfilePage = screen('Profile');
 export const SetImageScreen = screen('SetImage');
 
 // The transparent-modal group
 export const LocationScreen = screen('ChangeLocation');
 export const ChangeBirthdayScreen = screen('ChangeBirthday');
-export const BuyPresentModal = screen('BuyGift');
-export const ImageSendModal = screen('SendImageModal');
 export const ImageSelectScreen = screen('ImageSelect');
 export const ChatImageSelectScreen = screen('ChatImageSelect');
 export const ImageRejectedScreen = screen('ImageRejected');
@@ -54,7 +50,6 @@ export const ProfileGuide = screen('ProfileGuide');
 
 // Card routes after the group
 export const MyGalleryScreen = screen('MyGallery');
-export const Gallery = screen('Gallery');
 export const OfferWall = screen('Surveys');
 
 const sheet = createThemedStyleSheet({

@@ -153,7 +153,7 @@ export const appRoutes: readonly AppRoute[] = [
   ),
   card(
     'MyProfile',
-    placeholder('MyProfile'),
+    () => import('@/screens/myProfile/MyProfile').then((m) => m.MyProfile),
     listGroup(({ memberName }) => ({ title: memberName, headerRight: () => <SettingsRightHeader /> })),
   ),
   card(
@@ -250,7 +250,7 @@ export const appRoutes: readonly AppRoute[] = [
   ),
   card('ChangeProfile', placeholder('ChangeProfileScreen'), noHeader),
   card('Match', () => import('@/screens/explore/match/MatchScreen').then((m) => m.MatchScreen), noHeader),
-  card('Profile', placeholder('ProfilePage'), noHeader),
+  card('Profile', () => import('@/screens/profile/ProfilePage').then((m) => m.ProfilePage), noHeader),
   card('SetImage', placeholder('SetImageScreen'), () => ({
     headerShown: false,
     presentation: 'fullScreenModal',
@@ -282,7 +282,7 @@ export const appRoutes: readonly AppRoute[] = [
   modal('ActiveBoost', () =>
     import('@/screens/explore/boost/ActiveBoostScreen').then((m) => m.ActiveBoostScreen),
   ),
-  modal('BuyGift', placeholder('BuyPresentModal')),
+  modal('BuyGift', () => import('@/screens/chat/gifts/BuyPresentModal').then((m) => m.BuyPresentModal)),
   modal('BuyFriends', () =>
     import('@/screens/contacts/friends/BuyFriendsModal').then((m) => m.BuyFriendsModal),
   ),
@@ -294,7 +294,9 @@ export const appRoutes: readonly AppRoute[] = [
     () => import('@/screens/auth/gates/NoEmailModal').then((m) => m.NoEmailModal),
     () => ({ gestureEnabled: false }),
   ),
-  modal('SendImageModal', placeholder('ImageSendModal')),
+  modal('SendImageModal', () =>
+    import('@/screens/chat/picture/ImageSendModal').then((m) => m.ImageSendModal),
+  ),
   modal('ImageSelect', placeholder('ImageSelectScreen')),
   modal('ChatImageSelect', placeholder('ChatImageSelectScreen')),
   modal('ImageRejected', placeholder('ImageRejectedScreen')),
@@ -349,7 +351,7 @@ export const appRoutes: readonly AppRoute[] = [
   modal('ProfileGuide', placeholder('ProfileGuide')),
 
   overlayCard('MyGallery', placeholder('MyGalleryScreen')),
-  overlayCard('Gallery', placeholder('Gallery')),
+  overlayCard('Gallery', () => import('@/screens/profile/Gallery').then((m) => m.Gallery)),
   {
     ...card(
       'NoImageWelcome',

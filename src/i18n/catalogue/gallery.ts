@@ -26,6 +26,7 @@ export default {
     title: 'Unlock image',
     text: 'Do you want to unlock the image of {{name}}?',
     button: 'Unlock',
+    failed: 'The image could not be unlocked and no coins were taken. Please try again.',
   },
   unlockFriend: {
     title: 'No friends',
@@ -65,5 +66,13 @@ export default {
     title: 'Oops!',
     text: 'You cannot delete your profile image. You must designate another image as profile picture!',
     button: 'Got it',
+  },
+  a11y: {
+    close: 'Close gallery',
+    picture: 'Picture {{index}}',
+    unlock: 'Unlock image',
+    endFriendship: 'End friendship',
+    withdraw: 'Withdraw friend request',
+    askFriendship: 'Send friend request',
   },
 };
