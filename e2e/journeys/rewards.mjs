@@ -67,6 +67,12 @@ export default async function rewardsJourney(kit) {
     await page.getByTestId('explore-screen').waitFor(slow);
     const before = member();
     const extraBefore = creditOf('spin_wheel');
+    const earlierSpins = new Set(
+      db
+        .prepare('SELECT id FROM spin_results WHERE member_id = ?')
+        .all(before.id)
+        .map((row) => row.id),
+    );
     expect(creditOf('daily_spin_wheel') === 1, 'the seed holds no daily spin');
 
     // The Spin tab: a daily spin, its prize as the server drew it, the new balances.
@@ -76,11 +82,13 @@ export default async function rewardsJourney(kit) {
     expect(!(await page.getByTestId('spin-button-price').isVisible()), 'a daily spin shows a price');
     await page.getByTestId('spin-button').click();
     await page.getByTestId('spin-result-button').waitFor(slow);
+    // The one spin the server recorded now (the seed brings earlier ones).
     const prize = db
       .prepare(
-        'SELECT s.amount, r.type, r.service FROM spin_results s JOIN rewards r ON r.id = s.reward_id WHERE s.member_id = ? ORDER BY s.created_at DESC LIMIT 1',
+        'SELECT s.id, s.amount, r.type, r.service FROM spin_results s JOIN rewards r ON r.id = s.reward_id WHERE s.member_id = ?',
       )
-      .get(before.id);
+      .all(before.id)
+      .find((row) => !earlierSpins.has(row.id));
     expect(prize, 'the server recorded no spin');
     const shown = await page.getByTestId('spin-result-text').innerText();
     expect(shown.includes(prizeText(prize)), `the dialog shows "${shown}" for ${JSON.stringify(prize)}`);
