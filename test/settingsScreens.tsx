@@ -41,6 +41,7 @@ const openedRoutes: RouteName[] = [
   'FeedbackFreeCoins',
   'FeedbackSuccess',
   'Profile',
+  'FreeCoins',
 ];
 
 const stubs = new Map<string, ComponentType>();

@@ -22,6 +22,16 @@ export const queryKeys = {
   memberProfile: (id: string) => ['profile', id] as const,
   registerProviders: () => ['registerProvider'] as const,
   systemFeed: () => ['systemFeed'] as const,
+  /** The prizes of the spin wheels. */
+  spinRewards: () => ['spinRewards'] as const,
+  /** The seven-day bonus packages on offer. */
+  packageRewards: () => ['packageRewards'] as const,
+  /** The pages of the spin results. */
+  spinWheelRewardsHistory: () => ['spinWheelRewardsHistory'] as const,
+  /** The one-off rewards received. */
+  userRewardsHistory: () => ['userRewardsHistory'] as const,
+  /** The diamond movements; marked stale by an exchange. */
+  transactionDiamonds: () => ['transactionDiamonds'] as const,
   userFeed: () => ['userFeed'] as const,
   version: () => ['version'] as const,
 };

@@ -1,16 +1,7 @@
-import { Fragment, type ReactNode } from 'react';
-
 /*
  * Stand-ins for the providers, overlays and header items that the signed-in stack mounts from parts
  * of the app not built yet: one entry each, named as the real one. Building one replaces its entry.
  */
-
-type Children = { children?: ReactNode };
-
-/** The rewarded-video context around the signed-in routes. */
-export const RewardedVideoContextProvider = ({ children }: Children & { unitId: string }) => (
-  <Fragment>{children}</Fragment>
-);
 
 export { LogoutModal } from './settings/LogoutModal';
 export { DeleteAccountModal } from './settings/DeleteAccountModal';

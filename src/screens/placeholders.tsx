@@ -31,41 +31,19 @@ const screen = (route: string) => {
   return Screen;
 };
 
-const tab = (route: string) => {
-  const Screen = () => <Placeholder testID={`tab-${route}`} />;
-  Screen.displayName = `${route}TabPlaceholder`;
-  return Screen;
-};
-
-// The tabs
-export const SpinScreenWithTour = tab('Spin');
-
 // Card routes
-export const TransactionsDiamondsScreen = screen('TransactionsDiamonds');
-export const RewardsScreen = screen('Rewards');
-export const SelectPackageScreen = screen('SelectPackage');
 export const ChangeProfileScreen = screen('ChangeProfile');
 export const SetImageScreen = screen('SetImage');
-export const RewardedVideoScreen = screen('RewardedVideo');
 
 // The transparent-modal group
-export const BonusCodeScreen = screen('BonusCode');
 export const LocationScreen = screen('ChangeLocation');
 export const ChangeBirthdayScreen = screen('ChangeBirthday');
-export const RedeemDiamondsScreen = screen('RedeemDiamonds');
-export const AppRatingScreen = screen('AppRating');
 export const ImageSelectScreen = screen('ImageSelect');
 export const ChatImageSelectScreen = screen('ChatImageSelect');
 export const ImageRejectedScreen = screen('ImageRejected');
 export const SetCoinValueScreen = screen('SetCoinValue');
-export const ProfileCompletionScreen = screen('ProfileCompletion');
 export const ChangeImageScreen = screen('ChangeImage');
-export const ProfileCompleteScreen = screen('ProfileComplete');
-export const FreeCoinsScreen = screen('FreeCoins');
-export const BirthdayScreen = screen('Birthday');
 export const MediaLimitScreen = screen('MediaLimit');
-export const NotPaidModalScreen = screen('NotPaid');
-export const VideoAdModal = screen('VideoAd');
 export const UploadFailedModalScreen = screen('UploadFailed');
 export const ProfileImageModalScreen = screen('ProfileImageModal');
 export const ProfileGuide = screen('ProfileGuide');

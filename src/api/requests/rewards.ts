@@ -2,14 +2,22 @@
 import { ServiceClient } from '@/api/client';
 import {
   BuyServiceDocument,
+  ExchangeDiamondsDocument,
   GetRewardsDocument,
   GetSpinRewardsDocument,
+  GetTransactionDiamondsDocument,
+  RedeemGiftCodeDocument,
   SelectRewardDocument,
   SpinDocument,
   type BuyServiceMutation,
   type BuyServiceMutationVariables,
+  type ExchangeDiamondsMutation,
+  type ExchangeDiamondsMutationVariables,
   type GetRewardsQuery,
   type GetSpinRewardsQuery,
+  type GetTransactionDiamondsQuery,
+  type RedeemGiftCodeMutation,
+  type RedeemGiftCodeMutationVariables,
   type SelectRewardMutation,
   type SelectRewardMutationVariables,
   type SpinMutation,
@@ -35,6 +43,23 @@ export const getSpinRewards = () =>
 
 export const spin = (spinType: SpinTypeEnum) =>
   ServiceClient.authenticated.request<SpinMutation, SpinMutationVariables>(SpinDocument, { spinType });
+
+/** Redeems a bonus code exactly as the member typed it; a refused code answers `success` false. */
+export const redeemGiftCode = (giftCode: string) =>
+  ServiceClient.authenticated.request<RedeemGiftCodeMutation, RedeemGiftCodeMutationVariables>(
+    RedeemGiftCodeDocument,
+    { giftCode },
+  );
+
+/** Asks for `coins` coins; the server takes the diamonds they cost. */
+export const changeDiamondsToCoins = (coins: number) =>
+  ServiceClient.authenticated.request<ExchangeDiamondsMutation, ExchangeDiamondsMutationVariables>(
+    ExchangeDiamondsDocument,
+    { coins },
+  );
+
+export const getTransactionDiamonds = () =>
+  ServiceClient.authenticated.request<GetTransactionDiamondsQuery>(GetTransactionDiamondsDocument);
 
 /** Pays a pack of friend-request slots with coins. */
 export const buyServiceProduct = (id: number) =>

@@ -13,8 +13,8 @@ import {
   DeleteAccountModal,
   LogoutModal,
   RegisterCheck,
-  RewardedVideoContextProvider,
 } from '@/screens/placeholderParts';
+import { RewardedVideoContextProvider } from '@/screens/rewards/video/RewardedVideoContext';
 import { ConversationProvider } from '@/screens/chat/ConversationContext';
 import { useUserStore } from '@/stores/user/store';
 import { LeftTabHeader } from '@/ui/components/LeftTabHeader';

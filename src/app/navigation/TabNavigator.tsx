@@ -27,7 +27,7 @@ const route = lazyRoute<TabParamList>();
 /** The tabs' screens, each loaded on its first visit; stand-ins until the real screens are built. */
 const tabScreens = {
   Feed: route('Feed', () => import('@/screens/contacts/feed/FeedScreen').then((m) => m.FeedScreen)),
-  Spin: route('Spin', () => import('@/screens/placeholders').then((m) => m.SpinScreenWithTour)),
+  Spin: route('Spin', () => import('@/screens/rewards/spin/SpinScreen').then((m) => m.SpinScreenWithTour)),
   Explore: route('Explore', () => import('@/screens/explore/ExploreScreen').then((m) => m.ExploreScreen)),
   Contacts: route('Contacts', () =>
     import('@/screens/contacts/ContactsScreen').then((m) => m.ContactsScreen),

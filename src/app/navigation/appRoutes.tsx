@@ -206,23 +206,38 @@ export const appRoutes: readonly AppRoute[] = [
     () => import('@/screens/explore/search/SearchScreen').then((m) => m.SearchScreen),
     () => ({ header: () => <NavSearch /> }),
   ),
-  card('TransactionsDiamonds', placeholder('TransactionsDiamondsScreen'), ({ t }) => ({
-    headerLeft: back,
-    headerRight: () => <RightDiamondHeader />,
-    title: t('navigation:balance'),
-  })),
-  card('Rewards', placeholder('RewardsScreen'), ({ t }) => ({
-    headerLeft: back,
-    headerRight: () => <RightCoinHeader />,
-    title: t('navigation:rewards'),
-  })),
+  card(
+    'TransactionsDiamonds',
+    () =>
+      import('@/screens/rewards/history/TransactionsDiamondsScreen').then(
+        (m) => m.TransactionsDiamondsScreen,
+      ),
+    ({ t }) => ({
+      headerLeft: back,
+      headerRight: () => <RightDiamondHeader />,
+      title: t('navigation:balance'),
+    }),
+  ),
+  card(
+    'Rewards',
+    () => import('@/screens/rewards/history/RewardsScreen').then((m) => m.RewardsScreen),
+    ({ t }) => ({
+      headerLeft: back,
+      headerRight: () => <RightCoinHeader />,
+      title: t('navigation:rewards'),
+    }),
+  ),
   card(
     'Conversation',
     () => import('@/screens/chat/ConversationPage').then((m) => m.ExtendedConversationPage),
     () => ({ header: (props) => <NavConversation {...props} />, headerShadowVisible: true }),
     { id: '', type: 'conversation' },
   ),
-  card('SelectPackage', placeholder('SelectPackageScreen'), noHeader),
+  card(
+    'SelectPackage',
+    () => import('@/screens/rewards/bonus/SelectPackageScreen').then((m) => m.SelectPackageScreen),
+    noHeader,
+  ),
   card(
     'FeedbackFreeCoins',
     () => import('@/screens/settings/FeedbackScreenFreeCoins').then((m) => m.FeedbackScreenFreeCoins),
@@ -240,23 +255,30 @@ export const appRoutes: readonly AppRoute[] = [
     headerShown: false,
     presentation: 'fullScreenModal',
   })),
-  card('RewardedVideo', placeholder('RewardedVideoScreen'), noHeader, { isModal: true }),
+  card(
+    'RewardedVideo',
+    () => import('@/screens/rewards/video/RewardedVideoScreen').then((m) => m.RewardedVideoScreen),
+    noHeader,
+    { isModal: true },
+  ),
 
   modal('SearchSettings', () =>
     import('@/screens/explore/search/SearchSettings').then((m) => m.SearchSettings),
   ),
   modal('Report', () => import('@/screens/settings/ReportScreen').then((m) => m.ReportScreen)),
-  modal('BonusCode', placeholder('BonusCodeScreen')),
+  modal('BonusCode', () => import('@/screens/rewards/codes/BonusCodeScreen').then((m) => m.BonusCodeScreen)),
   modal('ChangeLocation', placeholder('LocationScreen')),
   modal('ChangeBirthday', placeholder('ChangeBirthdayScreen')),
-  modal('RedeemDiamonds', placeholder('RedeemDiamondsScreen')),
+  modal('RedeemDiamonds', () =>
+    import('@/screens/rewards/diamonds/RedeemDiamondsScreen').then((m) => m.RedeemDiamondsScreen),
+  ),
   modal('ConfirmEmail', () =>
     import('@/screens/settings/ConfirmEmailScreen').then((m) => m.ConfirmEmailScreen),
   ),
   modal('ChangePassword', () =>
     import('@/screens/settings/ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
   ),
-  modal('AppRating', placeholder('AppRatingScreen')),
+  modal('AppRating', () => import('@/screens/rewards/codes/AppRatingScreen').then((m) => m.AppRatingScreen)),
   modal('ActiveBoost', () =>
     import('@/screens/explore/boost/ActiveBoostScreen').then((m) => m.ActiveBoostScreen),
   ),
@@ -291,11 +313,17 @@ export const appRoutes: readonly AppRoute[] = [
   modal('UserNameRejected', () =>
     import('@/screens/settings/UserNameRejectedScreen').then((m) => m.UserNameRejectedScreen),
   ),
-  modal('ProfileCompletion', placeholder('ProfileCompletionScreen')),
+  modal('ProfileCompletion', () =>
+    import('@/screens/rewards/codes/ProfileCompleteScreens').then((m) => m.ProfileCompletionScreen),
+  ),
   modal('ChangeImage', placeholder('ChangeImageScreen')),
-  modal('ProfileComplete', placeholder('ProfileCompleteScreen')),
-  modal('FreeCoins', placeholder('FreeCoinsScreen')),
-  modal('Birthday', placeholder('BirthdayScreen')),
+  modal('ProfileComplete', () =>
+    import('@/screens/rewards/codes/ProfileCompleteScreens').then((m) => m.ProfileCompleteScreen),
+  ),
+  modal('FreeCoins', () =>
+    import('@/screens/rewards/freeCoins/FreeCoinsScreen').then((m) => m.FreeCoinsScreen),
+  ),
+  modal('Birthday', () => import('@/screens/rewards/codes/BirthdayScreen').then((m) => m.BirthdayScreen)),
   modal('NoSwipes', () => import('@/screens/explore/match/NoSwipesModal').then((m) => m.NoSwipesModal)),
   modal('FriendRequestDenied', () =>
     import('@/screens/contacts/friends/FriendRequestDeniedScreen').then((m) => m.FriendRequestDeniedScreen),
@@ -306,10 +334,12 @@ export const appRoutes: readonly AppRoute[] = [
   modal('MediaLimit', placeholder('MediaLimitScreen')),
   modal('FeedbackSuccess', () => import('@/screens/settings/FeedbackSuccess').then((m) => m.FeedbackSuccess)),
   modal('CookiesDisabled', () => import('../ads/CookiesDisabledModal').then((m) => m.CookiesDisabledModal)),
-  modal('NotPaid', placeholder('NotPaidModalScreen')),
+  modal('NotPaid', () =>
+    import('@/screens/rewards/freeCoins/FreeCoinsScreen').then((m) => m.NotPaidModalScreen),
+  ),
   modal('TourModal', () => import('@/ui/tour/TourModalScreen').then((m) => m.TourModalScreen)),
   modal('EqualityModal', () => import('@/ui/tour/EqualityScreen').then((m) => m.EqualityScreen)),
-  modal('VideoAd', placeholder('VideoAdModal')),
+  modal('VideoAd', () => import('@/screens/rewards/video/VideoAdModal').then((m) => m.VideoAdModal)),
   modal('PrivateModal', () => import('@/screens/settings/PrivateModal').then((m) => m.PrivateModal)),
   modal('UploadFailed', placeholder('UploadFailedModalScreen')),
   modal('ChangeName', () => import('@/screens/settings/ChangeNameScreen').then((m) => m.ChangeNameScreen)),

@@ -16,7 +16,7 @@ export default {
     text: 'You have received {{reward}}.',
   },
   rewards: {
-    midSeparator: ' ,',
+    midSeparator: ', ',
     lastSeparator: ' and ',
     diamonds: '$t(appInfo:diamond, {"count": {{count}}})',
     coins: '$t(appInfo:coin, {"count": {{count}}})',
@@ -32,6 +32,7 @@ export default {
     boost_other: '{{count}} Boosts',
     send_icebreaker_one: 'a poke',
     send_icebreaker_other: '{{count}} Pokes',
+    package: 'a bonus package',
   },
   levelReward: {
     title: 'Extra bonus redeemed',

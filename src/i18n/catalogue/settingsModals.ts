@@ -80,6 +80,8 @@ export default {
     freeDiamonds: 'Free $t(appInfo:diamondName)',
     freeDiamondsText: 'Your $t(appInfo:diamondName) are being credited. This could take a few minutes!',
     hint: 'You currently need $t(appInfo:diamond, {"count": {{exchangeRate}}}) in exchange for $t(appInfo:coin, {"count": 1}).',
+    fewerCoins: 'One coin less',
+    moreCoins: 'One coin more',
   },
   getData: {
     title: 'Request data',

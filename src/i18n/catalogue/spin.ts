@@ -52,6 +52,7 @@ export default {
     boost_other: '{{count}} Boosts',
     send_icebreaker_one: 'a poke',
     send_icebreaker_other: '{{count}} Pokes',
+    package: 'a bonus package',
   },
   package: {
     title: 'Congratulations!',

@@ -6,11 +6,20 @@ import MobileAds, {
   BannerAd,
   BannerAdSize,
   InterstitialAd,
+  RewardedAd,
+  RewardedAdEventType,
   type AdsConsentInfo,
+  type RewardedAdReward,
   type PaidEvent,
 } from 'react-native-google-mobile-ads';
 
-import type { Ads, AdsConsentResult, AdsConsentStatus as Status, InterstitialEvent } from './types';
+import type {
+  Ads,
+  AdsConsentResult,
+  AdsConsentStatus as Status,
+  InterstitialEvent,
+  RewardedEvent,
+} from './types';
 
 const statusOf = (status: AdsConsentStatus): Status => {
   switch (status) {
@@ -83,6 +92,32 @@ export const ads: Ads = {
           if (event) listener(event);
         }),
       destroy: () => ad.destroy(),
+    };
+  },
+  createRewarded: (unitId, { userId, customData }) => {
+    const ad = RewardedAd.createForAdRequest(unitId, {
+      serverSideVerificationOptions: { userId, customData },
+    });
+    return {
+      load: () => ad.load(),
+      show: async () => {
+        await ad.show();
+      },
+      addListener: (listener) =>
+        ad.addAdEventsListener(({ type, payload }) => {
+          let event: RewardedEvent | undefined;
+          if (type === RewardedAdEventType.LOADED) event = { type: 'loaded' };
+          else if (type === RewardedAdEventType.EARNED_REWARD) {
+            const { type: kind, amount } = payload as RewardedAdReward;
+            event = { type: 'earned', reward: { type: kind, amount } };
+          } else if (type === AdEventType.OPENED) event = { type: 'opened' };
+          else if (type === AdEventType.CLOSED) event = { type: 'closed' };
+          else if (type === AdEventType.ERROR) event = { type: 'error', message: messageOf(payload) };
+          else if (type === AdEventType.PAID)
+            event = { type: 'paid', revenue: revenueOf(payload as PaidEvent) };
+          if (event) listener(event);
+        }),
+      destroy: () => ad.removeAllListeners(),
     };
   },
   MediumRectangleBanner: ({ unitId, onLoaded, onFailed }) =>

@@ -1,4 +1,60 @@
-import type { Ads, AdsConsentResult } from './types';
+import type { Ads, AdsConsentResult, RewardedAdHandle, RewardedEvent } from './types';
+
+/** How long the preview's stand-in clip of a rewarded ad plays. */
+export const PREVIEW_CLIP_MS = 3000;
+const PREVIEW_REWARD = { type: 'diamonds', amount: 5 };
+
+/**
+ * The preview's rewarded ad: no network serves one here, so a short clip drawn on the page plays in
+ * its place and reports the reward when it ends, as the real ad would (the demo server is not told:
+ * the real network credits the service's server, not the app).
+ */
+function createPreviewRewarded(): RewardedAdHandle {
+  const listeners = new Set<(event: RewardedEvent) => void>();
+  const emit = (event: RewardedEvent) => [...listeners].forEach((listener) => listener(event));
+  let loaded = false;
+  return {
+    load: () => {
+      loaded = false;
+      setTimeout(() => {
+        loaded = true;
+        emit({ type: 'loaded' });
+      }, 300);
+    },
+    show: async () => {
+      if (!loaded) throw new Error('No rewarded ad is loaded');
+      loaded = false;
+      const stage = document.createElement('div');
+      stage.setAttribute('data-testid', 'rewarded-clip');
+      stage.style.cssText =
+        'position:fixed;inset:0;z-index:2147483647;background:#000;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:24px;font:600 18px sans-serif;color:#fff';
+      const disc = document.createElement('div');
+      disc.style.cssText = 'width:120px;height:120px;border-radius:60px;background:#FFE454';
+      disc.animate([{ transform: 'scale(0.6)' }, { transform: 'scale(1.1)' }, { transform: 'scale(0.6)' }], {
+        duration: 1000,
+        iterations: Infinity,
+      });
+      const bar = document.createElement('div');
+      bar.style.cssText = 'width:240px;height:6px;border-radius:3px;background:#FFE454;transform-origin:left';
+      bar.animate([{ transform: 'scaleX(0)' }, { transform: 'scaleX(1)' }], { duration: PREVIEW_CLIP_MS });
+      const label = document.createElement('div');
+      label.textContent = 'Pelmora';
+      stage.append(disc, label, bar);
+      document.body.append(stage);
+      emit({ type: 'opened' });
+      setTimeout(() => {
+        emit({ type: 'earned', reward: PREVIEW_REWARD });
+        stage.remove();
+        emit({ type: 'closed' });
+      }, PREVIEW_CLIP_MS);
+    },
+    addListener: (listener) => {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    destroy: () => listeners.clear(),
+  };
+}
 
 // The web preview shows no ads: the consent service allows none, and nothing ever loads.
 const noAds: AdsConsentResult = { canRequestAds: false, status: 'notRequired' };
@@ -23,6 +79,7 @@ export const ads: Ads = {
     addListener: () => () => undefined,
     destroy: () => undefined,
   }),
+  createRewarded: createPreviewRewarded,
   MediumRectangleBanner: () => null,
   StandardBanner: () => null,
 };

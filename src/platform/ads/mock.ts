@@ -9,6 +9,9 @@ import type {
   InterstitialAdHandle,
   InterstitialEvent,
   MediumRectangleBannerProps,
+  RewardedAdHandle,
+  RewardedEvent,
+  ServerSideVerification,
   StandardBannerProps,
 } from './types';
 
@@ -56,6 +59,41 @@ function createInterstitial(unitId: string): FakeInterstitial {
   return handle;
 }
 
+export type FakeRewarded = RewardedAdHandle & {
+  unitId: string;
+  verification: ServerSideVerification;
+  emit: (event: RewardedEvent) => void;
+  load: jest.Mock;
+  show: jest.Mock;
+  destroy: jest.Mock;
+};
+
+const rewardedAds: FakeRewarded[] = [];
+
+/** The rewarded handles created so far, oldest first; `forgetRewarded` starts afresh. */
+export const rewarded = (): readonly FakeRewarded[] => rewardedAds;
+export const forgetRewarded = (): void => {
+  rewardedAds.length = 0;
+};
+
+function createRewarded(unitId: string, verification: ServerSideVerification): FakeRewarded {
+  const listeners = new Set<(event: RewardedEvent) => void>();
+  const handle: FakeRewarded = {
+    unitId,
+    verification,
+    emit: (event) => [...listeners].forEach((listener) => listener(event)),
+    load: jest.fn(),
+    show: jest.fn(async () => undefined),
+    destroy: jest.fn(),
+    addListener: (listener) => {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+  };
+  rewardedAds.push(handle);
+  return handle;
+}
+
 function MediumRectangleBanner(props: MediumRectangleBannerProps) {
   return createElement(View, { testID: 'medium-rectangle', ...props });
 }
@@ -72,6 +110,7 @@ export const ads = {
   setTestDevices: jest.fn(async () => undefined),
   start: jest.fn(async () => undefined),
   createInterstitial: jest.fn(createInterstitial),
+  createRewarded: jest.fn(createRewarded),
   MediumRectangleBanner,
   StandardBanner,
 } satisfies Ads;

@@ -49,6 +49,30 @@ export type InterstitialAdHandle = {
   destroy: () => void;
 };
 
+/** What a rewarded ad grants, as the ad network reports it. */
+export type AdReward = { type: string; amount: number };
+
+export type RewardedEvent =
+  | { type: 'loaded' }
+  | { type: 'opened' }
+  | { type: 'closed' }
+  | { type: 'earned'; reward: AdReward }
+  | { type: 'error'; message: string }
+  | { type: 'paid'; revenue: AdRevenue };
+
+/** Sent with the ad to the network, which reports the earned reward to the service's server. */
+export type ServerSideVerification = { userId?: string; customData: string };
+
+/** One rewarded ad unit: each `load` starts a new cycle, which `loaded` ends. */
+export type RewardedAdHandle = {
+  load: () => void;
+  /** Rejects when no loaded ad can be shown. */
+  show: () => Promise<void>;
+  /** Returns the unsubscribe. */
+  addListener: (listener: (event: RewardedEvent) => void) => () => void;
+  destroy: () => void;
+};
+
 export type MediumRectangleBannerProps = {
   unitId: string;
   onLoaded: () => void;
@@ -73,6 +97,7 @@ export type Ads = {
   /** Starts the ads SDK; settles once it has started. */
   start: () => Promise<void>;
   createInterstitial: (unitId: string) => InterstitialAdHandle;
+  createRewarded: (unitId: string, verification: ServerSideVerification) => RewardedAdHandle;
   /** A 300 × 250 banner of the unit. */
   MediumRectangleBanner: import('react').ComponentType<MediumRectangleBannerProps>;
   /** A banner of the standard banner size (320 × 50). */

@@ -1,0 +1,168 @@
+// Rewards: a daily spin shows the prize the server drew and the new balances, a bonus code is redeemed,
+// diamonds are exchanged for coins; the server holds each change afterwards.
+import { demoMember, expect } from '../kit.mjs';
+
+export const name = 'rewards: daily spin, bonus code, diamond exchange';
+
+const slow = { timeout: 30000 };
+
+/** What the result dialog calls each prize of the seeded daily wheel. */
+const prizeText = ({ type, service, amount }) => {
+  const key = type === 'service' ? service : type;
+  const one = amount === 1;
+  switch (key) {
+    case 'coins':
+      return `${amount} Coin${one ? '' : 's'}`;
+    case 'diamonds':
+      return `${amount} Diamond${one ? '' : 's'}`;
+    case 'like':
+      return one ? 'an additional Like' : `${amount} additional Likes`;
+    case 'superlike':
+      return one ? 'a Super Like' : `${amount} Super Likes`;
+    case 'boost':
+      return one ? 'a Boost' : `${amount} Boosts`;
+    case 'spin_wheel':
+      return one ? 'a walkover' : `${amount} walkovers`;
+    default:
+      throw new Error(`unexpected prize ${key}`);
+  }
+};
+
+/** Waits until the server's data says so (the app sends its change in the background). */
+async function until(check, timeout = 15000) {
+  const end = Date.now() + timeout;
+  while (!check()) {
+    if (Date.now() > end) return;
+    await new Promise((done) => setTimeout(done, 250));
+  }
+}
+
+/** Steps through a guided tour, when one is on show. */
+async function passTour(page) {
+  const overlay = page.getByTestId('tour-overlay');
+  for (let step = 0; step < 5; step++) {
+    await page.waitForTimeout(800);
+    if (!(await overlay.isVisible())) return;
+    await overlay.click();
+  }
+}
+
+const openTab = (page, tab) =>
+  page
+    .getByRole('tab')
+    .filter({ has: page.getByTestId(`tab-icon-${tab}`) })
+    .first()
+    .click();
+
+export default async function rewardsJourney(kit) {
+  const db = kit.db();
+  const member = () =>
+    db.prepare('SELECT * FROM members WHERE lower(email) = lower(?)').get(demoMember.email);
+  const creditOf = (service) =>
+    db.prepare('SELECT amount FROM credits WHERE member_id = ? AND service = ?').get(member().id, service)
+      ?.amount ?? 0;
+  try {
+    const page = await kit.open('/');
+    await kit.signIn(page, demoMember);
+    await page.getByTestId('explore-screen').waitFor(slow);
+    const before = member();
+    const extraBefore = creditOf('spin_wheel');
+    const earlierSpins = new Set(
+      db
+        .prepare('SELECT id FROM spin_results WHERE member_id = ?')
+        .all(before.id)
+        .map((row) => row.id),
+    );
+    expect(creditOf('daily_spin_wheel') === 1, 'the seed holds no daily spin');
+
+    // The Spin tab: a daily spin, its prize as the server drew it, the new balances.
+    await openTab(page, 'Spin');
+    await page.getByTestId('spin-slice-11').waitFor(slow);
+    await passTour(page);
+    expect(!(await page.getByTestId('spin-button-price').isVisible()), 'a daily spin shows a price');
+    await page.getByTestId('spin-button').click();
+    await page.getByTestId('spin-result-button').waitFor(slow);
+    // The one spin the server recorded now (the seed brings earlier ones).
+    const prize = db
+      .prepare(
+        'SELECT s.id, s.amount, r.type, r.service FROM spin_results s JOIN rewards r ON r.id = s.reward_id WHERE s.member_id = ?',
+      )
+      .all(before.id)
+      .find((row) => !earlierSpins.has(row.id));
+    expect(prize, 'the server recorded no spin');
+    const shown = await page.getByTestId('spin-result-text').innerText();
+    expect(shown.includes(prizeText(prize)), `the dialog shows "${shown}" for ${JSON.stringify(prize)}`);
+    expect(creditOf('daily_spin_wheel') === 0, 'the daily spin was not spent on the server');
+    const after = member();
+    if (prize.type === 'coins') expect(after.coins === before.coins + prize.amount, 'coins not credited');
+    if (prize.type === 'diamonds')
+      expect(after.diamonds === before.diamonds + prize.amount, 'diamonds not credited');
+    await page.getByTestId('spin-result-button').click();
+    // The reloaded record: the daily spin is gone, the extra spins are offered now.
+    const extraAfter = creditOf('spin_wheel');
+    await page.getByText(`${extraAfter} walkover${extraAfter === 1 ? '' : 's'}`).waitFor(slow);
+    expect(extraAfter >= extraBefore, 'extra spins went missing');
+    expect((await page.getByTestId('tab-dot-Spin').count()) === 0, 'the Spin tab still shows its dot');
+    // The seed is one daily spin short of the top level: the seven-day bonus waits.
+    await page.getByTestId('spin-bonus-overlay').waitFor(slow);
+    expect(member().spin_level === 7, 'the server did not raise the level');
+
+    // The Feed tab's header shows the server's coins.
+    await openTab(page, 'Feed');
+    await page.getByTestId('header-coins').getByText(String(member().coins)).waitFor(slow);
+
+    // A bonus code by its link.
+    const coinsBeforeCode = member().coins;
+    const diamondsBeforeCode = member().diamonds;
+    await page.goto(kit.previewBase + '/code/WELCOME-5');
+    const input = page.getByTestId('bonus-code-input');
+    await input.waitFor(slow);
+    expect((await input.inputValue()) === 'WELCOME-5', 'the link did not bring its code');
+    await page.getByTestId('bonus-code-redeem').click();
+    await page.getByText('You have received 50 Coins and 10 Diamonds.').waitFor(slow);
+    await until(() => member().coins === coinsBeforeCode + 50);
+    expect(member().coins === coinsBeforeCode + 50, 'the code gave no coins');
+    expect(member().diamonds === diamondsBeforeCode + 10, 'the code gave no diamonds');
+    expect(
+      db
+        .prepare('SELECT 1 FROM giftcode_redemptions WHERE code = ? AND member_id = ?')
+        .get('WELCOME-5', before.id),
+      'the server did not record the code',
+    );
+
+    // A used code is refused on screen.
+    await page.goto(kit.previewBase + '/code/WELCOME-5');
+    await page.getByTestId('bonus-code-redeem').click();
+    await page.getByText('The code you used is invalid').waitFor(slow);
+
+    // Diamonds for coins, from the settings hub.
+    await page.goto(kit.previewBase + '/myProfile');
+    await page.getByTestId('header-settings').click();
+    await page.getByTestId('settings-redeem-diamonds').click();
+    const diamonds = member().diamonds;
+    const coins = member().coins;
+    await page.getByTestId('diamonds-remaining').getByText(String(diamonds)).waitFor(slow);
+    for (let i = 0; i < 3; i++) await page.getByTestId('diamonds-plus').click();
+    await page.getByTestId('diamonds-coins').getByText('3 Coins').waitFor();
+    await page
+      .getByTestId('diamonds-remaining')
+      .getByText(String(diamonds - 30))
+      .waitFor();
+    await page.getByTestId('diamonds-exchange').click();
+    await page.getByTestId('diamonds-exchange').waitFor({ state: 'detached', timeout: 30000 });
+    await until(() => member().diamonds === diamonds - 30);
+    expect(member().diamonds === diamonds - 30, 'the server took no diamonds');
+    expect(member().coins === coins + 3, 'the server gave no coins');
+    const traded = db
+      .prepare(
+        "SELECT * FROM diamond_transactions WHERE member_id = ? AND service = 'diamonds_exchange_factor' ORDER BY created_at DESC LIMIT 1",
+      )
+      .get(before.id);
+    expect(
+      traded?.sign === '-' && Math.abs(traded.diamonds) === 30,
+      'the diamond history lacks the exchange',
+    );
+  } finally {
+    db.close();
+  }
+}
