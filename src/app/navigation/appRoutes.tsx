@@ -360,7 +360,10 @@ export const appRoutes: readonly AppRoute[] = [
     ),
     group: 'trailing',
   },
-  { ...card('Surveys', placeholder('OfferWall'), noHeader), group: 'trailing' },
+  {
+    ...card('Surveys', () => import('@/screens/rewards/OfferWall').then((m) => m.OfferWall), noHeader),
+    group: 'trailing',
+  },
 ];
 
 export const appRouteNames: ReadonlySet<string> = new Set(appRoutes.map((route) => route.name));

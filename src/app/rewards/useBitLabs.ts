@@ -2,18 +2,11 @@ import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { settings } from '@/config';
+import { surveyTags } from '@/lib/rewards/surveyTags';
 import { advertising } from '@/platform/advertisingId';
 import { surveyWall } from '@/platform/surveyWall';
 import { useUserStore } from '@/stores/user/store';
 import { useColorScheme } from '@/ui/theme';
-
-/** The tags the survey wall is launched with. */
-export const surveyTags = (advertisingId: string, os: typeof Platform.OS, scheme: string) => ({
-  display_mode: 'surveys',
-  maid: advertisingId,
-  maid_type: os === 'ios' ? 'IDFA' : 'GAID',
-  theme: scheme.toUpperCase(),
-});
 
 /** A launcher of the survey wall for the signed-in member. */
 export function useBitLabs(): () => void {

@@ -1,1 +1,7 @@
-export const surveyWall = { init: jest.fn(), setTags: jest.fn(), launch: jest.fn() };
+export const surveyWall = {
+  init: jest.fn(),
+  setTags: jest.fn(),
+  onClosed: jest.fn(),
+  onReward: jest.fn(),
+  launch: jest.fn(),
+};
