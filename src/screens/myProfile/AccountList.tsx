@@ -1,7 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { TFunction } from 'i18next';
-import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,13 +10,12 @@ import type { AppStackParamList } from '@/lib/navigation/paramLists';
 import { useTourStore } from '@/stores/tour';
 import { getCoins, getDiamonds, useUserStore } from '@/stores/user/store';
 import { useFreeCoinSources } from '@/ui/hooks/freeCoinSources';
+import { useVideoIntro } from '@/ui/hooks/useVideoIntro';
 
 import { Block } from './Block';
-import { configuredAmount, showsAppRating, showsEmailVerify, showsVideoIntroduction } from './accountTiles';
+import { configuredAmount, showsAppRating, showsEmailVerify } from './accountTiles';
 import { bottomSpace } from './bottomSpace';
 import { showsBonusCode } from './showsBonusCode';
-
-const SHOW_AD_MODAL_KEY = 'showAdModal';
 
 /** The list's navigation is that of the screen holding it. */
 const useListNavigation = () => useNavigation<NavigationProp<AppStackParamList>>();
@@ -47,22 +44,7 @@ export function AccountList() {
   const ratingReward = rewardText(t, ratingCoins);
   const emailReward = rewardText(t, emailCoins, [{ type: 'send_icebreaker', amount: 3 }]);
   const { openOfferWall, openSurveyWall } = useFreeCoinSources();
-  const [videoIntroduction, setVideoIntroduction] = useState(true);
-
-  useFocusEffect(
-    useCallback(() => {
-      let current = true;
-      AsyncStorage.getItem(SHOW_AD_MODAL_KEY)
-        .then((stored) => {
-          if (current) setVideoIntroduction(showsVideoIntroduction(stored));
-        })
-        // An unreadable value leaves the choice as it was.
-        .catch(() => undefined);
-      return () => {
-        current = false;
-      };
-    }, []),
-  );
+  const videoIntroduction = useVideoIntro();
 
   const startTour = () => {
     const tour = useTourStore.getState();

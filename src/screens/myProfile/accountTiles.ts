@@ -18,6 +18,3 @@ export const configuredAmount = (value: string | undefined): number | undefined 
   const amount = Number(value);
   return Number.isFinite(amount) ? amount : undefined;
 };
-
-/** The video introduction shows unless the member switched it off ("false" stored). */
-export const showsVideoIntroduction = (stored: string | null): boolean => stored !== 'false';

@@ -1,7 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, ScrollView, Text, useColorScheme as useSystemColorScheme } from 'react-native';
 
@@ -17,14 +15,12 @@ import { SettingsItemWebLink } from '@/ui/components/SettingsItemWebLink';
 import { Spacer } from '@/ui/components/Spacer';
 import { Title } from '@/ui/components/Title';
 import { useFreeCoinSources } from '@/ui/hooks/freeCoinSources';
+import { useVideoIntro } from '@/ui/hooks/useVideoIntro';
 import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
 
 import { usePrivateModeChange } from './usePrivateModeChange';
 
 const logo = require('@/images/logo-primary.png') as number;
-
-/** Device storage key: "false" once the member turned the prompt before rewarded videos off. */
-export const SHOW_AD_MODAL_KEY = 'showAdModal';
 
 const webPage = (path: string) => `${settings.webBaseUrl}${path}`;
 
@@ -41,21 +37,7 @@ export function ProfileSettings() {
   const setDarkMode = useUserStore((s) => s.setDarkMode);
   const setPush = useNotificationStore((s) => s.setPush);
   const changePrivateMode = usePrivateModeChange();
-  const [showVideoPrompt, setShowVideoPrompt] = useState(true);
-
-  useFocusEffect(
-    useCallback(() => {
-      let current = true;
-      AsyncStorage.getItem(SHOW_AD_MODAL_KEY)
-        .then((stored) => {
-          if (current) setShowVideoPrompt(stored !== 'false');
-        })
-        .catch(() => undefined);
-      return () => {
-        current = false;
-      };
-    }, []),
-  );
+  const showVideoPrompt = useVideoIntro();
 
   const pressLogo = () =>
     // A fixed joke of the service, in German on purpose.
