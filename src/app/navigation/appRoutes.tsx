@@ -236,10 +236,14 @@ export const appRoutes: readonly AppRoute[] = [
   card('ChangeProfile', placeholder('ChangeProfileScreen'), noHeader),
   card('Match', () => import('@/screens/explore/match/MatchScreen').then((m) => m.MatchScreen), noHeader),
   card('Profile', placeholder('ProfilePage'), noHeader),
-  card('SetImage', placeholder('SetImageScreen'), () => ({
-    headerShown: false,
-    presentation: 'fullScreenModal',
-  })),
+  card(
+    'SetImage',
+    () => import('@/screens/media/SetImageScreen').then((m) => m.SetImageScreen),
+    () => ({
+      headerShown: false,
+      presentation: 'fullScreenModal',
+    }),
+  ),
   card('RewardedVideo', placeholder('RewardedVideoScreen'), noHeader, { isModal: true }),
 
   modal('SearchSettings', () =>
@@ -273,8 +277,10 @@ export const appRoutes: readonly AppRoute[] = [
     () => ({ gestureEnabled: false }),
   ),
   modal('SendImageModal', placeholder('ImageSendModal')),
-  modal('ImageSelect', placeholder('ImageSelectScreen')),
-  modal('ChatImageSelect', placeholder('ChatImageSelectScreen')),
+  modal('ImageSelect', () => import('@/screens/media/ImageSelectScreen').then((m) => m.ImageSelectScreen)),
+  modal('ChatImageSelect', () =>
+    import('@/screens/media/ChatImageSelectScreen').then((m) => m.ChatImageSelectScreen),
+  ),
   modal('ImageRejected', placeholder('ImageRejectedScreen')),
   modal('SetCoinValue', placeholder('SetCoinValueScreen')),
   {

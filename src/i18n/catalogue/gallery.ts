@@ -66,4 +66,17 @@ export default {
     text: 'You cannot delete your profile image. You must designate another image as profile picture!',
     button: 'Got it',
   },
+  a11y: {
+    back: 'Back',
+    settings: 'Picture settings',
+    showPicture: 'Show picture',
+    switchCamera: 'Switch camera',
+    shutter: 'Take photo',
+    flash: 'Flash mode',
+    rotate: 'Rotate',
+    crop: 'Crop and rotate',
+    confirm: 'Use this picture',
+    close: 'Close',
+  },
+  empty: 'No pictures yet. Add your first one!',
 };

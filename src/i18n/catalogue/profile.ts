@@ -77,4 +77,16 @@ export default {
     button: 'Got it',
     reminder: 'Do not show again',
   },
+  a11y: {
+    height: 'Height',
+    openGallery: 'Open gallery',
+    changeHeight: 'Change height',
+    changeLocation: 'Change location',
+    editBirthday: 'Change birthday',
+    editName: 'Change name',
+    verify: 'Confirm your e-mail address',
+    boost: 'Boost',
+    camera: 'Add a picture',
+    back: 'Go back',
+  },
 };
