@@ -281,8 +281,10 @@ export const appRoutes: readonly AppRoute[] = [
   modal('ChatImageSelect', () =>
     import('@/screens/media/ChatImageSelectScreen').then((m) => m.ChatImageSelectScreen),
   ),
-  modal('ImageRejected', placeholder('ImageRejectedScreen')),
-  modal('SetCoinValue', placeholder('SetCoinValueScreen')),
+  modal('ImageRejected', () =>
+    import('@/screens/media/ImageRejectedScreen').then((m) => m.ImageRejectedScreen),
+  ),
+  modal('SetCoinValue', () => import('@/screens/media/SetCoinValueScreen').then((m) => m.SetCoinValueScreen)),
   {
     ...modal('NoProfileImage', () =>
       import('@/screens/auth/gates/NoProfileImageScreen').then((m) => m.NoProfileImageScreen),
@@ -296,7 +298,9 @@ export const appRoutes: readonly AppRoute[] = [
     import('@/screens/settings/UserNameRejectedScreen').then((m) => m.UserNameRejectedScreen),
   ),
   modal('ProfileCompletion', placeholder('ProfileCompletionScreen')),
-  modal('ChangeImage', placeholder('ChangeImageScreen')),
+  modal('ChangeImage', () =>
+    import('@/screens/media/gallery/ChangeImageScreen').then((m) => m.ChangeImageScreen),
+  ),
   modal('ProfileComplete', placeholder('ProfileCompleteScreen')),
   modal('FreeCoins', placeholder('FreeCoinsScreen')),
   modal('Birthday', placeholder('BirthdayScreen')),
@@ -307,7 +311,7 @@ export const appRoutes: readonly AppRoute[] = [
   modal('Unauthorized', () =>
     import('@/screens/settings/UnauthorizedModal').then((m) => m.UnauthorizedModal),
   ),
-  modal('MediaLimit', placeholder('MediaLimitScreen')),
+  modal('MediaLimit', () => import('@/screens/media/gallery/notices').then((m) => m.MediaLimitScreen)),
   modal('FeedbackSuccess', () => import('@/screens/settings/FeedbackSuccess').then((m) => m.FeedbackSuccess)),
   modal('CookiesDisabled', () => import('../ads/CookiesDisabledModal').then((m) => m.CookiesDisabledModal)),
   modal('NotPaid', placeholder('NotPaidModalScreen')),
@@ -315,16 +319,22 @@ export const appRoutes: readonly AppRoute[] = [
   modal('EqualityModal', () => import('@/ui/tour/EqualityScreen').then((m) => m.EqualityScreen)),
   modal('VideoAd', placeholder('VideoAdModal')),
   modal('PrivateModal', () => import('@/screens/settings/PrivateModal').then((m) => m.PrivateModal)),
-  modal('UploadFailed', placeholder('UploadFailedModalScreen')),
+  modal('UploadFailed', () =>
+    import('@/screens/media/gallery/notices').then((m) => m.UploadFailedModalScreen),
+  ),
   modal('ChangeName', () => import('@/screens/settings/ChangeNameScreen').then((m) => m.ChangeNameScreen)),
   modal('StorageInfo', () => import('./StorageInfoScreen').then((m) => m.StorageInfoScreen)),
   modal('ChangeLanguage', () =>
     import('@/screens/settings/ChangeLanguageScreen').then((m) => m.ChangeLanguageScreen),
   ),
-  modal('ProfileImageModal', placeholder('ProfileImageModalScreen')),
-  modal('ProfileGuide', placeholder('ProfileGuide')),
+  modal('ProfileImageModal', () =>
+    import('@/screens/media/gallery/notices').then((m) => m.ProfileImageModalScreen),
+  ),
+  modal('ProfileGuide', () => import('@/screens/editor/ProfileGuide').then((m) => m.ProfileGuide)),
 
-  overlayCard('MyGallery', placeholder('MyGalleryScreen')),
+  overlayCard('MyGallery', () =>
+    import('@/screens/media/gallery/MyGalleryScreen').then((m) => m.MyGalleryScreen),
+  ),
   overlayCard('Gallery', placeholder('Gallery')),
   {
     ...card(

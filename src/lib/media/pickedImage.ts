@@ -43,6 +43,6 @@ export type OwnPictureParam = {
   uri: string;
   cost: number;
   isProfilePicture: boolean;
-  /** Unset on the profile picture. */
-  visibility?: PictureVisibility;
+  /** Unset on the profile picture; "pool" is the server's own, which the app never sets. */
+  visibility?: PictureVisibility | 'pool';
 };
