@@ -233,7 +233,11 @@ export const appRoutes: readonly AppRoute[] = [
     () => import('@/screens/settings/FeedbackScreen').then((m) => m.FeedbackScreen),
     backWithTitle('navigation:deleteAccount'),
   ),
-  card('ChangeProfile', placeholder('ChangeProfileScreen'), noHeader),
+  card(
+    'ChangeProfile',
+    () => import('@/screens/editor/ChangeProfileScreen').then((m) => m.ChangeProfileScreen),
+    noHeader,
+  ),
   card('Match', () => import('@/screens/explore/match/MatchScreen').then((m) => m.MatchScreen), noHeader),
   card('Profile', placeholder('ProfilePage'), noHeader),
   card(
@@ -251,8 +255,10 @@ export const appRoutes: readonly AppRoute[] = [
   ),
   modal('Report', () => import('@/screens/settings/ReportScreen').then((m) => m.ReportScreen)),
   modal('BonusCode', placeholder('BonusCodeScreen')),
-  modal('ChangeLocation', placeholder('LocationScreen')),
-  modal('ChangeBirthday', placeholder('ChangeBirthdayScreen')),
+  modal('ChangeLocation', () => import('@/screens/editor/LocationScreen').then((m) => m.LocationScreen)),
+  modal('ChangeBirthday', () =>
+    import('@/screens/editor/ChangeBirthdayScreen').then((m) => m.ChangeBirthdayScreen),
+  ),
   modal('RedeemDiamonds', placeholder('RedeemDiamondsScreen')),
   modal('ConfirmEmail', () =>
     import('@/screens/settings/ConfirmEmailScreen').then((m) => m.ConfirmEmailScreen),
