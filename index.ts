@@ -1,6 +1,7 @@
 import './src/app/gestureSetup';
 
 import { registerRootComponent } from 'expo';
+import './src/app/chunkLoading';
 import { AppRegistry } from 'react-native';
 
 import { REGISTRATION_NAME, Root } from './src/app/start';

@@ -1,17 +1,33 @@
-// Metro: Expo's defaults, with zod's message catalogues cut to English (see metro/zodEnglish.js).
+// Metro: Expo's defaults, with zod's message catalogues cut to English (see metro/zodEnglish.js), zod's
+// namespace imports made shakable on the web (see metro/zodNamedImports.js) and the web export's
+// shared modules placed with the chunks that use them (see metro/sharedChunks.js).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { installSharedChunks } = require('./metro/sharedChunks');
+
+// Large and shared by many lazily loaded chunks: a chunk each, loaded with the first chunk that runs them.
+installSharedChunks({
+  libraries: {
+    animation: ['react-native-reanimated', 'react-native-worklets'],
+    gestures: ['react-native-gesture-handler', '@egjs/hammerjs'],
+  },
+});
 
 const config = getDefaultConfig(__dirname);
 
 const zodDir = `${path.sep}node_modules${path.sep}zod${path.sep}`;
 const zodEnglish = path.join(__dirname, 'metro', 'zodEnglish.js');
+const zodMini = path.join(__dirname, 'metro', 'zodMini.js');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '../locales/index.js' && context.originModulePath.includes(zodDir)) {
     return { type: 'sourceFile', filePath: zodEnglish };
   }
+  if (moduleName === 'zod/mini') return { type: 'sourceFile', filePath: zodMini };
   return context.resolveRequest(context, moduleName, platform);
 };
+
+config.transformer.babelTransformerPath = require.resolve('./metro/babelTransformer');
 
 module.exports = config;

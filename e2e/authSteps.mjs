@@ -87,8 +87,6 @@ export async function answerWizard(page, { name, country, cityPrefix, city, birt
   await first.click();
   // at a person's pace: each full field hands the focus on to the next one
   await page.keyboard.type(birthday, { delay: 250 });
-  // The year field can miss the key typed as the focus arrives; set it as typed so the page goes on.
-  await page.locator('[data-testid^="birthday-"]:visible').last().fill(birthday.slice(-4));
   await onPage?.('birthday');
   await next();
 

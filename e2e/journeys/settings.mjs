@@ -17,6 +17,12 @@ async function until(check, timeout = 15000) {
 
 async function openSettings(kit, page) {
   await page.goto(kit.previewBase + '/myProfile');
+  await page.getByTestId('my-profile').waitFor({ timeout: 30000 });
+  // A fresh member's first visit of the hub shows the completion hint once, over the header.
+  await page
+    .getByText('Got it!', { exact: true })
+    .click({ timeout: 3000 })
+    .catch(() => {});
   await page.getByTestId('header-settings').click();
   await page.getByTestId('settings-hub').waitFor({ timeout: 30000 });
 }

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { BackendModule, ReadCallback, ResourceLanguage } from 'i18next';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { NamespaceTextsSchema, type NamespaceTexts } from './texts';
 
@@ -22,7 +22,7 @@ export const defaultCacheOptions: CacheOptions = {
 const CacheEntry = z.object({
   data: NamespaceTextsSchema,
   i18nTimeStamp: z.number(),
-  i18nVersion: z.string().optional(),
+  i18nVersion: z.optional(z.string()),
 });
 
 /**

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { settings } from '@/config';
 
@@ -12,7 +12,7 @@ export const remoteLoadPath = `${settings.mediaBaseUrl}/app/translations/app/${s
 export type RemoteAnswer = { status: 200 | 304; data: NamespaceTexts } | { status: 500; data: string };
 export type RemoteCallback = (error: unknown, answer: RemoteAnswer) => void;
 
-const StoredCopy = z.object({ date: z.string().optional(), entry: NamespaceTextsSchema });
+const StoredCopy = z.object({ date: z.optional(z.string()), entry: NamespaceTextsSchema });
 
 async function readStoredCopy(url: string): Promise<NamespaceTexts | null> {
   try {

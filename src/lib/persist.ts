@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import type { PersistOptions, PersistStorage, StorageValue } from 'zustand/middleware';
-import type { z } from 'zod';
+import * as z from 'zod/mini';
 
 type Deferred = { promise: Promise<void>; resolve: () => void };
 
@@ -116,8 +116,11 @@ type Options<S, P> = {
   version?: number;
   /** The fields that are written; everything else starts fresh at every launch. */
   partialize: (state: S) => P;
-  /** The shape of the saved fields after migration; a save that does not fit is dropped. */
-  schema: z.ZodType<P>;
+  /**
+   * The shape of the saved fields after migration; a save that does not fit is dropped. Any zod schema
+   * fits, from `zod/mini` or classic `zod`.
+   */
+  schema: z.core.$ZodType<P>;
   /** Brings a save of an older version to the current shape. */
   migrate?: (saved: unknown, version: number) => unknown;
   storage?: PersistStorage<P>;
@@ -156,7 +159,7 @@ export function persistOptions<S, P>(name: string, options: Options<S, P>): Pers
     },
     merge: (saved, current) => {
       if (saved === undefined || saved === null) return current;
-      const parsed = schema.safeParse(saved);
+      const parsed = z.safeParse(schema, saved);
       if (!parsed.success) {
         console.warn(`${name}: saved state does not fit and was dropped`);
         return current;

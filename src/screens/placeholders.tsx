@@ -41,12 +41,10 @@ const tab = (route: string) => {
 export const SpinScreenWithTour = tab('Spin');
 
 // Card routes
-export const MyProfile = screen('MyProfile');
 export const TransactionsDiamondsScreen = screen('TransactionsDiamonds');
 export const RewardsScreen = screen('Rewards');
 export const SelectPackageScreen = screen('SelectPackage');
 export const ChangeProfileScreen = screen('ChangeProfile');
-export const ProfilePage = screen('Profile');
 export const SetImageScreen = screen('SetImage');
 export const RewardedVideoScreen = screen('RewardedVideo');
 
@@ -56,8 +54,6 @@ export const LocationScreen = screen('ChangeLocation');
 export const ChangeBirthdayScreen = screen('ChangeBirthday');
 export const RedeemDiamondsScreen = screen('RedeemDiamonds');
 export const AppRatingScreen = screen('AppRating');
-export const BuyPresentModal = screen('BuyGift');
-export const ImageSendModal = screen('SendImageModal');
 export const ImageSelectScreen = screen('ImageSelect');
 export const ChatImageSelectScreen = screen('ChatImageSelect');
 export const ImageRejectedScreen = screen('ImageRejected');
@@ -76,7 +72,6 @@ export const ProfileGuide = screen('ProfileGuide');
 
 // Card routes after the group
 export const MyGalleryScreen = screen('MyGallery');
-export const Gallery = screen('Gallery');
 export const OfferWall = screen('Surveys');
 
 const sheet = createThemedStyleSheet({

@@ -3,7 +3,7 @@
  * short member summary, the id rules of a list (each member once), and the page load with its
  * loading flags, failure handling and session guard.
  */
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import type { StoreApi } from 'zustand';
 
 import { UserFlagEnum } from '@/api/types';
@@ -26,12 +26,12 @@ export const UserCardSchema = z.object({
   id: z.string(),
   age: z.number(),
   name: z.string(),
-  profileImage: z.object({ uri: z.string().nullish() }).nullish(),
+  profileImage: z.nullish(z.object({ uri: z.nullish(z.string()) })),
   location: z.object({ city: z.string() }),
-  flag: z.enum(UserFlagEnum).nullish(),
-  hasFreeMsgLeft: z.boolean().optional(),
-  isFavorite: z.boolean().optional(),
-  vote: z.object({ isMatch: z.boolean(), isSuperMatch: z.boolean() }).nullish(),
+  flag: z.nullish(z.enum(UserFlagEnum)),
+  hasFreeMsgLeft: z.optional(z.boolean()),
+  isFavorite: z.optional(z.boolean()),
+  vote: z.nullish(z.object({ isMatch: z.boolean(), isSuperMatch: z.boolean() })),
 });
 
 /** The preview part of a summary: what a locked entry may show. */

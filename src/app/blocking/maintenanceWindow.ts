@@ -1,7 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { settings } from '@/config';
 import { queryKeys } from '@/lib/queryKeys';

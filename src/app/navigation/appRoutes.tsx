@@ -153,7 +153,7 @@ export const appRoutes: readonly AppRoute[] = [
   ),
   card(
     'MyProfile',
-    placeholder('MyProfile'),
+    () => import('@/screens/myProfile/MyProfile').then((m) => m.MyProfile),
     listGroup(({ memberName }) => ({ title: memberName, headerRight: () => <SettingsRightHeader /> })),
   ),
   card(
@@ -239,7 +239,7 @@ export const appRoutes: readonly AppRoute[] = [
     noHeader,
   ),
   card('Match', () => import('@/screens/explore/match/MatchScreen').then((m) => m.MatchScreen), noHeader),
-  card('Profile', placeholder('ProfilePage'), noHeader),
+  card('Profile', () => import('@/screens/profile/ProfilePage').then((m) => m.ProfilePage), noHeader),
   card(
     'SetImage',
     () => import('@/screens/media/SetImageScreen').then((m) => m.SetImageScreen),
@@ -270,7 +270,7 @@ export const appRoutes: readonly AppRoute[] = [
   modal('ActiveBoost', () =>
     import('@/screens/explore/boost/ActiveBoostScreen').then((m) => m.ActiveBoostScreen),
   ),
-  modal('BuyGift', placeholder('BuyPresentModal')),
+  modal('BuyGift', () => import('@/screens/chat/gifts/BuyPresentModal').then((m) => m.BuyPresentModal)),
   modal('BuyFriends', () =>
     import('@/screens/contacts/friends/BuyFriendsModal').then((m) => m.BuyFriendsModal),
   ),
@@ -282,7 +282,9 @@ export const appRoutes: readonly AppRoute[] = [
     () => import('@/screens/auth/gates/NoEmailModal').then((m) => m.NoEmailModal),
     () => ({ gestureEnabled: false }),
   ),
-  modal('SendImageModal', placeholder('ImageSendModal')),
+  modal('SendImageModal', () =>
+    import('@/screens/chat/picture/ImageSendModal').then((m) => m.ImageSendModal),
+  ),
   modal('ImageSelect', () => import('@/screens/media/ImageSelectScreen').then((m) => m.ImageSelectScreen)),
   modal('ChatImageSelect', () =>
     import('@/screens/media/ChatImageSelectScreen').then((m) => m.ChatImageSelectScreen),
@@ -341,7 +343,7 @@ export const appRoutes: readonly AppRoute[] = [
   overlayCard('MyGallery', () =>
     import('@/screens/media/gallery/MyGalleryScreen').then((m) => m.MyGalleryScreen),
   ),
-  overlayCard('Gallery', placeholder('Gallery')),
+  overlayCard('Gallery', () => import('@/screens/profile/Gallery').then((m) => m.Gallery)),
   {
     ...card(
       'NoImageWelcome',

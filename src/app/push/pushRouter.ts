@@ -1,5 +1,5 @@
 import { formatISO } from 'date-fns/formatISO';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { MediaVisibilityEnum, MessageTypeEnum } from '@/api/types';
 import type { ServerMessage } from '@/stores/conversation/types';
@@ -22,69 +22,75 @@ import { pushTargets, whenPushTargetsHydrated, type PushTargets } from './pushTa
 export type { NoticeSink, PushMessage };
 
 // Ids may come as JSON numbers; the stores key everything by text.
-const Id = z.union([z.string(), z.number()]).transform((value) => String(value));
+const Id = z.pipe(
+  z.union([z.string(), z.number()]),
+  z.transform((value) => String(value)),
+);
+// A flag the message leaves out is off.
+const Flag = z._default(z.optional(z.boolean()), false);
 
 const IdContent = z.object({ id: Id });
-const MediaContent = z.object({ id: Id, isProfilePicture: z.boolean().optional().default(false) });
+const MediaContent = z.object({ id: Id, isProfilePicture: Flag });
 const MemberRef = z.looseObject({ id: Id });
 const UserRef = z.object({ id: Id, name: z.string() });
 
-const ChatContent = z
-  .object({
+const ChatContent = z.pipe(
+  z.object({
     id: Id,
     conversationId: Id,
     messageType: z.enum(MessageTypeEnum),
     createdAt: z.string(),
-    updatedAt: z.string().optional(),
-    isFirstMessage: z.boolean().optional().default(false),
-    text: z.string().nullish(),
+    updatedAt: z.optional(z.string()),
+    isFirstMessage: Flag,
+    text: z.nullish(z.string()),
     user: UserRef,
-    gift: z.object({ imageUrl: z.string() }).nullish(),
-    media: z
-      .object({
+    gift: z.nullish(z.object({ imageUrl: z.string() })),
+    media: z.nullish(
+      z.object({
         cost: z.number(),
         visibility: z.enum(MediaVisibilityEnum),
-        unlockedAt: z.string().nullish(),
-        uri: z.string().nullish(),
+        unlockedAt: z.nullish(z.string()),
+        uri: z.nullish(z.string()),
         mediaId: Id,
-      })
-      .nullish(),
-    reply: z
-      .object({
+      }),
+    ),
+    reply: z.nullish(
+      z.object({
         id: Id,
-        text: z.string().nullish(),
-        media: z.object({ uri: z.string().nullish() }).nullish(),
+        text: z.nullish(z.string()),
+        media: z.nullish(z.object({ uri: z.nullish(z.string()) })),
         user: UserRef,
-      })
-      .nullish(),
-  })
-  .transform(
+      }),
+    ),
+  }),
+  z.transform(
     (message): ServerMessage => ({
       ...message,
       updatedAt: message.updatedAt ?? message.createdAt,
       type: 'stored',
     }),
-  );
+  ),
+);
 
 // Each status reads only what it needs: "denied" the member, other statuses nothing at all.
 const FriendContent = z.object({
-  ownRequest: z.boolean().optional(),
+  ownRequest: z.optional(z.boolean()),
   status: z.string(),
-  user: z.looseObject({ id: Id }).optional(),
+  user: z.optional(z.looseObject({ id: Id })),
 });
 
 /** A received like or visit: locked entries come with the preview alone. */
 const EntryContent = z.object({
-  hasUnlocked: z.boolean().optional().default(false),
+  hasUnlocked: Flag,
   unlockId: Id,
   preview: UserCardSchema,
-  user: UserCardSchema.nullish(),
+  user: z.nullish(UserCardSchema),
 });
 
 const MatchContent = z.looseObject({ user: MemberRef });
 
 /** The content a row reads, checked; a mismatch drops the message before any store is touched. */
-const read = <T>(schema: z.ZodType<T>, content: unknown): T => {
+const read = <T>(schema: z.ZodMiniType<T>, content: unknown): T => {
   const checked = schema.safeParse(content ?? {});
   if (!checked.success)
     throw new Error(

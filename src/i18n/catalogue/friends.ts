@@ -28,4 +28,10 @@ export default {
     text: 'You have reached the maximum number of friends. Purchase new friend slots to expand your network or unfriend one of your contacts.',
     button: 'Expand friends list',
   },
+  incomingRequest: {
+    title: 'Friend request',
+    text: '{{name}} would like to be your friend. Do you want to accept?',
+    accept: 'Accept',
+    decline: 'Decline',
+  },
 };

@@ -26,6 +26,7 @@ export default {
     title: 'Unlock image',
     text: 'Do you want to unlock the image of {{name}}?',
     button: 'Unlock',
+    failed: 'The image could not be unlocked and no coins were taken. Please try again.',
   },
   unlockFriend: {
     title: 'No friends',
@@ -76,7 +77,12 @@ export default {
     rotate: 'Rotate',
     crop: 'Crop and rotate',
     confirm: 'Use this picture',
-    close: 'Close',
+    close: 'Close gallery',
+    picture: 'Picture {{index}}',
+    unlock: 'Unlock image',
+    endFriendship: 'End friendship',
+    withdraw: 'Withdraw friend request',
+    askFriendship: 'Send friend request',
   },
   empty: 'No pictures yet. Add your first one!',
 };

@@ -83,4 +83,8 @@ export default {
     title: 'Get free $t(appInfo:coinName)',
     text: 'Complete surveys\nto earn $t(appInfo:diamondName).',
   },
+  buyCoins: {
+    title: 'Your $t(appInfo:coinName)',
+    text: 'Balance: $t(appInfo:coin, {"count": {{count}}})',
+  },
 };

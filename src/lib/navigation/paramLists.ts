@@ -60,11 +60,19 @@ export type AppStackParamList = {
   RedeemDiamonds: Modal | undefined;
   ChangePassword: Modal | undefined;
   ActiveBoost: Modal | undefined;
-  BuyGift: Modal<{ userId: string; name: string; convId?: string; onSend?: (...args: never[]) => void }>;
+  BuyGift: Modal<{
+    userId: string;
+    name: string;
+    /** The caller's friendship hint; the gift shop prices by its own friendship query. */
+    isFriend?: boolean;
+    convId?: string;
+    /** Runs just before the gift goes out. */
+    onSend?: () => void;
+  }>;
   BuyFriends: Modal | undefined;
   SendSuperlike: Modal<{ id: string }>;
   NoEmail: Modal | undefined;
-  SendImageModal: Modal<{ image: ScreenValue; conversationId: string; recipientId: string; price: number }>;
+  SendImageModal: Modal<{ image: ScreenValue; conversationId?: string; recipientId: string; price: number }>;
   ImageSelect:
     | Modal<{
         multiple?: boolean;

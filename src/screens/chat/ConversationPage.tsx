@@ -309,7 +309,7 @@ export function ConversationPage({ navigation, route }: Props) {
       userId: partner.id,
       isFriend: friendship.data?.status === 'active',
       onSend: scrollToNewest,
-    } as AppStackParamList['BuyGift']);
+    });
   };
 
   const price = shownPrice(length, basePrice, free);

@@ -95,6 +95,26 @@ describe('planning a send', () => {
       });
     });
 
+    it.each<[string, Partial<LocalMessage>, boolean, number]>([
+      [
+        'a gift by its own price, also while a free message is left',
+        { messageType: 'gift', coins: 50 },
+        true,
+        50,
+      ],
+      ['a gift by its own price', { messageType: 'gift', coins: 50, text: undefined }, false, 50],
+      ['a long caption picture by the flat base price', { messageType: 'imageText' }, false, 10],
+      ['a picture free while a free message is left', { messageType: 'image' }, true, 0],
+      ['a text free while a free message is left', {}, true, 0],
+    ])('prices %s', (_case, over, freeMessageLeft, price) => {
+      const plan = planSend(
+        { ...failed, ...over },
+        state({ freeMessageLeft, coins: 100, composerLength: 900 }),
+      );
+      expect(plan).toMatchObject({ kind: 'send', price });
+      expect(plan.kind === 'send' && plan.outgoing.coins).toBe(price > 0 ? price : undefined);
+    });
+
     it('carries the picture and gift of the failed copy', () => {
       const picture: LocalMessage = {
         ...failed,

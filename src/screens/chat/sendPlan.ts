@@ -29,13 +29,27 @@ export type SendPlan =
 
 const isResend = (input: SendInput): input is LocalMessage => 'type' in input && input.type === 'sent';
 
+/**
+ * A resend costs what the failed message itself costs, not what the composer holds right now: a
+ * gift its own price (it never uses a free message), a picture the flat base price, a text by its
+ * length.
+ */
+const resendPrice = (message: LocalMessage, free: boolean, basePrice: number): number => {
+  if (message.messageType === 'gift') return message.coins ?? 0;
+  if (free) return 0;
+  if (message.messageType === 'image' || message.messageType === 'imageText') return basePrice;
+  return messagePrice(message.text?.length ?? 0, basePrice);
+};
+
 export function planSend(input: SendInput, state: SendState): SendPlan {
   if (!state.isOpen) return { kind: 'unblock' };
   const free = state.freeMessageLeft;
   const resend = isResend(input) ? input : undefined;
-  // A resend costs what the failed message itself costs, not what the composer holds right now.
-  const length = resend ? (resend.text?.length ?? 0) : state.composerLength;
-  const price = free ? 0 : messagePrice(length, state.basePrice);
+  const price = resend
+    ? resendPrice(resend, free, state.basePrice)
+    : free
+      ? 0
+      : messagePrice(state.composerLength, state.basePrice);
   if (!canAfford(state.coins, price)) return { kind: 'tooFewCoins', price };
 
   // A resend goes out as it was written: it keeps its own reply and takes no held one.

@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
-import { memo, useCallback, useEffect } from 'react';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
@@ -16,6 +16,7 @@ import { Loader } from '@/ui/components/Loader';
 import { MemberGrid } from '@/ui/components/MemberGrid';
 import { ProfileTile } from '@/ui/components/ProfileTile';
 import { useDelayedValue } from '@/ui/hooks/useDelayedValue';
+import { useScrollToTopOnBlur } from '@/ui/hooks/useScrollToTopOnBlur';
 import { useSeenOnLeave } from '@/ui/hooks/useSeenOnLeave';
 import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
 
@@ -102,6 +103,8 @@ export const LikesPage = memo(function LikesPage({ isVisible }: { isVisible: boo
   });
 
   useSeenOnLeave(isVisible, 'vote', markSeen);
+  const list = useRef<FlashListRef<VoteItem>>(null);
+  useScrollToTopOnBlur(list);
 
   // The stored list stands once a first load ended; later changes come by pull, push and actions.
   useEffect(() => {
@@ -144,6 +147,7 @@ export const LikesPage = memo(function LikesPage({ isVisible }: { isVisible: boo
   return (
     <>
       <MemberGrid
+        listRef={list}
         listKey="likes"
         data={likes}
         header={

@@ -1,5 +1,6 @@
 import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { memo, useEffect, useMemo } from 'react';
+import type { FlashListRef } from '@shopify/flash-list';
+import { memo, useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
@@ -11,6 +12,7 @@ import type { VisitorItem } from '@/stores/visitor/types';
 import { Loader } from '@/ui/components/Loader';
 import { MemberGrid } from '@/ui/components/MemberGrid';
 import { ProfileTile } from '@/ui/components/ProfileTile';
+import { useScrollToTopOnBlur } from '@/ui/hooks/useScrollToTopOnBlur';
 import { useSeenOnLeave } from '@/ui/hooks/useSeenOnLeave';
 import { createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
 
@@ -41,6 +43,8 @@ export const VisitorsPage = memo(function VisitorsPage({ isVisible }: { isVisibl
   });
 
   useSeenOnLeave(isVisible, 'visit', markSeen);
+  const list = useRef<FlashListRef<VisitorItem>>(null);
+  useScrollToTopOnBlur(list);
 
   useEffect(() => {
     if (isFocused && isFirstLoad && !isLoading) void useVisitorStore.getState().getVisitors();
@@ -65,6 +69,7 @@ export const VisitorsPage = memo(function VisitorsPage({ isVisible }: { isVisibl
   return (
     <>
       <MemberGrid
+        listRef={list}
         listKey="visitors"
         data={sorted}
         renderTile={(entry, withAnim) => (

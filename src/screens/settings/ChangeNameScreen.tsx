@@ -9,6 +9,7 @@ import { ModalScreen } from '@/ui/components/ModalScreen';
 import { Spacer } from '@/ui/components/Spacer';
 import { AuthTextInput } from '@/ui/inputs/AuthTextInput';
 import { isNameValid } from '@/ui/inputs/inputRules';
+import { selectAllOnFocus } from '@/ui/inputs/selectAllOnFocus';
 import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
 
 import { ActionButton } from './ActionButton';
@@ -50,7 +51,7 @@ export function ChangeNameScreen({ navigation, route }: Props) {
           accessibilityLabel={t('changeName.placeholder')}
           value={name}
           onChangeText={setName}
-          selectTextOnFocus
+          {...selectAllOnFocus}
           autoCorrect={false}
         />
         <Spacer vertical={20} />

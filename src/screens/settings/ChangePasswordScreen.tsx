@@ -7,15 +7,13 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 import { changePassword, checkPassword } from '@/api/requests/account';
 import { useTracking } from '@/lib/analytics/useTracking';
 import type { AppStackParamList } from '@/lib/navigation/paramLists';
-import { KeyboardAvoidingView } from '@/ui/components/KeyboardAvoidingView';
-import { ModalScreen } from '@/ui/components/ModalScreen';
-import { MultiScreenView } from '@/ui/components/MultiScreenView';
 import { Spacer } from '@/ui/components/Spacer';
 import { IconFont } from '@/ui/icons';
 import { AuthTextInput } from '@/ui/inputs/AuthTextInput';
 import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
 
 import { ActionButton } from './ActionButton';
+import { DonePage, SteppedDialog } from './SteppedDialog';
 
 type Props = NativeStackScreenProps<AppStackParamList, 'ChangePassword'>;
 type PasswordView = 'old' | 'new' | 'success';
@@ -146,30 +144,20 @@ export function ChangePasswordScreen({ navigation }: Props) {
   );
 
   const successView = (
-    <View>
-      <Text style={styles.text}>{t('changePasswordComplete.text')}</Text>
-      <Spacer vertical={20} />
-      <ActionButton
-        testID="password-done"
-        text={t('changePasswordComplete.button')}
-        onPress={() => navigation.goBack()}
-      />
-    </View>
+    <DonePage
+      text={t('changePasswordComplete.text')}
+      buttonText={t('changePasswordComplete.button')}
+      buttonTestID="password-done"
+      onDone={() => navigation.goBack()}
+    />
   );
 
   return (
-    <ModalScreen title={t(titles[view])} withClose>
-      <KeyboardAvoidingView behavior="padding">
-        <MultiScreenView
-          currentView={view}
-          sites={[
-            { key: 'old', render: () => oldView },
-            { key: 'new', render: () => newView },
-            { key: 'success', render: () => successView },
-          ]}
-        />
-      </KeyboardAvoidingView>
-    </ModalScreen>
+    <SteppedDialog
+      title={t(titles[view])}
+      current={view}
+      pages={{ old: oldView, new: newView, success: successView }}
+    />
   );
 }
 

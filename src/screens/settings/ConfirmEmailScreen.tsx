@@ -9,9 +9,6 @@ import { resendEmail } from '@/api/requests/account';
 import { useTracking } from '@/lib/analytics/useTracking';
 import type { AppStackParamList } from '@/lib/navigation/paramLists';
 import { useUserStore } from '@/stores/user/store';
-import { KeyboardAvoidingView } from '@/ui/components/KeyboardAvoidingView';
-import { ModalScreen } from '@/ui/components/ModalScreen';
-import { MultiScreenView } from '@/ui/components/MultiScreenView';
 import { Spacer } from '@/ui/components/Spacer';
 import { IconFont } from '@/ui/icons';
 import { AuthTextInput } from '@/ui/inputs/AuthTextInput';
@@ -19,6 +16,7 @@ import { isEmailValid } from '@/ui/inputs/inputRules';
 import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
 
 import { ActionButton } from './ActionButton';
+import { DonePage, SteppedDialog } from './SteppedDialog';
 
 type Props = NativeStackScreenProps<AppStackParamList, 'ConfirmEmail'>;
 type EmailView = 'confirm' | 'resend' | 'success';
@@ -100,7 +98,12 @@ export function ConfirmEmailScreen({ navigation, route }: Props) {
   );
 
   const successView = (
-    <View>
+    <DonePage
+      text={t('resendConfirm.text')}
+      buttonText={t('resendConfirm.button')}
+      buttonTestID="email-done"
+      onDone={() => navigation.goBack()}
+    >
       <View style={styles.addressRow}>
         <Text testID="email-sent-to" style={styles.address}>
           {email.trim()}
@@ -108,29 +111,15 @@ export function ConfirmEmailScreen({ navigation, route }: Props) {
         <IconFont name="save" style={styles.icon} />
       </View>
       <Spacer vertical={10} />
-      <Text style={styles.text}>{t('resendConfirm.text')}</Text>
-      <Spacer vertical={20} />
-      <ActionButton
-        testID="email-done"
-        text={t('resendConfirm.button')}
-        onPress={() => navigation.goBack()}
-      />
-    </View>
+    </DonePage>
   );
 
   return (
-    <ModalScreen title={t(titles[view])} withClose>
-      <KeyboardAvoidingView behavior="padding">
-        <MultiScreenView
-          currentView={view}
-          sites={[
-            { key: 'confirm', render: () => confirmView },
-            { key: 'resend', render: () => resendView },
-            { key: 'success', render: () => successView },
-          ]}
-        />
-      </KeyboardAvoidingView>
-    </ModalScreen>
+    <SteppedDialog
+      title={t(titles[view])}
+      current={view}
+      pages={{ confirm: confirmView, resend: resendView, success: successView }}
+    />
   );
 }
 

@@ -3,7 +3,7 @@
  * at once after a restart; every boost screen refreshes it when it gains focus.
  */
 import { parseISO } from 'date-fns/parseISO';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
@@ -25,7 +25,7 @@ export type BoostState = BoostWindow & {
 
 export const initialBoostState: BoostWindow = { boostedFrom: null, boostedUntil: null };
 
-const Saved = z.object({ boostedFrom: z.string().nullable(), boostedUntil: z.string().nullable() });
+const Saved = z.object({ boostedFrom: z.nullable(z.string()), boostedUntil: z.nullable(z.string()) });
 
 export const useBoostStore = create<BoostState>()(
   persist(

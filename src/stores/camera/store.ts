@@ -1,5 +1,5 @@
 /** The member's camera choices: which camera and which flash mode the camera screen opens with. */
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 

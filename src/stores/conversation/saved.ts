@@ -1,5 +1,5 @@
 /** What the conversation store keeps on the device, and how a save is checked when it is read back. */
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { MessageTypeEnum } from '@/api/types';
 
@@ -33,59 +33,66 @@ export type SavedConversationState = {
 // rest passes through as it was saved.
 const ConversationShape = z.looseObject({
   id: z.string(),
-  users: z.array(z.looseObject({ id: z.string() }).nullable()),
+  users: z.array(z.nullable(z.looseObject({ id: z.string() }))),
 });
 
 const MessageShape = z.looseObject({
   id: z.string(),
   type: z.enum(['sent', 'stored']),
-  conversationId: z.string().optional(),
+  conversationId: z.optional(z.string()),
   createdAt: z.string(),
   messageType: z.enum(Object.values(MessageTypeEnum)),
 });
 
 const ConversationInfoShape = z.object({
   messages: z.array(z.string()),
-  lastQuery: z.string().optional(),
-  nextCursor: z.string().nullable().optional(),
+  lastQuery: z.optional(z.string()),
+  nextCursor: z.optional(z.nullable(z.string())),
 });
 
 /**
  * A map of saved records where one unreadable entry costs that entry, not the whole save (a broken
  * message must not take the member's other conversations with it).
  */
-const recordOf = <T>(shape: z.ZodType, what: string) =>
-  z.record(z.string(), z.unknown()).transform((saved) => {
-    const kept: [string, T][] = [];
-    for (const [key, value] of Object.entries(saved))
-      if (shape.safeParse(value).success) kept.push([key, value as T]);
-    const dropped = Object.keys(saved).length - kept.length;
-    if (dropped > 0)
-      console.warn(`conversation: ${dropped} saved ${what} could not be read and were dropped`);
-    return kept;
-  });
+const recordOf = <T, R>(shape: z.ZodMiniType, what: string, collect: (entries: [string, T][]) => R) =>
+  z.pipe(
+    z.record(z.string(), z.unknown()),
+    z.transform((saved: Record<string, unknown>) => {
+      const kept: [string, T][] = [];
+      for (const [key, value] of Object.entries(saved))
+        if (shape.safeParse(value).success) kept.push([key, value as T]);
+      const dropped = Object.keys(saved).length - kept.length;
+      if (dropped > 0)
+        console.warn(`conversation: ${dropped} saved ${what} could not be read and were dropped`);
+      return collect(kept);
+    }),
+  );
 
 const PagingFlagShape = z.union([z.literal(false), z.literal(true), z.string()]);
 
-export const SavedConversationSchema: z.ZodType<SavedConversationState> = z.object({
-  conversations: recordOf<FullConversation>(ConversationShape, 'conversations').transform((entries) =>
-    Object.fromEntries(entries),
+export const SavedConversationSchema: z.ZodMiniType<SavedConversationState> = z.object({
+  conversations: recordOf<FullConversation, Record<string, FullConversation>>(
+    ConversationShape,
+    'conversations',
+    Object.fromEntries,
   ),
-  nonFavorites: z.array(z.string()).optional(),
-  favorites: z.array(z.string()).optional(),
+  nonFavorites: z.optional(z.array(z.string())),
+  favorites: z.optional(z.array(z.string())),
   nextConversations: PagingFlagShape,
   nextFavorites: PagingFlagShape,
-  conversationInfo: recordOf<ConversationInfo>(ConversationInfoShape, 'message lists').transform((entries) =>
-    Object.fromEntries(entries),
+  conversationInfo: recordOf<ConversationInfo, Record<string, ConversationInfo>>(
+    ConversationInfoShape,
+    'message lists',
+    Object.fromEntries,
   ),
   // Filed under their own ids, whatever key the save had them under.
-  messages: recordOf<StoredMessage>(MessageShape, 'messages').transform((entries) =>
+  messages: recordOf<StoredMessage, MessageMap>(MessageShape, 'messages', (entries) =>
     MessageMap.of(entries.map(([, message]) => message)),
   ),
-  lastRecentRequest: z.string().nullable(),
+  lastRecentRequest: z.nullable(z.string()),
   showConfirmIcebreaker: z.boolean(),
   inputValues: z.array(z.object({ id: z.string(), text: z.string() })),
-  unread: z.array(z.object({ id: z.string(), count: z.number(), isFavorite: z.boolean() })).optional(),
+  unread: z.optional(z.array(z.object({ id: z.string(), count: z.number(), isFavorite: z.boolean() }))),
 });
 
 /**

@@ -30,7 +30,7 @@ const isPicture = (messageType: string) => messageType === 'image' || messageTyp
  * fields are taken, so a failed copy handed back for a resend starts afresh (no old flag or time).
  */
 const localCopyOf = (outgoing: OutgoingMessage, id: string, conversationId: string): LocalMessage => {
-  const { recipient, messageType, text, media, gift, reply } = outgoing;
+  const { recipient, messageType, text, media, gift, reply, coins } = outgoing;
   return {
     type: 'sent',
     ...(recipient !== undefined ? { recipient } : {}),
@@ -39,6 +39,7 @@ const localCopyOf = (outgoing: OutgoingMessage, id: string, conversationId: stri
     ...(media !== undefined ? { media } : {}),
     ...(gift !== undefined ? { gift } : {}),
     ...(reply !== undefined ? { reply } : {}),
+    ...(coins !== undefined ? { coins } : {}),
     ...(conversationId ? { conversationId } : {}),
     createdAt: formatISO(new Date()),
     id,

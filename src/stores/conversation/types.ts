@@ -43,6 +43,8 @@ export type LocalMessage = {
   media?: ChatPicture;
   gift?: GiftChoice;
   reply?: StoredMessage;
+  /** What the message costs, kept so a resend is priced by the message itself (a gift's price). */
+  coins?: number;
   error?: boolean;
 };
 

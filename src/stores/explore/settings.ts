@@ -1,5 +1,5 @@
 /** The search settings: defaults, the server's form of them, merging, and the variables of a save. */
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import type { FilterClearEnum, UpdateSearchSettingsMutationVariables } from '@/api/generated/auth';
 import { HairColorEnum, RelationshipEnum, SearchForEnum, SmokingEnum } from '@/api/types';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import {
   GenderEnum,
@@ -63,19 +63,19 @@ export const DiscoverUserSchema = z.object({
   id: z.string(),
   name: z.string(),
   age: z.number(),
-  profileImage: z.object({ uri: z.string().nullish() }).nullish(),
+  profileImage: z.nullish(z.object({ uri: z.nullish(z.string()) })),
   location: z.object({ city: z.string(), lat: z.number(), lng: z.number() }),
   isVerified: z.boolean(),
   gender: z.enum(GenderEnum),
   isFavorite: z.boolean(),
-  flag: z.enum(UserFlagEnum).nullish(),
+  flag: z.nullish(z.enum(UserFlagEnum)),
   profile: z.object({
-    height: z.number().nullish(),
-    relationship: z.enum(RelationshipEnum).nullish(),
-    hairColor: z.enum(HairColorEnum).nullish(),
-    searchFor: z.enum(SearchForEnum).nullish(),
-    aboutMe: z.string().nullish(),
-    smoking: z.enum(SmokingEnum).nullish(),
+    height: z.nullish(z.number()),
+    relationship: z.nullish(z.enum(RelationshipEnum)),
+    hairColor: z.nullish(z.enum(HairColorEnum)),
+    searchFor: z.nullish(z.enum(SearchForEnum)),
+    aboutMe: z.nullish(z.string()),
+    smoking: z.nullish(z.enum(SmokingEnum)),
     interests: z.array(z.object({ interest: z.enum(InterestEnum) })),
   }),
 });

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { FriendshipStatusEnum } from '@/api/types';
 import { UserCardSchema, type UserCard } from '@/stores/memberLists';
@@ -10,7 +10,7 @@ export type FriendItem = UserCard & {
   status: FriendshipStatusEnum;
 };
 
-export const FriendItemSchema = UserCardSchema.extend({
+export const FriendItemSchema = z.extend(UserCardSchema, {
   ownRequest: z.boolean(),
   status: z.enum(FriendshipStatusEnum),
 });

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
@@ -62,7 +62,7 @@ const Saved = z.object({
   unseen: z.array(z.string()),
   isFirstLoad: z.boolean(),
   likes: z.array(VoteItemSchema),
-  cursor: z.string().optional(),
+  cursor: z.optional(z.string()),
 });
 type SavedLikes = z.infer<typeof Saved>;
 

@@ -1,5 +1,5 @@
 /** Records of the sign-in preferences: the saved answers of an unfinished registration wizard. */
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import type { GenderEnum, LocationProposal, ProviderEnum } from '@/api/types';
 
@@ -31,10 +31,10 @@ const LocationSchema = z.object({
 export const SavedLoginSchema = z.object({
   defaultProvider: ProviderSchema,
   existingRegisterInformation: z.object({
-    name: z.string().optional(),
-    location: LocationSchema.optional(),
-    birthday: z.string().optional(),
-    gender: z.enum(['female', 'male']).optional(),
+    name: z.optional(z.string()),
+    location: z.optional(LocationSchema),
+    birthday: z.optional(z.string()),
+    gender: z.optional(z.enum(['female', 'male'])),
   }),
 });
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
@@ -38,10 +38,10 @@ export const initialMatchesState: MatchesData = {
 };
 
 const Saved = z.object({
-  cursor: z.string().optional(),
+  cursor: z.optional(z.string()),
   matches: z.array(VoteItemSchema),
   isFirstLoad: z.boolean(),
-  lastMatchCall: z.number().optional(),
+  lastMatchCall: z.optional(z.number()),
 });
 
 export const MATCHES_STORAGE_KEY = 'matches';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 /** The fields of a push message's data map; with `version` "1" each holds JSON-encoded text. */
 export const pushFields = ['version', 'link', 'sound', 'type', 'content', 'image', 'title', 'body'] as const;
@@ -25,17 +25,19 @@ export function toObjectNotification(data: Record<string, unknown>): DecodedPush
 }
 
 // Texts may arrive as JSON numbers ("title": "42" decodes to 42); they are still texts to the app.
-const Text = z
-  .union([z.string(), z.number()])
-  .transform((value) => String(value))
-  .nullish();
+const Text = z.nullish(
+  z.pipe(
+    z.union([z.string(), z.number()]),
+    z.transform((value) => String(value)),
+  ),
+);
 
 const PayloadSchema = z.object({
   version: Text,
   link: Text,
   sound: Text,
   type: Text,
-  content: z.record(z.string(), z.unknown()).nullish(),
+  content: z.nullish(z.record(z.string(), z.unknown())),
   image: Text,
   title: Text,
   body: Text,

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
@@ -75,10 +75,10 @@ const Saved = z.object({
     z.object({
       id: z.string(),
       type: z.enum(['conversation', 'friends', 'friendRequests', 'visit', 'vote']),
-      dataId: z.string().optional(),
+      dataId: z.optional(z.string()),
     }),
   ),
-  lastPressedLink: z.string().nullable(),
+  lastPressedLink: z.nullable(z.string()),
 });
 
 const noRoute: PushRoute = async () => {

@@ -4,7 +4,7 @@
  * slots remain.
  */
 import { randomUUID } from 'expo-crypto';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
@@ -108,16 +108,16 @@ const uploadPath = async (): Promise<string | undefined> => {
 const MediaItemSchema = z.object({
   id: z.string(),
   isProfilePicture: z.boolean(),
-  visibility: z.enum(MediaVisibilityEnum).optional(),
+  visibility: z.optional(z.enum(MediaVisibilityEnum)),
   cost: z.number(),
   uri: z.string(),
-  unlockedAt: z.string().nullish(),
+  unlockedAt: z.nullish(z.string()),
   status: z.string(),
 });
 
 const Saved = z.object({
   items: z.array(MediaItemSchema),
-  cursor: z.string().optional(),
+  cursor: z.optional(z.string()),
   openMedia: z.number(),
   maximumMedia: z.number(),
 });

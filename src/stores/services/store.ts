@@ -3,7 +3,7 @@
  * loaded at most once every three days, across restarts too, since the times of the last loads are
  * kept on the device with the lists.
  */
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
@@ -67,7 +67,7 @@ const ServiceFields = {
 const Saved = z.object({
   services: z.partialRecord(
     z.enum(ServiceNameEnum),
-    z.object({ ...ServiceFields, diamondsExchangeFactor: z.number().nullish() }),
+    z.object({ ...ServiceFields, diamondsExchangeFactor: z.nullish(z.number()) }),
   ),
   serviceProducts: z.array(
     z.object({
@@ -77,8 +77,8 @@ const Saved = z.object({
       service: z.object(ServiceFields),
     }),
   ),
-  lastServiceCall: z.number().nullable(),
-  lastProductCall: z.number().nullable(),
+  lastServiceCall: z.nullable(z.number()),
+  lastProductCall: z.nullable(z.number()),
 });
 
 /** Each pack once, in the place it was first listed, with the record sent last. */

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
@@ -25,8 +25,8 @@ const unseen = (): Record<Tour, boolean> =>
 
 // Names of tours this build does not know are kept: a later build may know them again.
 const Saved = z.object({
-  seenTours: z.record(z.string(), z.boolean()).optional(),
-  showTourModal: z.boolean().optional(),
+  seenTours: z.optional(z.record(z.string(), z.boolean())),
+  showTourModal: z.optional(z.boolean()),
 });
 
 /** What the guided tours remember. It belongs to the device, not the account: sign-out leaves it. */

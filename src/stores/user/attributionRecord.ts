@@ -1,6 +1,6 @@
 /** The install attribution that sign-in and registration add to their requests. */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import type { AttributionRecord } from './types';
 
@@ -8,7 +8,10 @@ export const ATTRIBUTION_KEY = 'AppsFlyerReference';
 
 // The attribution service hands over its values as it got them from the link; numbers become text,
 // missing values and fields the requests do not know stay out.
-const text = z.union([z.string(), z.number(), z.boolean()]).transform(String).optional().catch(undefined);
+const text = z.catch(
+  z.optional(z.pipe(z.union([z.string(), z.number(), z.boolean()]), z.transform(String))),
+  undefined,
+);
 
 const Saved = z.object({
   affiliateId: text,

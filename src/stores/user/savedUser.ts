@@ -4,7 +4,7 @@
  * JSON has it moved there on read.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import type { PersistStorage, StorageValue } from 'zustand/middleware';
 
 import { secureStorage } from '@/platform/secureStorage';
@@ -46,14 +46,14 @@ const OwnRecordShape = z.looseObject({
   ),
   profile: z.looseObject({
     interests: z.array(z.looseObject({ id: z.number(), interestKey: z.string() })),
-    profileProgress: z.array(z.looseObject({ weight: z.number(), currentWeight: z.number() })).nullish(),
+    profileProgress: z.nullish(z.array(z.looseObject({ weight: z.number(), currentWeight: z.number() }))),
   }),
 });
 
-const optionalSwitch = z.boolean().nullable();
+const optionalSwitch = z.nullable(z.boolean());
 
 const fieldSchemas = {
-  token: z.string().nullable(),
+  token: z.nullable(z.string()),
   userInformation: z.custom<FullUser>((value) => OwnRecordShape.safeParse(value).success),
   userSettings: z.object({
     allowPushNewFriendsrequest: optionalSwitch,
@@ -64,28 +64,28 @@ const fieldSchemas = {
     allowPushNewSuperMatch: z.boolean(),
     allowPushNewVisitor: optionalSwitch,
     birthday: z.string(),
-    hasActivePrivateMode: z.boolean().optional(),
+    hasActivePrivateMode: z.optional(z.boolean()),
     hasAppRated: z.boolean(),
-    locationId: z.number().optional(),
+    locationId: z.optional(z.number()),
   }),
   showHighlightModal: z.boolean(),
   seenPrivateMode: z.boolean(),
   showCompletionHint: z.boolean(),
   showNotPaid: z.boolean(),
-} satisfies { [K in keyof SavedUser]-?: z.ZodType<NonNullable<SavedUser[K]> | SavedUser[K]> };
+} satisfies { [K in keyof SavedUser]-?: z.ZodMiniType<NonNullable<SavedUser[K]> | SavedUser[K]> };
 
 type Field = keyof typeof fieldSchemas;
 const fields = Object.keys(fieldSchemas) as Field[];
 
 /** The shape of a save after read-back and migration (every field may be missing). */
-export const SavedUserSchema: z.ZodType<SavedUser> = z.object({
-  token: fieldSchemas.token.optional(),
-  userInformation: fieldSchemas.userInformation.optional(),
-  userSettings: fieldSchemas.userSettings.optional(),
-  showHighlightModal: fieldSchemas.showHighlightModal.optional(),
-  seenPrivateMode: fieldSchemas.seenPrivateMode.optional(),
-  showCompletionHint: fieldSchemas.showCompletionHint.optional(),
-  showNotPaid: fieldSchemas.showNotPaid.optional(),
+export const SavedUserSchema: z.ZodMiniType<SavedUser> = z.object({
+  token: z.optional(fieldSchemas.token),
+  userInformation: z.optional(fieldSchemas.userInformation),
+  userSettings: z.optional(fieldSchemas.userSettings),
+  showHighlightModal: z.optional(fieldSchemas.showHighlightModal),
+  seenPrivateMode: z.optional(fieldSchemas.seenPrivateMode),
+  showCompletionHint: z.optional(fieldSchemas.showCompletionHint),
+  showNotPaid: z.optional(fieldSchemas.showNotPaid),
 });
 
 /**

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
@@ -49,7 +49,7 @@ export const initialVisitorState: VisitorData = {
 
 const Saved = z.object({
   visitors: z.array(VisitorItemSchema),
-  nextCursor: z.string().optional(),
+  nextCursor: z.optional(z.string()),
   hasMorePages: z.boolean(),
   unseen: z.array(z.string()),
   isFirstLoad: z.boolean(),

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { UserCardSchema, type UserCard } from '@/stores/memberLists';
 
@@ -21,9 +21,9 @@ export const VisitorItemSchema = z.object({
   id: z.string(),
   unlockId: z.string(),
   hasUnlocked: z.boolean(),
-  lastVisitedAt: z.string().optional(),
+  lastVisitedAt: z.optional(z.string()),
   user: UserCardSchema,
-  preview: UserCardSchema.optional(),
+  preview: z.optional(UserCardSchema),
 });
 
 export type VisitorPage = {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { VoteTypeEnum } from '@/api/types';
 import { UserCardSchema, type UserCard } from '@/stores/memberLists';
@@ -24,11 +24,11 @@ export const VoteItemSchema = z.object({
   id: z.string(),
   unlockId: z.string(),
   hasUnlocked: z.boolean(),
-  isMatch: z.boolean().optional(),
-  isSuperMatch: z.boolean().optional(),
-  voteType: z.enum(VoteTypeEnum).optional(),
+  isMatch: z.optional(z.boolean()),
+  isSuperMatch: z.optional(z.boolean()),
+  voteType: z.optional(z.enum(VoteTypeEnum)),
   user: UserCardSchema,
-  preview: UserCardSchema.optional(),
+  preview: z.optional(UserCardSchema),
 });
 
 /** A page of a vote list: the entries and the cursor of the next page (none at the end). */

@@ -7,8 +7,7 @@
  * - coins are taken once the server has confirmed the action (`payOnConfirmation`);
  * - a credit that the rules take before the request (a vote) is given back when the request fails
  *   (`spendCreditFirst`);
- * - a credit that the rules take after the server has accepted (an undo) is taken only then
- *   (`spendCreditOnConfirmation`);
+ * - a credit that the rules take after the server has accepted (an undo) is taken only then;
  * - `creditActions` names, per action, which of these it follows (`spendActionCredit`).
  * The next reload of the own record replaces all local numbers with the server's.
  */
@@ -59,54 +58,41 @@ export async function payOnConfirmation<T>(
   return { status: 'paid', result };
 }
 
-/**
- * Spends one credit of `service` before the request, as the vote rules fix it, and gives it back when
- * the request does not go through.
- */
-export async function spendCreditFirst<T>(
+/** When a paid action's credit moves on this device. */
+export type CreditMoment =
+  /** taken before the request and given back when it does not go through (the vote rules) */
+  | 'beforeRequest'
+  /** taken only once the server has accepted the action */
+  | 'onConfirmation'
+  /** never counted here: the next reload of the own record brings the server's number */
+  | 'onServer';
+
+/** Needs one credit of `service` for the action and moves it at `moment`. */
+async function spendCredit<T>(
+  moment: CreditMoment,
   service: ServiceNameEnum,
   send: () => Promise<T>,
   confirmed: (result: T) => boolean = wentThrough,
 ): Promise<PaidOutcome<T>> {
   if (!wallet.hasCredit(service)) return { status: 'noCredit' };
-  wallet.takeCredit(service);
+  if (moment === 'beforeRequest') wallet.takeCredit(service);
   const result = await send();
   if (!confirmed(result)) {
-    wallet.giveCreditBack(service);
+    if (moment === 'beforeRequest') wallet.giveCreditBack(service);
     return { status: 'failed' };
   }
+  if (moment === 'onConfirmation') wallet.takeCredit(service);
   return { status: 'paid', result };
 }
 
-/** Checks for one credit of `service` and takes it only once the server has accepted the action. */
-export async function spendCreditOnConfirmation<T>(
+/** Spends one credit before the request and gives it back when the request does not go through. */
+export function spendCreditFirst<T>(
   service: ServiceNameEnum,
   send: () => Promise<T>,
-  confirmed: (result: T) => boolean = wentThrough,
+  confirmed?: (result: T) => boolean,
 ): Promise<PaidOutcome<T>> {
-  if (!wallet.hasCredit(service)) return { status: 'noCredit' };
-  const result = await send();
-  if (!confirmed(result)) return { status: 'failed' };
-  wallet.takeCredit(service);
-  return { status: 'paid', result };
+  return spendCredit('beforeRequest', service, send, confirmed);
 }
-
-/**
- * Needs one credit of `service` but leaves the count to the server: the next reload of the own
- * record brings the new number.
- */
-export async function spendCreditOnServer<T>(
-  service: ServiceNameEnum,
-  send: () => Promise<T>,
-  confirmed: (result: T) => boolean = wentThrough,
-): Promise<PaidOutcome<T>> {
-  if (!wallet.hasCredit(service)) return { status: 'noCredit' };
-  const result = await send();
-  return confirmed(result) ? { status: 'paid', result } : { status: 'failed' };
-}
-
-/** When a paid action's credit moves on this device. */
-export type CreditMoment = 'beforeRequest' | 'onConfirmation' | 'onServer';
 
 /** The credit actions of the app and the moment each one spends its credit. */
 export const creditActions = {
@@ -124,12 +110,6 @@ export const creditActions = {
 
 export type CreditAction = keyof typeof creditActions;
 
-const spenders = {
-  beforeRequest: spendCreditFirst,
-  onConfirmation: spendCreditOnConfirmation,
-  onServer: spendCreditOnServer,
-} as const;
-
 /** Runs a credit action by its own rule; `send` is a store action that never throws. */
 export function spendActionCredit<T>(
   action: CreditAction,
@@ -137,5 +117,5 @@ export function spendActionCredit<T>(
   confirmed?: (result: T) => boolean,
 ): Promise<PaidOutcome<T>> {
   const { service, moment } = creditActions[action];
-  return spenders[moment](service, send, confirmed);
+  return spendCredit(moment, service, send, confirmed);
 }

@@ -1,5 +1,5 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import type { ReactElement, ReactNode } from 'react';
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
+import type { ReactElement, ReactNode, Ref } from 'react';
 import { Text, View } from 'react-native';
 
 import { useDelayedValue } from '@/ui/hooks/useDelayedValue';
@@ -25,6 +25,8 @@ export type MemberGridProps<T extends { id: string }> = {
   empty?: { iconName: string; text: string };
   header?: ReactElement;
   footer?: ReactNode;
+  /** The list itself, for a page that scrolls it back to the top. */
+  listRef?: Ref<FlashListRef<T>>;
 };
 
 /**
@@ -42,12 +44,14 @@ export function MemberGrid<T extends { id: string }>({
   loadingFoot = false,
   empty,
   header,
+  listRef,
 }: MemberGridProps<T>) {
   const styles = useThemedStyles(sheet);
   const wasEmpty = useDelayedValue(data.length === 0);
   const renderItem = ({ item }: ListRenderItemInfo<T>) => renderTile(item, wasEmpty);
   return (
     <FlashList
+      ref={listRef}
       testID={`list-${listKey}`}
       data={data}
       numColumns={2}

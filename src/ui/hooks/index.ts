@@ -7,3 +7,4 @@ export { useOpenLink } from './useOpenLink';
 export { useSignal, type Signal } from './useSignal';
 export { placeholderFor, useImagePlaceholder, type PlaceholderSize } from './useImagePlaceholder';
 export { useAppState } from './useAppState';
+export { useScrollToTopOnBlur, isDialogRoute, type ScrollToTopTarget } from './useScrollToTopOnBlur';

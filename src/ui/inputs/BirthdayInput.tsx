@@ -6,6 +6,7 @@ import { useDateContext } from '@/i18n/dates';
 import { createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
 
 import { AuthTextInput } from './AuthTextInput';
+import { selectAllOnFocus } from './selectAllOnFocus';
 import {
   MAX_LENGTH,
   ORDER_REFERENCE_DATE,
@@ -117,7 +118,7 @@ export function BirthdayInput({
           keyboardType="number-pad"
           maxLength={MAX_LENGTH[part]}
           autoFocus={autoSelect && index === 0}
-          selectTextOnFocus
+          {...selectAllOnFocus}
           submitBehavior="submit"
         />
       ))}

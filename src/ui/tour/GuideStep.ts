@@ -43,6 +43,8 @@ export class GuideStep {
   private stepProps: StepDisplayProps | undefined;
   private measurements: Measurements | undefined;
   private ready = false;
+  /** Laid out on screen, its frame not yet reported. */
+  private measuring = false;
   private readonly listeners = new Map<string, ReadyListener>();
 
   constructor(
@@ -71,7 +73,20 @@ export class GuideStep {
     return () => void this.listeners.delete(key);
   };
 
+  /** Its view has been laid out and asked for its frame, which arrives a moment later. */
+  markLaidOut = (): void => {
+    this.measuring = true;
+  };
+
+  /**
+   * A tooltip step laid out on screen whose first frame is still on its way: its tour waits for it,
+   * so that targets laid out together (two steps on one row) start the tour together.
+   */
+  isAwaitingFirstFrame = (): boolean =>
+    this.measuring && !this.ready && this.stepProps?.position === 'tooltip';
+
   setMeasurements = (measurements: Measurements): void => {
+    this.measuring = false;
     const { pageX, pageY, width, height } = measurements;
     if (![pageX, pageY, width, height].every(isNumber)) return;
     if (this.fixed) {

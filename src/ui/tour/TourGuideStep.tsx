@@ -78,6 +78,7 @@ export function TourGuideStep({
       style={[{ pointerEvents: 'box-none' }, style]}
       onLayout={() => {
         laidOut.current = true;
+        step.markLaidOut();
         measure();
       }}
     >

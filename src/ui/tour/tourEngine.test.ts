@@ -53,6 +53,23 @@ describe('starting a tour', () => {
     expect(engine.getSnapshot()).toBe(before);
   });
 
+  it('waits for a laid-out tooltip step whose frame is on its way, so both steps of one row take part', () => {
+    const engine = new TourEngine();
+    const inner = declare(engine, 'Chat', 2, tooltip);
+    declare(engine, 'Chat', 3, tooltip);
+    declare(engine, 'Chat', 4);
+    const outer = new GuideStep({ tour: 'Chat', order: 1 }, true);
+    outer.setStepProps(tooltip);
+    engine.register(outer);
+    outer.markLaidOut();
+    expect(engine.startTour('Chat', 3)).toBe(false);
+
+    outer.setMeasurements(frame);
+    expect(engine.startTour('Chat', 3)).toBe(true);
+    expect(orders(engine)).toEqual([1, 2, 3, 4]);
+    expect(inner.isAwaitingFirstFrame()).toBe(false);
+  });
+
   it('leaves a running tour alone', () => {
     const engine = new TourEngine();
     declare(engine, 'Chat', 1);

@@ -97,6 +97,9 @@ export class TourEngine {
 
   startTour = (tour: Tour, minSteps = 1, onEnd?: () => void): boolean => {
     if (this.running) return false;
+    const ownSteps = [...this.steps.values()].filter((s) => s.getPlacement().tour === tour);
+    // A step whose frame is on its way becomes ready in a moment, and that is another try.
+    if (ownSteps.some((s) => s.isAwaitingFirstFrame())) return false;
     const candidates = [...this.steps.values()].filter(
       (s) => s.getPlacement().tour === tour && s.hasValidMeasurements(),
     );

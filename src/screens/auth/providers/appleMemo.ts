@@ -3,11 +3,11 @@
  * are kept on this device, in its secure storage under Apple's user id, for a later sign-up that
  * gets neither; they never leave the device.
  */
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { secureStorage } from '@/platform/secureStorage';
 
-const Memo = z.object({ email: z.string().optional(), name: z.string().optional() });
+const Memo = z.object({ email: z.optional(z.string()), name: z.optional(z.string()) });
 export type AppleMemo = z.infer<typeof Memo>;
 
 // Secure-storage keys allow letters, digits and ". - _" only; Apple's ids keep to those, anything

@@ -6,7 +6,7 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { isToday } from 'date-fns/isToday';
 import { parseISO } from 'date-fns/parseISO';
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, Text, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
@@ -16,13 +16,16 @@ import { useTracking } from '@/lib/analytics/useTracking';
 import type { AppStackParamList } from '@/lib/navigation/paramLists';
 import { useConversationStore } from '@/stores/conversation/store';
 import type { StoredMessage } from '@/stores/conversation/types';
+import { Tour } from '@/stores/tour/types';
 import { getId, getServiceCreditAmount, useUserStore } from '@/stores/user/store';
 import { ConfirmModal } from '@/ui/components';
 import { IconFont } from '@/ui/icons';
+import { TourGuideStep } from '@/ui/tour/TourGuideStep';
 import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
 
 import { ChatNotice } from '../ChatNotice';
 import type { ConversationListItem } from './conversationLists';
+import { useListContext } from './listContext';
 
 /** The preview's glyph and text for a last message. */
 export function displayValues(message: StoredMessage): { icon?: string; textKey?: string; text: string } {
@@ -196,10 +199,82 @@ function FavoriteButton({ item }: { item: ConversationListItem }) {
   );
 }
 
+type ToolTipProps = { children: ReactNode; isVisible: boolean; onStart?: () => void; onEnd?: () => void };
+
+/** The row's cut-out: the whole row, square with rounded corners, outlined and animated. */
+const rowStep = {
+  position: 'tooltip',
+  shape: 'square',
+  borderRadius: 10,
+  showOutline: true,
+  isAnimated: true,
+} as const;
+
+/** Chat tour, step 1: the favourite star, uncovered by opening the row's right side. */
+export function FavoriteToolTip({ children, isVisible, onStart }: ToolTipProps) {
+  const { t } = useTranslation('chat');
+  if (!isVisible) return children;
+  return (
+    <TourGuideStep
+      tour={Tour.Chat}
+      order={1}
+      {...rowStep}
+      arrowAlign="right"
+      fixed
+      text={t('hint.favorite')}
+      onStart={onStart}
+    >
+      {children}
+    </TourGuideStep>
+  );
+}
+
+/** Chat tour, step 2: delete, uncovered by opening the row's left side; the row closes after it. */
+export function DeleteToolTip({ children, isVisible, onStart, onEnd }: ToolTipProps) {
+  const { t } = useTranslation('chat');
+  if (!isVisible) return children;
+  return (
+    <TourGuideStep
+      tour={Tour.Chat}
+      order={2}
+      {...rowStep}
+      arrowAlign="left"
+      fixed
+      text={t('hint.delete')}
+      onStart={onStart}
+      onEnd={onEnd}
+    >
+      {children}
+    </TourGuideStep>
+  );
+}
+
+/** The free-message tour's one step, on the newest conversation that takes a message for free. */
+export function FreeMessageToolTip({ children, isVisible }: ToolTipProps) {
+  const { t } = useTranslation('chat');
+  if (!isVisible) return children;
+  return (
+    <TourGuideStep
+      tour={Tour.ChatFree}
+      order={1}
+      {...rowStep}
+      arrowAlign="right"
+      text={t('hint.freeMessage')}
+    >
+      {children}
+    </TourGuideStep>
+  );
+}
+
 function Bar({ item, index, showTooltips = false }: RowProps) {
   const styles = useThemedStyles(sheet);
   const swipeable = useRef<SwipeableMethods>(null);
+  const [ready, setReady] = useState(false);
+  const { firstFreeMessageId } = useListContext();
   useFocusEffect(useCallback(() => () => swipeable.current?.close(), []));
+  // The tour opens the row's sides: its steps wait until the row can be moved.
+  useEffect(() => setReady(swipeable.current !== null), []);
+  const rowTips = index === 0 && showTooltips && ready;
   return (
     <ReanimatedSwipeable
       ref={swipeable}
@@ -209,7 +284,17 @@ function Bar({ item, index, showTooltips = false }: RowProps) {
       overshootLeft={false}
       overshootRight={false}
     >
-      <ConversationRow item={item} index={index} showTooltips={showTooltips} />
+      <FavoriteToolTip isVisible={rowTips} onStart={() => swipeable.current?.openRight()}>
+        <DeleteToolTip
+          isVisible={rowTips}
+          onStart={() => swipeable.current?.openLeft()}
+          onEnd={() => swipeable.current?.close()}
+        >
+          <FreeMessageToolTip isVisible={showTooltips && item.id === firstFreeMessageId}>
+            <ConversationRow item={item} index={index} showTooltips={showTooltips} />
+          </FreeMessageToolTip>
+        </DeleteToolTip>
+      </FavoriteToolTip>
     </ReanimatedSwipeable>
   );
 }

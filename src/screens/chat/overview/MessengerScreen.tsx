@@ -3,7 +3,7 @@
  * by page, with a dot on a title while unread messages wait there, and the chat tours.
  */
 import { useFocusEffect } from '@react-navigation/native';
-import { createContext, useCallback, useContext, useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
@@ -19,6 +19,7 @@ import { TourHandler } from '@/ui/tour/TourHandler';
 import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
 
 import { ConversationBar } from './ConversationBar';
+import { ListContextProvider } from './listContext';
 import {
   getAllConversations,
   getAllFavorites,
@@ -26,10 +27,6 @@ import {
   unreadDots,
   type ConversationListItem,
 } from './conversationLists';
-
-type ListContextValue = { firstFreeMessageId?: string };
-const ListContext = createContext<ListContextValue>({});
-export const useListContext = () => useContext(ListContext);
 
 /** A selector that hands back its previous list while the redraw rule says nothing changed. */
 function useStableList(select: (s: ConversationState) => ConversationListItem[] | undefined) {
@@ -117,7 +114,7 @@ function ConversationPage({ kind, showTooltips }: { kind: PageKind; showTooltips
     );
 
   return (
-    <ListContext.Provider value={context}>
+    <ListContextProvider value={context}>
       <FlatList
         testID={kind.testID}
         data={list ?? []}
@@ -135,7 +132,7 @@ function ConversationPage({ kind, showTooltips }: { kind: PageKind; showTooltips
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
       />
-    </ListContext.Provider>
+    </ListContextProvider>
   );
 }
 

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useInfiniteQuery, useMutation, useQueryClient, type InfiniteData } from '@tanstack/react-query';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
@@ -13,6 +13,7 @@ import type { FeedPage } from '@/api/types';
 import { queryKeys } from '@/lib/queryKeys';
 import { EmptyIcon } from '@/ui/components/EmptyIcon';
 import { Loader } from '@/ui/components/Loader';
+import { useScrollToTopOnBlur } from '@/ui/hooks/useScrollToTopOnBlur';
 import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
 
 import { FeedEntry } from './FeedEntry';
@@ -78,6 +79,8 @@ export function FeedScreen() {
   );
 
   const onRemove = useCallback((entry: ListedFeedItem) => remove.mutate(entry.id), [remove]);
+  const list = useRef<FlashListRef<ListedFeedItem>>(null);
+  useScrollToTopOnBlur(list);
 
   const loadMore = () => {
     if (system.hasNextPage) {
@@ -97,6 +100,7 @@ export function FeedScreen() {
   return (
     <View style={styles.screen} testID="screen-Feed">
       <FlashList
+        ref={list}
         testID="list-feed"
         data={entries}
         keyExtractor={(entry) => String(entry.id ?? '')}

@@ -56,7 +56,7 @@ export function LargeCameraView({ onHide, onTakePhoto }: LargeCameraViewProps) {
       <RoundButton
         testID="camera-close"
         iconName="close"
-        accessibilityLabel={t('a11y.close')}
+        accessibilityLabel={t('common:a11y.close')}
         onPress={onHide}
         style={[styles.corner, { top: topControlOffset(insets.top), left: 20 }]}
       />

@@ -55,7 +55,7 @@ export function LargeImageView({ item, onHide, onSelect, updateImage }: LargeIma
       <RoundButton
         testID="preview-close"
         iconName="close"
-        accessibilityLabel={t('a11y.close')}
+        accessibilityLabel={t('common:a11y.close')}
         onPress={onHide}
         style={[styles.corner, { top: topControlOffset(insets.top), left: 20 }]}
       />

@@ -1,0 +1,116 @@
+// The demo member opens the profile of a member from the deck, opens the gallery, unlocks a billed
+// picture and sees the coins the server charged; sends that member a friend request; then opens the
+// own profile hub, whose completion ring and counters match the server's record.
+import { demoMember, expect } from '../kit.mjs';
+
+export const name =
+  'open a profile from the deck, unlock a gallery picture, send a friend request, the own hub';
+
+const slow = { timeout: 30000 };
+
+/** The Explore tour's prompt opens once the deck has settled; the member says "Not now". */
+const declineTour = async (page) => {
+  const notNow = page.getByText('Not now', { exact: true });
+  if (!(await notNow.isVisible().catch(() => false))) return;
+  await notNow.click();
+  await notNow.waitFor({ state: 'detached', timeout: 10000 });
+};
+
+const ownRecord = `{ getOwnUser { coins profile { profileProgress { weight currentWeight } }
+  credits { amount service { serviceName } } } }`;
+
+export default async function profilesJourney(kit) {
+  const page = await kit.open('/');
+  await kit.signIn(page, demoMember);
+  await page.getByTestId('explore-screen').waitFor(slow);
+  await page.locator('[data-testid^="card-member-"]').first().waitFor(slow);
+  await page.waitForTimeout(1500);
+  await declineTour(page);
+
+  const token = await kit.tokenFor();
+  const db = kit.db();
+  try {
+    // A member of the deck whose gallery holds a billed picture.
+    const deck = await page
+      .locator('[data-testid^="card-member-"]')
+      .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid').replace('card-', '')));
+    // The gallery's order, as the server pages it: the profile picture first, then the newest.
+    const galleryOf = (id) =>
+      db
+        .prepare(
+          `SELECT id, visibility, cost FROM media WHERE owner_id = ? AND section = 'galery' AND status = 'active'
+           ORDER BY is_profile DESC, created_at DESC, id`,
+        )
+        .all(id);
+    const billedOf = (id) => {
+      const gallery = galleryOf(id);
+      const place = gallery.findIndex((entry) => entry.visibility === 'billed');
+      return place < 0 ? undefined : { ...gallery[place], place };
+    };
+    const memberId = deck.find((id) => billedOf(id));
+    expect(memberId, `no member of the deck (${deck.join(', ')}) has a billed picture`);
+    const picture = billedOf(memberId);
+    const memberName = db.prepare('SELECT name FROM members WHERE id = ?').get(memberId).name;
+
+    // The member's page, by its in-app link: the server's copy replaces the preview.
+    await page.goto(`${kit.previewBase}/profile/${memberId}`);
+    await page.getByTestId('profile-page').waitFor(slow);
+    await page.getByText(memberName, { exact: true }).first().waitFor(slow);
+
+    // The gallery at the billed picture; the unlock costs what the picture is priced at.
+    const before = (await kit.graphql(ownRecord, {}, { token })).data.getOwnUser.coins;
+    await page.getByTestId(`profile-picture-${picture.place}`).click();
+    await page.getByTestId('gesture-close-view').waitFor(slow);
+    await page.getByTestId('gallery-button-unlock').first().click();
+    await page.getByText(`Do you want to unlock the image of ${memberName}?`).waitFor(slow);
+    await page.getByTestId('gallery-unlock').click();
+    await page
+      .getByText(`Do you want to unlock the image of ${memberName}?`)
+      .waitFor({ state: 'detached', ...slow });
+
+    const unlocked = db
+      .prepare("SELECT COUNT(*) AS n FROM media_unlocks WHERE media_id = ? AND member_id = 'member-01'")
+      .get(picture.id).n;
+    expect(unlocked === 1, `the server holds no unlock of ${picture.id}`);
+    const after = (await kit.graphql(ownRecord, {}, { token })).data.getOwnUser.coins;
+    expect(
+      before - after === picture.cost,
+      `the server charged ${before - after} coins, not ${picture.cost}`,
+    );
+
+    // Back on the page: a friend request, held by the server as the member's own pending one.
+    await page.getByTestId('gallery-close').click();
+    await page.getByTestId('profile-page').waitFor(slow);
+    await page.getByTestId('profile-friendship-ask').click();
+    await page.getByTestId('profile-friendship-withdraw').waitFor(slow);
+    const request = db
+      .prepare("SELECT status FROM friendships WHERE requester_id = 'member-01' AND addressee_id = ?")
+      .get(memberId);
+    expect(request?.status === 'pending', `the server holds no pending request to ${memberId}`);
+
+    // The own hub: the ring's percentage and the counters are the server's.
+    await page.goto(`${kit.previewBase}/myProfile`);
+    await page.getByTestId('my-profile').waitFor(slow);
+    const own = (await kit.graphql(ownRecord, {}, { token })).data.getOwnUser;
+    const progress = own.profile.profileProgress ?? [];
+    const total = progress.reduce((sum, step) => sum + step.weight, 0);
+    const percent =
+      total === 0 ? 100 : (progress.reduce((sum, step) => sum + step.currentWeight, 0) / total) * 100;
+    if (percent < 100) await page.getByText(`${Math.round(percent)} % completed`).waitFor(slow);
+    const credit = (service) =>
+      own.credits.find((entry) => entry.service.serviceName === service)?.amount ?? 0;
+    for (const [testId, service] of [
+      ['counter-icebreaker', 'send_icebreaker'],
+      ['counter-boost', 'boost'],
+      ['counter-superlike', 'superlike'],
+    ]) {
+      await page
+        .getByTestId(testId)
+        .getByText(`Number ${credit(service)}`)
+        .waitFor(slow);
+    }
+    await page.getByText(`Balance: ${own.coins} Coins`).waitFor(slow);
+  } finally {
+    db.close();
+  }
+}

@@ -1,0 +1,2 @@
+// Device bundles hold every module: nothing to load on demand.
+export {};

@@ -1,0 +1,88 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { ResumableZoom } from 'react-native-zoom-toolkit';
+
+import type { GalleryImage } from '@/stores/userGallery/types';
+import { nativeDriver } from '@/ui/components/nativeDriver';
+
+import { isLocked } from './galleryRules';
+
+/** The new picture after an unlock fades in over the locked one for this long. */
+export const UNLOCK_FADE_MS = 2000;
+
+export type GalleryItemProps = {
+  image: GalleryImage;
+  index: number;
+  width: number;
+  height: number;
+  onLoad: (index: number) => void;
+  onPress: (image: GalleryImage) => void;
+};
+
+/** One page of the viewer: a zoomable picture on black that cross-fades to its unlocked version. */
+export function GalleryItem({ image, index, width, height, onLoad, onPress }: GalleryItemProps) {
+  const { t } = useTranslation('gallery');
+  const uri = image.uri ?? undefined;
+  const [base, setBase] = useState(uri);
+  const [incoming, setIncoming] = useState<string | undefined>(undefined);
+  const [fade] = useState(() => new Animated.Value(0));
+  const [lastUri, setLastUri] = useState(uri);
+
+  // A new address (the unlocked picture) is laid over the shown one, still invisible.
+  if (uri !== lastUri) {
+    setLastUri(uri);
+    if (uri !== base) setIncoming(uri);
+  }
+
+  const incomingLoaded = () =>
+    Animated.timing(fade, { toValue: 1, duration: UNLOCK_FADE_MS, useNativeDriver: nativeDriver }).start(() =>
+      setBase(incoming),
+    );
+
+  const baseLoaded = () => {
+    onLoad(index);
+    if (incoming !== undefined && incoming === base) {
+      setIncoming(undefined);
+      fade.setValue(0);
+    }
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="imagebutton"
+      accessibilityLabel={t('a11y.picture', { index: index + 1 })}
+      accessibilityState={{ disabled: !isLocked(image) }}
+      onPress={() => onPress(image)}
+      style={[styles.page, { width, height }]}
+      testID={`gallery-page-${index}`}
+    >
+      <ResumableZoom maxScale={4}>
+        <View style={{ width, height }}>
+          <Image
+            source={{ uri: base }}
+            style={StyleSheet.absoluteFill}
+            contentFit="contain"
+            onLoad={baseLoaded}
+          />
+          {incoming !== undefined && (
+            <Animated.View
+              style={[StyleSheet.absoluteFill, { opacity: fade }]}
+              testID={`gallery-incoming-${index}`}
+            >
+              <Image
+                source={{ uri: incoming }}
+                style={StyleSheet.absoluteFill}
+                contentFit="contain"
+                onLoad={incomingLoaded}
+              />
+            </Animated.View>
+          )}
+        </View>
+      </ResumableZoom>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ page: { backgroundColor: '#000000' } });

@@ -1,0 +1,2 @@
+/** The report reminder belongs to the iOS app; other systems never show it. */
+export const showsReportInfo = false;

@@ -1,0 +1,64 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, waitFor } from '@testing-library/react-native';
+import { useRef } from 'react';
+import { Text } from 'react-native';
+
+import { isDialogRoute, useScrollToTopOnBlur } from './useScrollToTopOnBlur';
+
+type Routes = { Home: undefined; Dialog: { isModal?: boolean } | undefined; Page: undefined };
+const Stack = createNativeStackNavigator<Routes>();
+const scrollTo = jest.fn();
+
+function Home({ drawn }: { drawn: boolean }) {
+  const reference = useRef(drawn ? { scrollTo } : null);
+  useScrollToTopOnBlur(reference);
+  return <Text>home</Text>;
+}
+
+const renderStack = (drawn = true) => {
+  const navigation = createNavigationContainerRef<Routes>();
+  render(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator>
+        <Stack.Screen name="Home">{() => <Home drawn={drawn} />}</Stack.Screen>
+        <Stack.Screen name="Dialog">{() => <Text>dialog</Text>}</Stack.Screen>
+        <Stack.Screen name="Page">{() => <Text>page</Text>}</Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return navigation;
+};
+
+beforeEach(() => scrollTo.mockClear());
+
+describe('scroll to top on leaving', () => {
+  it.each([
+    ['a dialog route', { isModal: true }, 0],
+    ['a dialog route whose flag is false', { isModal: false }, 0],
+    ['an ordinary screen', undefined, 1],
+  ])('leaving for %s scrolls %s times', async (_, params, times) => {
+    const navigation = renderStack();
+    await waitFor(() => expect(navigation.isReady()).toBe(true));
+    act(() => (params ? navigation.navigate('Dialog', params) : navigation.navigate('Page')));
+    await act(() => new Promise((done) => setTimeout(done, 20)));
+    expect(scrollTo).toHaveBeenCalledTimes(times);
+    if (times) expect(scrollTo).toHaveBeenCalledWith({ x: 0, y: 0, animated: true });
+  });
+
+  it('scrolls nothing while the scrollable is not drawn', async () => {
+    const navigation = renderStack(false);
+    await waitFor(() => expect(navigation.isReady()).toBe(true));
+    act(() => navigation.navigate('Page'));
+    await act(() => new Promise((done) => setTimeout(done, 20)));
+    expect(scrollTo).not.toHaveBeenCalled();
+  });
+
+  it('knows a dialog route by the key alone', () => {
+    expect([
+      isDialogRoute({ params: { isModal: false } }),
+      isDialogRoute({ params: {} }),
+      isDialogRoute(undefined),
+    ]).toEqual([true, false, false]);
+  });
+});

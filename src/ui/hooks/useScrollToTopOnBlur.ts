@@ -1,0 +1,41 @@
+import { useNavigation, useScrollToTop } from '@react-navigation/native';
+import { useEffect, type RefObject } from 'react';
+
+/** What can be brought back to its top: a scroll view or a list. */
+export type ScrollToTopTarget =
+  | { scrollTo: (options: { x?: number; y?: number; animated?: boolean }) => void }
+  | { scrollToOffset: (options: { offset: number; animated?: boolean }) => void };
+
+/** A route opened over the screen as a dialog carries `isModal` in its params, whatever its value. */
+export const isDialogRoute = (route: { params?: object } | undefined): boolean =>
+  route?.params !== undefined && route.params !== null && 'isModal' in route.params;
+
+export function scrollToTop(target: ScrollToTopTarget): void {
+  if ('scrollTo' in target) target.scrollTo({ x: 0, y: 0, animated: true });
+  else target.scrollToOffset({ offset: 0, animated: true });
+}
+
+/**
+ * Brings the screen's scrollable back to its top when the member leaves it for an ordinary screen;
+ * a dialog route opened over it keeps the position. A repeated press on the screen's tab scrolls up too.
+ */
+export function useScrollToTopOnBlur<T extends ScrollToTopTarget>(
+  reference: RefObject<T | null>,
+  delay = 0,
+): void {
+  const navigation = useNavigation();
+  useScrollToTop(reference as RefObject<never>);
+
+  useEffect(() => {
+    const unsubscribe = navigation.addListener('blur', () => {
+      const { routes } = navigation.getState() ?? { routes: [] };
+      const top = routes[routes.length - 1] as { params?: object } | undefined;
+      if (!top || isDialogRoute(top)) return;
+      const target = reference.current;
+      if (!target) return;
+      // Runs after the screen has lost focus: the member sees the top on coming back.
+      setTimeout(() => scrollToTop(target), delay);
+    });
+    return unsubscribe;
+  }, [navigation, reference, delay]);
+}
