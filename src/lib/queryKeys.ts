@@ -4,6 +4,9 @@
  * The query options (key and fetch) are built from these beside their requests.
  */
 export const queryKeys = {
+  /** The device's photos as the picker pages through them. */
+  cameraRoll: (includeFileSize: boolean, columns: number) =>
+    ['cameraRoll', includeFileSize, columns] as const,
   countries: () => ['countries'] as const,
   /** The friendship between the signed-in member and another. */
   friendship: (memberId: string) => ['friendship', memberId] as const,

@@ -248,13 +248,21 @@ export const appRoutes: readonly AppRoute[] = [
     () => import('@/screens/settings/FeedbackScreen').then((m) => m.FeedbackScreen),
     backWithTitle('navigation:deleteAccount'),
   ),
-  card('ChangeProfile', placeholder('ChangeProfileScreen'), noHeader),
+  card(
+    'ChangeProfile',
+    () => import('@/screens/editor/ChangeProfileScreen').then((m) => m.ChangeProfileScreen),
+    noHeader,
+  ),
   card('Match', () => import('@/screens/explore/match/MatchScreen').then((m) => m.MatchScreen), noHeader),
   card('Profile', () => import('@/screens/profile/ProfilePage').then((m) => m.ProfilePage), noHeader),
-  card('SetImage', placeholder('SetImageScreen'), () => ({
-    headerShown: false,
-    presentation: 'fullScreenModal',
-  })),
+  card(
+    'SetImage',
+    () => import('@/screens/media/SetImageScreen').then((m) => m.SetImageScreen),
+    () => ({
+      headerShown: false,
+      presentation: 'fullScreenModal',
+    }),
+  ),
   card(
     'RewardedVideo',
     () => import('@/screens/rewards/video/RewardedVideoScreen').then((m) => m.RewardedVideoScreen),
@@ -267,8 +275,10 @@ export const appRoutes: readonly AppRoute[] = [
   ),
   modal('Report', () => import('@/screens/settings/ReportScreen').then((m) => m.ReportScreen)),
   modal('BonusCode', () => import('@/screens/rewards/codes/BonusCodeScreen').then((m) => m.BonusCodeScreen)),
-  modal('ChangeLocation', placeholder('LocationScreen')),
-  modal('ChangeBirthday', placeholder('ChangeBirthdayScreen')),
+  modal('ChangeLocation', () => import('@/screens/editor/LocationScreen').then((m) => m.LocationScreen)),
+  modal('ChangeBirthday', () =>
+    import('@/screens/editor/ChangeBirthdayScreen').then((m) => m.ChangeBirthdayScreen),
+  ),
   modal('RedeemDiamonds', () =>
     import('@/screens/rewards/diamonds/RedeemDiamondsScreen').then((m) => m.RedeemDiamondsScreen),
   ),
@@ -297,10 +307,14 @@ export const appRoutes: readonly AppRoute[] = [
   modal('SendImageModal', () =>
     import('@/screens/chat/picture/ImageSendModal').then((m) => m.ImageSendModal),
   ),
-  modal('ImageSelect', placeholder('ImageSelectScreen')),
-  modal('ChatImageSelect', placeholder('ChatImageSelectScreen')),
-  modal('ImageRejected', placeholder('ImageRejectedScreen')),
-  modal('SetCoinValue', placeholder('SetCoinValueScreen')),
+  modal('ImageSelect', () => import('@/screens/media/ImageSelectScreen').then((m) => m.ImageSelectScreen)),
+  modal('ChatImageSelect', () =>
+    import('@/screens/media/ChatImageSelectScreen').then((m) => m.ChatImageSelectScreen),
+  ),
+  modal('ImageRejected', () =>
+    import('@/screens/media/ImageRejectedScreen').then((m) => m.ImageRejectedScreen),
+  ),
+  modal('SetCoinValue', () => import('@/screens/media/SetCoinValueScreen').then((m) => m.SetCoinValueScreen)),
   {
     ...modal('NoProfileImage', () =>
       import('@/screens/auth/gates/NoProfileImageScreen').then((m) => m.NoProfileImageScreen),
@@ -316,7 +330,9 @@ export const appRoutes: readonly AppRoute[] = [
   modal('ProfileCompletion', () =>
     import('@/screens/rewards/codes/ProfileCompleteScreens').then((m) => m.ProfileCompletionScreen),
   ),
-  modal('ChangeImage', placeholder('ChangeImageScreen')),
+  modal('ChangeImage', () =>
+    import('@/screens/media/gallery/ChangeImageScreen').then((m) => m.ChangeImageScreen),
+  ),
   modal('ProfileComplete', () =>
     import('@/screens/rewards/codes/ProfileCompleteScreens').then((m) => m.ProfileCompleteScreen),
   ),
@@ -331,7 +347,7 @@ export const appRoutes: readonly AppRoute[] = [
   modal('Unauthorized', () =>
     import('@/screens/settings/UnauthorizedModal').then((m) => m.UnauthorizedModal),
   ),
-  modal('MediaLimit', placeholder('MediaLimitScreen')),
+  modal('MediaLimit', () => import('@/screens/media/gallery/notices').then((m) => m.MediaLimitScreen)),
   modal('FeedbackSuccess', () => import('@/screens/settings/FeedbackSuccess').then((m) => m.FeedbackSuccess)),
   modal('CookiesDisabled', () => import('../ads/CookiesDisabledModal').then((m) => m.CookiesDisabledModal)),
   modal('NotPaid', () =>
@@ -341,16 +357,22 @@ export const appRoutes: readonly AppRoute[] = [
   modal('EqualityModal', () => import('@/ui/tour/EqualityScreen').then((m) => m.EqualityScreen)),
   modal('VideoAd', () => import('@/screens/rewards/video/VideoAdModal').then((m) => m.VideoAdModal)),
   modal('PrivateModal', () => import('@/screens/settings/PrivateModal').then((m) => m.PrivateModal)),
-  modal('UploadFailed', placeholder('UploadFailedModalScreen')),
+  modal('UploadFailed', () =>
+    import('@/screens/media/gallery/notices').then((m) => m.UploadFailedModalScreen),
+  ),
   modal('ChangeName', () => import('@/screens/settings/ChangeNameScreen').then((m) => m.ChangeNameScreen)),
   modal('StorageInfo', () => import('./StorageInfoScreen').then((m) => m.StorageInfoScreen)),
   modal('ChangeLanguage', () =>
     import('@/screens/settings/ChangeLanguageScreen').then((m) => m.ChangeLanguageScreen),
   ),
-  modal('ProfileImageModal', placeholder('ProfileImageModalScreen')),
-  modal('ProfileGuide', placeholder('ProfileGuide')),
+  modal('ProfileImageModal', () =>
+    import('@/screens/media/gallery/notices').then((m) => m.ProfileImageModalScreen),
+  ),
+  modal('ProfileGuide', () => import('@/screens/editor/ProfileGuide').then((m) => m.ProfileGuide)),
 
-  overlayCard('MyGallery', placeholder('MyGalleryScreen')),
+  overlayCard('MyGallery', () =>
+    import('@/screens/media/gallery/MyGalleryScreen').then((m) => m.MyGalleryScreen),
+  ),
   overlayCard('Gallery', () => import('@/screens/profile/Gallery').then((m) => m.Gallery)),
   {
     ...card(

@@ -68,6 +68,15 @@ export default {
     button: 'Got it',
   },
   a11y: {
+    back: 'Back',
+    settings: 'Picture settings',
+    showPicture: 'Show picture',
+    switchCamera: 'Switch camera',
+    shutter: 'Take photo',
+    flash: 'Flash mode',
+    rotate: 'Rotate',
+    crop: 'Crop and rotate',
+    confirm: 'Use this picture',
     close: 'Close gallery',
     picture: 'Picture {{index}}',
     unlock: 'Unlock image',
@@ -75,4 +84,5 @@ export default {
     withdraw: 'Withdraw friend request',
     askFriendship: 'Send friend request',
   },
+  empty: 'No pictures yet. Add your first one!',
 };

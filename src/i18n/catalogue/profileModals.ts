@@ -34,6 +34,7 @@ export default {
     button: 'Save',
   },
   location: {
+    failed: 'Your location could not be changed. Please try again.',
     title: 'Location',
     text: 'Where do you live?',
     changeCountry: 'Change country',
@@ -44,6 +45,7 @@ export default {
     same: 'This is your location already',
   },
   birthday: {
+    failed: 'Your birthday could not be changed. Please try again.',
     title: 'Date of birth',
     text: 'You can only change your date of birth once!',
     buttonPositive: 'Save',

@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { ChatMessageInfos, OwnPictureParam, PickedImage } from '@/lib/media/pickedImage';
 import type { RegisterNavigationParams } from '@/screens/auth/register/types';
 
 /** Tabs of the signed-in app, in the order of the bar. */
@@ -48,13 +49,14 @@ export type AppStackParamList = {
   SelectPackage: undefined;
   FeedbackFreeCoins: undefined;
   Feedback: undefined;
-  SetImage: { image: ScreenValue };
+  SetImage: { image: PickedImage };
   RewardedVideo: Modal | undefined;
   // The transparent-modal group: every route starts with `isModal` true.
   SearchSettings: Modal | undefined;
   Report: Modal<{ userId: string; name: string; backsteps?: number }>;
   ChangeLocation: Modal | undefined;
-  ChangeBirthday: Modal<{ currentBirthday: string }>;
+  /** `currentBirthday`: the stored birthday, "yyyy-MM-dd", absent when none is stored. */
+  ChangeBirthday: Modal<{ currentBirthday?: string }>;
   RedeemDiamonds: Modal | undefined;
   ChangePassword: Modal | undefined;
   ActiveBoost: Modal | undefined;
@@ -75,16 +77,17 @@ export type AppStackParamList = {
     | Modal<{
         multiple?: boolean;
         selectProfile?: boolean;
-        onSuccess?: (...args: never[]) => void;
+        /** Receives every picture the member chose. */
+        onSuccess?: (images: PickedImage[]) => void;
         chatUpload?: boolean;
       }>
     | undefined;
-  ChatImageSelect: Modal<{ messageInfos: ScreenValue }>;
+  ChatImageSelect: Modal<{ messageInfos: ChatMessageInfos }>;
   ImageRejected: Modal | undefined;
   SetCoinValue: Modal<{ existingValue: number; imageId: string }>;
   ProfileTextRejected: Modal | undefined;
   ProfileCompletion: Modal | undefined;
-  ChangeImage: Modal<{ image: ScreenValue }>;
+  ChangeImage: Modal<{ image: OwnPictureParam }>;
   ProfileComplete: Modal | undefined;
   FreeCoins: Modal | undefined;
   NoSwipes: Modal | undefined;

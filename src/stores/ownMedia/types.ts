@@ -1,5 +1,8 @@
 /** Records of the member's own gallery and its uploads. */
 import type { MediaVisibilityEnum } from '@/api/types';
+import type { MediaOptions, PickedImage as PlainPickedImage } from '@/lib/media/pickedImage';
+
+export type { MediaOptions };
 
 /** One picture of a gallery. */
 export type MediaItem = {
@@ -18,26 +21,14 @@ export type MediaItem = {
   status: string;
 };
 
-/** The choices that go with a gallery upload or change. */
-export type MediaOptions = {
-  /** Coins; 0 unless the visibility is "billed". */
-  cost: number;
-  isProfilePicture: boolean;
-  visibility: 'open' | 'friends' | 'billed';
-};
-
 /** A picture file prepared for sending (compressed or downloaded); a retry sends it again as it is. */
 export type PreparedFile = { fileName: string; mimeType: string; uri: string };
 
-/** A picture chosen in the picker, taken with the camera or supplied by a sign-in provider. */
-export type PickedImage = {
-  /** The picture's file name on the device (optional for chat pictures). */
-  fileName?: string;
-  fileSize?: number;
-  /** "image/jpeg", "image/png" or "image/jpg". */
-  mimeType: string;
-  /** Local address, or the remote address of a provider's picture. */
-  uri: string;
+/**
+ * A picture chosen in the picker, taken with the camera or supplied by a sign-in provider, with what
+ * an earlier attempt to upload it left behind.
+ */
+export type PickedImage = PlainPickedImage & {
   /** A picture id to reuse (a retry keeps the id of the first attempt). */
   id?: string;
   /** The file an earlier attempt prepared. */

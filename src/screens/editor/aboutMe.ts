@@ -1,0 +1,47 @@
+import { useEffect, useRef, useState } from 'react';
+
+/** The pause after the last change before the text is saved. */
+export const ABOUT_ME_SAVE_DELAY_MS = 3000;
+
+/**
+ * What the input takes of a change: line breaks at the start go, and the first run of line breaks is
+ * reduced to one (later runs stay as typed).
+ */
+export const cleanAboutMe = (text: string): string =>
+  text.replace(/^(?:\r?\n)+/, '').replace(/(?:\r?\n){2,}/, '\n');
+
+/** The text as it is sent: without line breaks at its end. */
+export const aboutMeToSave = (text: string): string => text.replace(/(?:\r?\n)+$/, '');
+
+/**
+ * The about-me input with its autosave. The stored text is taken over whenever it changes to a
+ * non-empty one, except when it is the answer to this editor's own save and the member has typed on
+ * since that save was sent: the newer typing stays and is saved in its turn. A save still runs when
+ * the editor closes within its delay.
+ */
+export function useAboutMeAutosave(stored: string, save: (text: string) => void, onSave?: () => void) {
+  const [text, setText] = useState(stored);
+  const [seenStored, setSeenStored] = useState(stored);
+  const [sent, setSent] = useState<string | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  if (stored !== seenStored) {
+    setSeenStored(stored);
+    const isOwnAnswer = sent !== null && stored === sent;
+    if (stored !== '' && !(isOwnAnswer && aboutMeToSave(text) !== stored)) setText(stored);
+  }
+
+  // Every change restarts the delay; closing the editor does not cancel it.
+  useEffect(() => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      const outgoing = aboutMeToSave(text);
+      if (outgoing === stored || (text === '' && stored === '')) return;
+      setSent(outgoing);
+      save(outgoing);
+      onSave?.();
+    }, ABOUT_ME_SAVE_DELAY_MS);
+  }, [text, stored, save, onSave]);
+
+  return [text, (typed: string) => setText(cleanAboutMe(typed))] as const;
+}
