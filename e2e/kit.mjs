@@ -10,10 +10,12 @@
  *   kit.graphql(query, vars, { token })   asks the server what it holds (app-auth with a token)
  *   kit.tokenFor(email, password)         a bearer token for such checks
  *   kit.db()                   the server's SQLite database, read-only, for checks
+ *   samplePicture              a small PNG to hand to the browser's file chooser
  *
  * A journey file exports `name` and `default async (kit) => …`; it throws on a failed check, and the
  * runner (e2e/run.mjs) takes a screenshot of every open page into e2e/out/ when it does.
  */
+import { Buffer } from 'node:buffer';
 import { spawn, execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -26,6 +28,16 @@ import { serveDist } from '../scripts/serve.mjs';
 export const demoMember = { email: 'mara@demo.test', password: 'demo1234' };
 export const phone = { width: 390, height: 844 };
 export const outDir = resolve('e2e/out');
+
+/** A one-pixel PNG for the browser's file chooser, where a journey uploads a picture. */
+export const samplePicture = {
+  name: 'journey.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+};
 
 const clientHeaders = { 'content-type': 'application/json', X_TARPIN: 'e2e-journeys' };
 

@@ -1,9 +1,9 @@
-// The demo member opens a chat from the Chat tab, sends a text and a gift and finds each on screen
-// and on the server with the coins the server charged; then marks the chat a favourite and finds it
-// under Favourites.
-import { demoMember, expect } from '../kit.mjs';
+// The demo member opens a chat from the Chat tab, sends a text, a billed picture with a caption and
+// a gift and finds each on screen and on the server with the coins the server charged; then marks the
+// chat a favourite and finds it under Favourites.
+import { demoMember, expect, samplePicture } from '../kit.mjs';
 
-export const name = 'chat: open a conversation, send a text and a gift, mark it favourite';
+export const name = 'chat: open a conversation, send a text, a picture and a gift, mark it favourite';
 
 const coinsOf = (db, email) => db.prepare('SELECT coins FROM members WHERE email = ?').get(email)?.coins;
 
@@ -100,6 +100,76 @@ async function sendGift(page, db, conversationId) {
   await page.getByTestId(`message-${gift.id}`).waitFor({ timeout: 30000 });
 }
 
+/** What the server takes for a picture message here: nothing while a free message is left or a super match runs. */
+const pictureMessagePriceFor = (db, conversationId, me) => {
+  const { has_free_msg_left: freeLeft } = db
+    .prepare('SELECT has_free_msg_left FROM conversation_members WHERE conversation_id = ? AND member_id = ?')
+    .get(conversationId, me);
+  const conversation = db
+    .prepare('SELECT is_super_match, supermatch_until FROM conversations WHERE id = ?')
+    .get(conversationId);
+  const superRunning =
+    conversation.is_super_match === 1 &&
+    conversation.supermatch_until !== null &&
+    Date.parse(conversation.supermatch_until) > Date.now();
+  if (freeLeft === 1 || superRunning) return 0;
+  return db.prepare("SELECT coin_costs FROM services WHERE name = 'write_message'").get()?.coin_costs ?? 10;
+};
+
+/**
+ * Sends a billed picture with a caption: the picture button, the picker, the browser's file chooser,
+ * the preview and the send sheet; then checks the bubble, the stored message and the charge.
+ */
+async function sendPicture(page, db, conversationId) {
+  const me = db.prepare('SELECT id FROM members WHERE email = ?').get(demoMember.email).id;
+  const price = pictureMessagePriceFor(db, conversationId, me);
+  const coinsBefore = coinsOf(db, demoMember.email);
+  const caption = `A picture from the journey ${Date.now()}`;
+  const unlockPrice = 20;
+
+  const expand = page.getByTestId('chat-expand');
+  if (await expand.isVisible()) await expand.click();
+  await page.getByTestId('chat-picture').click();
+  await page.getByTestId('image-picker').waitFor({ timeout: 30000 });
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser', { timeout: 30000 }),
+    page.getByTestId('picker-gallery').click(),
+  ]);
+  await chooser.setFiles(samplePicture);
+  await page.getByTestId('preview-confirm').click();
+
+  await page.getByTestId('send-image-picture').waitFor({ timeout: 30000 });
+  await page.getByTestId('send-image-visibility').getByRole('radio', { name: 'Private' }).click();
+  await page.getByTestId('send-image-price').fill(String(unlockPrice));
+  await page.getByTestId('send-image-caption').fill(caption);
+  await page.getByRole('button', { name: 'Send message' }).last().click();
+  await page.getByTestId('send-image-picture').waitFor({ state: 'detached', timeout: 30000 });
+
+  const stored = await settle(page, () =>
+    db
+      .prepare(
+        `SELECT m.id, m.type, m.text, media.visibility, media.cost FROM messages m
+         JOIN media ON media.id = m.media_id
+         WHERE m.conversation_id = ? AND m.sender_id = ? AND m.text = ?`,
+      )
+      .get(conversationId, me, caption),
+  );
+  expect(stored, 'the server holds no picture message with the caption');
+  expect(stored.type === 'imageText', `the picture message is stored as "${stored.type}"`);
+  expect(
+    stored.visibility === 'billed' && stored.cost === unlockPrice,
+    `the picture is stored ${stored.visibility} at ${stored.cost} coins, not billed at ${unlockPrice}`,
+  );
+  const coinsAfter = coinsOf(db, demoMember.email);
+  expect(
+    coinsBefore - coinsAfter === price,
+    `the picture message cost ${coinsBefore - coinsAfter} coins, not ${price}`,
+  );
+  const bubble = page.getByTestId(`message-${stored.id}`);
+  await bubble.waitFor({ timeout: 30000 });
+  await bubble.getByText(caption).waitFor({ timeout: 30000 });
+}
+
 export default async function chatJourney(kit) {
   const page = await kit.open('/');
   await kit.signIn(page, demoMember);
@@ -142,6 +212,7 @@ export default async function chatJourney(kit) {
     const coinsAfter = coinsOf(db, demoMember.email);
     expect(coinsAfter <= coinsBefore, `coins grew on a send (${coinsBefore} -> ${coinsAfter})`);
 
+    await sendPicture(page, db, conversationId);
     await sendGift(page, db, conversationId);
 
     // Favourite from the header; the chat then shows under Favourites.

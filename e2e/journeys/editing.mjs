@@ -1,0 +1,113 @@
+// The demo member opens the profile editor, uploads a picture from a file as a billed one and finds it
+// in the own gallery and on the server at that price; then edits the about-me text and picks an
+// interest, and finds both on the server.
+import { demoMember, expect, samplePicture } from '../kit.mjs';
+
+export const name = 'profile editor: upload a billed picture, edit about me, pick an interest';
+
+const slow = { timeout: 30000 };
+
+/** Polls the read-only database until `read` gives something (the app sends without waiting). */
+const settle = async (page, read) => {
+  for (let i = 0; i < 75; i += 1) {
+    const found = read();
+    if (found) return found;
+    await page.waitForTimeout(200);
+  }
+  return undefined;
+};
+
+/** The editor opens its three-page gallery guide on a first visit; "next" pages through it and closes it. */
+const closeGuide = async (page) => {
+  const next = page.getByTestId('guide-next');
+  await next.waitFor(slow);
+  for (let i = 0; i < 3; i += 1) {
+    await next.click();
+    await page.waitForTimeout(400);
+  }
+  await next.waitFor({ state: 'detached', ...slow });
+};
+
+export default async function editingJourney(kit) {
+  const page = await kit.open('/');
+  await kit.signIn(page, demoMember);
+  await page.getByTestId('tab-icon-Chat').first().waitFor(slow);
+
+  const db = kit.db();
+  try {
+    const me = db.prepare('SELECT id FROM members WHERE email = ?').get(demoMember.email).id;
+    const galleryCount = () =>
+      db
+        .prepare(
+          "SELECT COUNT(*) AS n FROM media WHERE owner_id = ? AND section = 'galery' AND status = 'active'",
+        )
+        .get(me).n;
+    const before = galleryCount();
+
+    await page.goto(`${kit.previewBase}/ownprofile`);
+    await page.getByTestId('change-profile').waitFor(slow);
+    await closeGuide(page);
+
+    // The camera button → the picker → the browser's file chooser → the preview → the upload options.
+    await page.getByTestId('profile-camera').click();
+    await page.getByTestId('image-picker').waitFor(slow);
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser', slow),
+      page.getByTestId('picker-gallery').click(),
+    ]);
+    await chooser.setFiles(samplePicture);
+    await page.getByTestId('preview-confirm').click();
+    await page.getByTestId('set-image').waitFor(slow);
+
+    const price = 35;
+    await page.getByTestId('set-image-visibility').getByRole('radio', { name: 'Private' }).click();
+    await page.getByTestId('set-image-price').fill(String(price));
+    await page.getByTestId('set-image-upload').click();
+    await page.getByTestId('set-image').waitFor({ state: 'detached', ...slow });
+
+    const stored = await settle(page, () =>
+      db
+        .prepare(
+          `SELECT id, visibility, cost FROM media WHERE owner_id = ? AND section = 'galery' AND status = 'active'
+           ORDER BY created_at DESC, id DESC LIMIT 1`,
+        )
+        .get(me),
+    );
+    expect(galleryCount() === before + 1, `the gallery holds ${galleryCount()} pictures, not ${before + 1}`);
+    expect(stored.visibility === 'billed', `the picture is stored as "${stored.visibility}"`);
+    expect(stored.cost === price, `the picture is stored at ${stored.cost} coins, not ${price}`);
+
+    // The own gallery shows it with its price.
+    await page.goto(`${kit.previewBase}/ownprofile`);
+    await page.getByTestId('change-profile').waitFor(slow);
+    await page.getByTestId('profile-picture-0').click();
+    await page.getByTestId('my-gallery').waitFor(slow);
+    await page.getByTestId(`gallery-page-${stored.id}`).waitFor({ state: 'attached', ...slow });
+    await page.getByTestId('gallery-close').click();
+    await page.getByTestId('change-profile').waitFor(slow);
+
+    // About me, saved on its own after typing stops.
+    const aboutMe = `Written by the journey ${Date.now()}`;
+    await page.getByTestId('profile-about-me').fill(aboutMe);
+    const savedText = await settle(
+      page,
+      () => db.prepare('SELECT about_me FROM members WHERE id = ?').get(me).about_me === aboutMe,
+    );
+    expect(savedText, 'the server holds another about-me text');
+
+    // The details open once the editor is scrolled; the first unchosen interest is picked.
+    await page.getByTestId('change-profile').hover();
+    await page.mouse.wheel(0, 600);
+    await page.getByTestId('profile-details').waitFor(slow);
+    const chosenCount = () =>
+      db.prepare('SELECT COUNT(*) AS n FROM member_interests WHERE member_id = ?').get(me).n;
+    const countBefore = chosenCount();
+    const chip = page.getByTestId('profile-details').getByRole('checkbox', { checked: false }).first();
+    const chipName = await chip.getAttribute('aria-label');
+    await chip.click();
+    const picked = await settle(page, () => chosenCount() === countBefore + 1);
+    expect(picked, `the server holds no new interest after picking "${chipName}"`);
+  } finally {
+    db.close();
+  }
+}
