@@ -410,28 +410,29 @@ export function ChangeProfileScreen({ navigation }: Props) {
           )}
           <Spacer vertical={insets.bottom + 40} />
         </View>
+        {/* Inside the scrolled page: the buttons stay on the card's upper edge as it moves. */}
+        <View style={[styles.roundButtons, { top: pictureHeight * 0.7 - 30 }]} pointerEvents="box-none">
+          <BoostButton />
+          <Spacer horizontal={12} />
+          <Pressable
+            testID="profile-camera"
+            accessibilityRole="button"
+            accessibilityLabel={t('profile:a11y.camera')}
+            accessibilityState={{ disabled: isUploading, busy: isUploading }}
+            disabled={isUploading}
+            onPress={openCamera}
+            style={styles.round}
+          >
+            <IconFont name="camera" style={styles.roundGlyph} />
+            {isUploading && (
+              <View style={styles.loader}>
+                <Loader isVisible />
+              </View>
+            )}
+          </Pressable>
+        </View>
       </ScrollView>
 
-      <View style={[styles.roundButtons, { top: pictureHeight * 0.7 - 30 }]} pointerEvents="box-none">
-        <BoostButton />
-        <Spacer horizontal={12} />
-        <Pressable
-          testID="profile-camera"
-          accessibilityRole="button"
-          accessibilityLabel={t('profile:a11y.camera')}
-          accessibilityState={{ disabled: isUploading, busy: isUploading }}
-          disabled={isUploading}
-          onPress={openCamera}
-          style={styles.round}
-        >
-          <IconFont name="camera" style={styles.roundGlyph} />
-          {isUploading && (
-            <View style={styles.loader}>
-              <Loader isVisible />
-            </View>
-          )}
-        </Pressable>
-      </View>
       <BackTitle
         name="arrow-left"
         testID="profile-back"
