@@ -8,12 +8,10 @@ import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform } from 'react-native';
 
-import {
-  CompleteProfileTrigger,
-  DeleteAccountModal,
-  LogoutModal,
-  RegisterCheck,
-} from '@/screens/placeholderParts';
+import { RegisterCheck } from '@/screens/auth/gates/RegisterCheck';
+import { CompleteProfileTrigger } from '@/screens/rewards/codes/CompleteProfileTrigger';
+import { DeleteAccountModal } from '@/screens/settings/DeleteAccountModal';
+import { LogoutModal } from '@/screens/settings/LogoutModal';
 import { RewardedVideoContextProvider } from '@/screens/rewards/video/RewardedVideoContext';
 import { ConversationProvider } from '@/screens/chat/ConversationContext';
 import { useUserStore } from '@/stores/user/store';

@@ -2,7 +2,6 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { TFunction } from 'i18next';
 import { Platform } from 'react-native';
 
-import type * as Placeholders from '@/screens/placeholders';
 import { NavConversation } from '@/screens/chat/NavConversation';
 import { FavoritesNavButton } from '@/screens/contacts/FavoritesScreen';
 import { FriendsNavButton } from '@/screens/contacts/friends/FriendsNavButton';
@@ -66,10 +65,6 @@ const noHeader = (): NativeStackNavigationOptions => ({ headerShown: false });
 
 const route = lazyRoute<AppStackParamList>();
 
-/** The stand-in of a screen not built yet (src/screens/placeholders.tsx). */
-const placeholder = (name: keyof typeof Placeholders) => (): Promise<(typeof Placeholders)[typeof name]> =>
-  import('@/screens/placeholders').then((module) => module[name]);
-
 const card = <N extends AppRouteName>(
   name: N,
   load: ScreenLoader<AppStackParamList, N>,
@@ -101,9 +96,7 @@ const overlayCard = <N extends AppRouteName>(
  * Every route of the signed-in stack, in the navigator's order, one entry per route. Each screen's
  * module loads on the route's first visit (a chunk of its own on the web), so the signed-in stack
  * costs the start nothing. A route names its loader, `() => import('<module>').then((m) => m.<Screen>)`,
- * typed by the route's parameters; a screen not built yet points at its stand-in, `placeholder('<Screen>')`.
- * Building a screen changes its one line: `placeholder('ProfilePage')` becomes
- * `() => import('@/screens/profile/ProfilePage').then((m) => m.ProfilePage)`.
+ * typed by the route's parameters.
  */
 export const appRoutes: readonly AppRoute[] = [
   card('Tabs', () => import('./TabNavigator').then((m) => m.TabNavigator), noHeader),

@@ -1,33 +1,19 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { Platform } from 'react-native';
 
 import { settings } from '@/config';
 import { surveyTags } from '@/lib/rewards/surveyTags';
-import { advertising } from '@/platform/advertisingId';
 import { surveyWall } from '@/platform/surveyWall';
 import { useUserStore } from '@/stores/user/store';
+import { useAdvertisingId } from '@/ui/hooks/useAdvertisingId';
 import { useColorScheme } from '@/ui/theme';
 
 /** A launcher of the survey wall for the signed-in member. */
 export function useBitLabs(): () => void {
   const memberId = useUserStore((s) => s.userInformation?.id ?? '');
   const scheme = useColorScheme();
-  const [advertisingId, setAdvertisingId] = useState('');
-
-  // The member may reset the id or limit tracking at any time, so it is read after every render.
-  useEffect(() => {
-    let current = true;
-    advertising
-      .read()
-      .then(({ id, limitedTracking }) => {
-        if (limitedTracking || id === null) console.warn('getAdId');
-        else if (current) setAdvertisingId(id);
-      })
-      .catch(() => console.warn('getAdId'));
-    return () => {
-      current = false;
-    };
-  });
+  // The wall starts without the id too, with an empty one.
+  const advertisingId = useAdvertisingId() ?? '';
 
   return useCallback(() => {
     surveyWall.init(settings.bitLabsToken, memberId);

@@ -42,19 +42,23 @@ export const forgetInterstitials = (): void => {
 /** The interstitial handles created so far, oldest first. */
 export const interstitials = (): readonly FakeInterstitial[] => created;
 
-function createInterstitial(unitId: string): FakeInterstitial {
-  const listeners = new Set<(event: InterstitialEvent) => void>();
-  const handle: FakeInterstitial = {
-    unitId,
-    emit: (event) => [...listeners].forEach((listener) => listener(event)),
+/** The parts every fake ad handle shares: its listeners, `emit` to call them, and mocked calls. */
+function fakeHandle<E>() {
+  const listeners = new Set<(event: E) => void>();
+  return {
+    emit: (event: E) => [...listeners].forEach((listener) => listener(event)),
     load: jest.fn(),
     show: jest.fn(async () => undefined),
     destroy: jest.fn(),
-    addListener: (listener) => {
+    addListener: (listener: (event: E) => void) => {
       listeners.add(listener);
       return () => void listeners.delete(listener);
     },
   };
+}
+
+function createInterstitial(unitId: string): FakeInterstitial {
+  const handle: FakeInterstitial = { unitId, ...fakeHandle<InterstitialEvent>() };
   created.push(handle);
   return handle;
 }
@@ -77,19 +81,7 @@ export const forgetRewarded = (): void => {
 };
 
 function createRewarded(unitId: string, verification: ServerSideVerification): FakeRewarded {
-  const listeners = new Set<(event: RewardedEvent) => void>();
-  const handle: FakeRewarded = {
-    unitId,
-    verification,
-    emit: (event) => [...listeners].forEach((listener) => listener(event)),
-    load: jest.fn(),
-    show: jest.fn(async () => undefined),
-    destroy: jest.fn(),
-    addListener: (listener) => {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
-  };
+  const handle: FakeRewarded = { unitId, verification, ...fakeHandle<RewardedEvent>() };
   rewardedAds.push(handle);
   return handle;
 }

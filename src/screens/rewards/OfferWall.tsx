@@ -1,14 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Platform, View } from 'react-native';
 
 import { settings } from '@/config';
 import { useTracking } from '@/lib/analytics/useTracking';
 import type { AppStackParamList } from '@/lib/navigation/paramLists';
 import { surveyTags } from '@/lib/rewards/surveyTags';
-import { advertising } from '@/platform/advertisingId';
 import { surveyWall } from '@/platform/surveyWall';
 import { useUserStore } from '@/stores/user/store';
+import { useAdvertisingId } from '@/ui/hooks/useAdvertisingId';
 import { Colors, createThemedStyleSheet, useColorScheme, useThemedStyles } from '@/ui/theme';
 
 type Props = NativeStackScreenProps<AppStackParamList, 'Surveys'>;
@@ -22,23 +22,7 @@ export function OfferWall({ navigation }: Props) {
   const track = useTracking();
   const memberId = useUserStore((s) => s.userInformation?.id ?? '');
   const scheme = useColorScheme();
-  const [advertisingId, setAdvertisingId] = useState<string>();
-
-  // The member may reset the id or limit tracking at any time, so it is read after every render;
-  // an unchanged id sets the same state and draws nothing new.
-  useEffect(() => {
-    let current = true;
-    advertising
-      .read()
-      .then(({ id, limitedTracking }) => {
-        if (limitedTracking || id === null) console.warn('getAdId');
-        else if (current) setAdvertisingId(id);
-      })
-      .catch(() => console.warn('getAdId'));
-    return () => {
-      current = false;
-    };
-  });
+  const advertisingId = useAdvertisingId();
 
   useEffect(() => {
     // Without an advertising id the wall never starts; the member leaves with the back action.
