@@ -9,6 +9,7 @@ import { rewardString, type Reward } from '@/i18n/rewards';
 import type { AppStackParamList } from '@/lib/navigation/paramLists';
 import { useTourStore } from '@/stores/tour';
 import { getCoins, getDiamonds, useUserStore } from '@/stores/user/store';
+import { videoRoute } from '@/screens/rewards/freeCoins/videoIntro';
 import { useFreeCoinSources } from '@/ui/hooks/freeCoinSources';
 import { useVideoIntro } from '@/ui/hooks/useVideoIntro';
 
@@ -90,11 +91,7 @@ export function AccountList() {
         iconName="watch"
         title={t('videoFreeCoins.title')}
         text={t('videoFreeCoins.text')}
-        onPress={() =>
-          videoIntroduction
-            ? navigation.navigate('VideoAd', { isModal: true })
-            : navigation.navigate('RewardedVideo', { isModal: true })
-        }
+        onPress={() => navigation.navigate(videoRoute(videoIntroduction), { isModal: true })}
         testID="tile-video"
       />
       <Block

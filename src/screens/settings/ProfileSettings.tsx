@@ -14,6 +14,7 @@ import { SettingsItemSwitch } from '@/ui/components/SettingsItemSwitch';
 import { SettingsItemWebLink } from '@/ui/components/SettingsItemWebLink';
 import { Spacer } from '@/ui/components/Spacer';
 import { Title } from '@/ui/components/Title';
+import { videoRoute } from '@/screens/rewards/freeCoins/videoIntro';
 import { useFreeCoinSources } from '@/ui/hooks/freeCoinSources';
 import { useVideoIntro } from '@/ui/hooks/useVideoIntro';
 import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
@@ -65,11 +66,7 @@ export function ProfileSettings() {
         testID="settings-look-ads"
         iconName="watch"
         text={t('lookAds')}
-        onPress={() =>
-          showVideoPrompt
-            ? navigation.navigate('VideoAd', undefined)
-            : navigation.navigate('RewardedVideo', undefined)
-        }
+        onPress={() => navigation.navigate(videoRoute(showVideoPrompt), undefined)}
       />
       <SettingsItem
         testID="settings-offer-wall"
