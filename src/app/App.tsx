@@ -1,6 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { StyleSheet, useColorScheme as useSystemColorScheme } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Platform, StyleSheet, useColorScheme as useSystemColorScheme } from 'react-native';
+import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 import { I18nextProvider } from 'react-i18next';
 
 import { DateContextProvider } from '@/i18n/dates';
@@ -15,7 +15,7 @@ import { MobileAdsProvider } from './ads/MobileAdsProvider';
 import { devPreview as DevPreview } from './devPreview';
 import { NavigationStack } from './navigation/NavigationStack';
 import { TrackedNavigationContainer } from './navigation/TrackedNavigationContainer';
-import { useSession } from '@/stores/session/useSession';
+import { useUserStore } from '@/stores/user/store';
 import { NotificationProvider } from './push/NotificationProvider';
 import { queryClient } from '@/lib/queryClient';
 import { StatusBar } from '@/ui/components/StatusBar';
@@ -24,29 +24,51 @@ import { useUninstallToken } from './useUninstallToken';
 // Every core store's clear joins the sign-out order before anyone can leave a session.
 import './storeClearings';
 
+/**
+ * A phone's shell knows the window's insets before the first render. The browser reports them only
+ * after a layout, and the provider draws nothing until it has some: the web starts with none and
+ * takes the browser's as soon as they are measured.
+ */
+const startMetrics: Metrics | null =
+  Platform.OS === 'web' && typeof window !== 'undefined'
+    ? {
+        frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
+        insets: { top: 0, right: 0, bottom: 0, left: 0 },
+      }
+    : initialWindowMetrics;
+
 /** The app is dark when the system is, or when the member turned dark mode on. */
 function useAppColorScheme() {
   const system = useSystemColorScheme();
-  const { hasActiveDarkMode } = useSession();
+  const hasActiveDarkMode = useUserStore((s) => s.userInformation?.hasActiveDarkMode ?? false);
   return appColorScheme(system, hasActiveDarkMode);
 }
 
+/**
+ * Texts draw with the system font until the fonts have arrived; the signed-in stack loads the rest.
+ * A leaf of its own, so their arrival re-renders nothing else.
+ */
+function StartFontLoader() {
+  useStartFonts();
+  return null;
+}
+
+// Only what the whole tree depends on is read here: any change of it renders every provider again.
 function AppTree() {
   const scheme = useAppColorScheme();
   useUninstallToken();
-  // Texts draw with the system font until the fonts have arrived; the signed-in stack loads the rest.
-  useStartFonts();
   return (
     <AppGestureRoot style={styles.fill}>
       <crashReporter.TouchBoundary>
         <I18nextProvider i18n={i18n}>
+          <StartFontLoader />
           {/* Outside the colour-scheme provider, so it is told the scheme. */}
           <StatusBar darkMode={scheme === 'dark'} />
           <AppTrackingContextProvider>
             <QueryClientProvider client={queryClient}>
               <MobileAdsProvider>
                 <DateContextProvider defaultLanguage="de">
-                  <SafeAreaProvider>
+                  <SafeAreaProvider initialMetrics={startMetrics}>
                     <ColorSchemeProvider scheme={scheme}>
                       <DialogQueueProvider showingAllowed>
                         <TourGuideProvider>

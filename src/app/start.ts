@@ -15,3 +15,4 @@ I18nManager.forceRTL(false);
 export const REGISTRATION_NAME = 'Pelmora';
 
 export { Root };
+export { whenReadyForFirstRender } from './firstRender';

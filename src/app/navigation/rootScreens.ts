@@ -1,4 +1,5 @@
 import type { RootStackParamList } from '@/lib/navigation/paramLists';
+import { savedToken } from '@/stores/session/useSession';
 import { lazyRoute } from '@/ui/navigation/lazyRoute';
 
 const route = lazyRoute<RootStackParamList>();
@@ -21,3 +22,16 @@ export const rootScreens = {
     import('../blocking/NotSupportedScreen').then((m) => m.NotSupportedScreen),
   ),
 };
+
+/**
+ * Loads the code of the stack the saved sign-in will open, once the token is read back, and with the
+ * signed-out stack its start screen. Settles when all has loaded or one chunk has failed (the route
+ * then shows its own notice).
+ */
+export async function preloadStartStack(): Promise<void> {
+  const token = await savedToken();
+  if (token !== null) return rootScreens.App.preload();
+  await rootScreens.Auth.preload();
+  const { preloadFirstScreen } = await import('@/screens/auth/AuthStack');
+  await preloadFirstScreen();
+}

@@ -35,6 +35,9 @@ const screens = {
   WelcomeBack: route('WelcomeBack', () => import('./notices/WelcomeBack').then((m) => m.WelcomeBack)),
 };
 
+/** Loads the stack's first screen ahead of its first render (the web's start waits for it). */
+export const preloadFirstScreen = (): Promise<void> => screens.StartScreen.preload();
+
 /** The signed-out side: shown while no token is held; a stored token replaces it as a whole. */
 export function AuthStack() {
   const client = useQueryClient();

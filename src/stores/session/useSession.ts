@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
+import { whenHydrated } from '@/lib/persist';
 import { useUserStore } from '@/stores/user/store';
 
 import { useUserHydration, type Session } from './userHydration';
@@ -21,3 +22,9 @@ export function useSession(): Session {
 
 /** The token as it stands now, for handlers outside the component tree. */
 export const currentToken = (): string | null => useUserStore.getState().token || null;
+
+/** The saved token once the member store has read it back (null while signed out). */
+export async function savedToken(): Promise<string | null> {
+  await whenHydrated('user');
+  return currentToken();
+}

@@ -26,9 +26,11 @@ const deferred = <T,>() => {
   return { promise, resolve, reject };
 };
 
+type Load = ReturnType<typeof deferred<typeof MemberScreen>>;
+
 /** A navigator with a start route and a lazily loaded member route, whose loads the test settles. */
 function setUp() {
-  const loads: ReturnType<typeof deferred<typeof MemberScreen>>[] = [];
+  const loads: Load[] = [];
   const start = route('Start', () => Promise.resolve(() => <Text testID="start">start</Text>));
   const member = route('Member', () => {
     const load = deferred<typeof MemberScreen>();
@@ -71,11 +73,14 @@ describe('a lazily loaded route', () => {
     expect(loads).toHaveLength(1);
   });
 
-  it('shows a notice when the module cannot load, and loads it afresh on retry', async () => {
+  it.each([
+    ['cannot load', (load: Load | undefined) => load?.reject(new Error('chunk failed'))],
+    ['loads without its screen', (load: Load | undefined) => load?.resolve(undefined as never)],
+  ])('shows a notice when the module %s, and loads it afresh on retry', async (_, settle) => {
     const { loads, navigation } = setUp();
     await screen.findByTestId('start');
     act(() => navigation.navigate('Member', { name: 'Lena' }));
-    await act(async () => loads[0]?.reject(new Error('chunk failed')));
+    await act(async () => settle(loads[0]));
     expect(screen.getByTestId('screen-load-failed')).toHaveTextContent(/could not be loaded/);
     expect(screen.queryByTestId('member')).toBeNull();
 

@@ -50,16 +50,20 @@ export function lazyRoute<ParamList extends ParamListBase>() {
     let loaded: ComponentType<RouteScreenProps<ParamList, Name>> | undefined;
     let pending: Promise<void> | undefined;
     const start = (): Promise<void> => {
-      pending ??= load().then(
-        (screen) => {
+      pending ??= load()
+        .then((screen) => {
+          // A module that loads without its screen (a missing export, a circular import met half
+          // way) would leave the loader up for good: it fails like a chunk that did not arrive.
+          if (typeof screen !== 'function' && (typeof screen !== 'object' || screen === null)) {
+            throw new Error(`The module of ${name} has no screen`);
+          }
           loaded = screen;
-        },
-        (error: unknown) => {
+        })
+        .catch((error: unknown) => {
           // The next attempt loads afresh.
           pending = undefined;
           throw error;
-        },
-      );
+        });
       return pending;
     };
 
