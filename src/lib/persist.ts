@@ -3,24 +3,16 @@ import { AppState, type AppStateStatus, type NativeEventSubscription } from 'rea
 import type { PersistOptions, PersistStorage, StorageValue } from 'zustand/middleware';
 import * as z from 'zod/mini';
 
-type Deferred = { promise: Promise<void>; resolve: () => void; done: boolean };
+type Deferred = { promise: Promise<void>; resolve: () => void };
 
 const hydration = new Map<string, Deferred>();
 
 const deferredFor = (name: string): Deferred => {
   let entry = hydration.get(name);
   if (!entry) {
-    let settle!: () => void;
-    const promise = new Promise<void>((r) => (settle = r));
-    const deferred: Deferred = {
-      promise,
-      done: false,
-      resolve: () => {
-        deferred.done = true;
-        settle();
-      },
-    };
-    entry = deferred;
+    let resolve!: () => void;
+    const promise = new Promise<void>((r) => (resolve = r));
+    entry = { promise, resolve };
     hydration.set(name, entry);
   }
   return entry;
@@ -28,9 +20,6 @@ const deferredFor = (name: string): Deferred => {
 
 /** Resolves once the store saved under `name` has read its saved fields back (or found none). */
 export const whenHydrated = (name: string): Promise<void> => deferredFor(name).promise;
-
-/** Whether that read-back is over already. */
-export const isHydrated = (name: string): boolean => hydration.get(name)?.done === true;
 
 /**
  * Device storage for a persisted store. A save that is not JSON costs that one key: it is reported and

@@ -12,7 +12,7 @@ const route = lazyRoute<RootStackParamList>();
  */
 export const rootScreens = {
   App: route('App', () => import('./AppStack').then((m) => m.AppStack)),
-  Auth: route('Auth', () => import('@/screens/auth/AuthStack').then((m) => m.AuthStack)),
+  Auth: route('Auth', () => import('@/screens/auth/AuthStack').then((m) => m.withFirstScreen())),
   Maintenance: route('Maintenance', () => import('../blocking/RolloutScreen').then((m) => m.RolloutScreen)),
   EndOfLife: route('EndOfLife', () => import('../blocking/EndOfLifeScreen').then((m) => m.EndOfLifeScreen)),
   NewVersion: route('NewVersion', () =>
@@ -24,14 +24,10 @@ export const rootScreens = {
 };
 
 /**
- * Loads the code of the stack the saved sign-in will open, once the token is read back, and with the
- * signed-out stack its start screen. Settles when all has loaded or one chunk has failed (the route
- * then shows its own notice).
+ * Loads the code of the stack the saved sign-in will open, once the token is read back. Settles when
+ * it has loaded or failed (the route then shows its own notice).
  */
 export async function preloadStartStack(): Promise<void> {
   const token = await savedToken();
-  if (token !== null) return rootScreens.App.preload();
-  await rootScreens.Auth.preload();
-  const { preloadFirstScreen } = await import('@/screens/auth/AuthStack');
-  await preloadFirstScreen();
+  await (token !== null ? rootScreens.App : rootScreens.Auth).preload();
 }

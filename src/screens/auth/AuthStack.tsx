@@ -35,8 +35,12 @@ const screens = {
   WelcomeBack: route('WelcomeBack', () => import('./notices/WelcomeBack').then((m) => m.WelcomeBack)),
 };
 
-/** Loads the stack's first screen ahead of its first render (the web's start waits for it). */
-export const preloadFirstScreen = (): Promise<void> => screens.StartScreen.preload();
+/**
+ * The stack once its first screen has loaded too, so it draws that screen at once (a screen that
+ * fails to load shows its route's notice instead).
+ */
+export const withFirstScreen = (): Promise<typeof AuthStack> =>
+  screens.StartScreen.preload().then(() => AuthStack);
 
 /** The signed-out side: shown while no token is held; a stored token replaces it as a whole. */
 export function AuthStack() {

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import { isHydrated, whenHydrated } from '@/lib/persist';
+import { whenHydrated } from '@/lib/persist';
 
 /** What the shell needs of the signed-in member. */
 export type Session = {
@@ -12,10 +12,7 @@ export type Session = {
   hasActiveDarkMode: boolean;
 };
 
-/**
- * Whether the member store has read its saved sign-in back (token included). Made at its first use,
- * which may come after the read-back: then it starts out true, so the first render already has it.
- */
-export const useUserHydration = create<{ isHydrated: boolean }>()(() => ({ isHydrated: isHydrated('user') }));
+/** Whether the member store has read its saved sign-in back (token included). */
+export const useUserHydration = create<{ isHydrated: boolean }>()(() => ({ isHydrated: false }));
 
 void whenHydrated('user').then(() => useUserHydration.setState({ isHydrated: true }));
