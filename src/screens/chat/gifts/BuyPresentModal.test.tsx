@@ -1,16 +1,10 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { TrackingContext } from '@/lib/analytics/useTracking';
-import { initI18n } from '@/i18n/i18n';
 import { useConversationStore } from '@/stores/conversation/store';
 import { useUserStore } from '@/stores/user/store';
 import { wallet } from '@/stores/wallet/wallet';
 
-import { ShellProviders, testQueryClient } from '@test/appShell';
+import { createStackNavigation, renderStack } from '@test/stackHarness';
 import {
   conversation,
   conversationAnswer,
@@ -25,9 +19,7 @@ import { useTestServer } from '@test/server';
 import { BuyPresentModal } from './BuyPresentModal';
 
 const server = useTestServer();
-const Stack = createNativeStackNavigator();
-const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
-const Home = () => <Text testID="home">home</Text>;
+const navigation = createStackNavigation();
 const logEvent = jest.fn();
 
 const gift = (giftName: string, price: number, priceFriend: number) => ({
@@ -48,20 +40,7 @@ const answerCatalogue = (gifts: unknown[] = catalogue, status: string | null = n
 };
 
 async function openShop(params: object = { userId: 'p-a', name: 'Ola', convId: 'a' }) {
-  await initI18n();
-  render(
-    <TrackingContext.Provider value={logEvent}>
-      <ShellProviders client={testQueryClient()}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Home" component={Home} />
-            <Stack.Screen name="BuyGift" component={BuyPresentModal as ComponentType} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ShellProviders>
-    </TrackingContext.Provider>,
-  );
-  await waitFor(() => expect(navigation.isReady()).toBe(true));
+  await renderStack({ BuyGift: BuyPresentModal }, { navigation, logEvent });
   act(() => navigation.navigate('BuyGift', params));
   await screen.findByTestId('gift-shop-buy');
 }

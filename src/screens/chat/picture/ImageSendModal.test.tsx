@@ -1,17 +1,11 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useConfigStore } from '@/api/config/store';
-import { TrackingContext } from '@/lib/analytics/useTracking';
-import { initI18n } from '@/i18n/i18n';
 import { useConversationStore } from '@/stores/conversation/store';
 import { useUserStore } from '@/stores/user/store';
 import { wallet } from '@/stores/wallet/wallet';
 
-import { ShellProviders, testQueryClient } from '@test/appShell';
+import { createStackNavigation, renderStack } from '@test/stackHarness';
 import {
   conversation,
   conversationAnswer,
@@ -33,28 +27,13 @@ jest.mock('@/platform/imageCompression', () => ({
 }));
 
 const server = useTestServer();
-const Stack = createNativeStackNavigator();
-const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
-const Home = () => <Text testID="home">home</Text>;
+const navigation = createStackNavigation();
 const logEvent = jest.fn();
 const entry = (key: string, value: string) => ({ key, value, type: 'string' });
 const image = { uri: 'picked/IMG_1.png', fileName: 'IMG_1.png', mimeType: 'image/png' };
 
 async function openSheet(params: object = {}) {
-  await initI18n();
-  render(
-    <TrackingContext.Provider value={logEvent}>
-      <ShellProviders client={testQueryClient()}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Home" component={Home} />
-            <Stack.Screen name="SendImageModal" component={ImageSendModal as ComponentType} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ShellProviders>
-    </TrackingContext.Provider>,
-  );
-  await waitFor(() => expect(navigation.isReady()).toBe(true));
+  await renderStack({ SendImageModal: ImageSendModal }, { navigation, logEvent });
   act(() =>
     navigation.navigate('SendImageModal', {
       image,

@@ -1,17 +1,12 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RangeSlider } from '@react-native-assets/slider';
 import { FlatList, Text } from 'react-native';
 
-import { TrackingContext } from '@/lib/analytics/useTracking';
-import { initI18n } from '@/i18n/i18n';
 import { defaultSearchSettings } from '@/stores/explore/settings';
 import { useExploreStore } from '@/stores/explore/store';
 import { useUserStore } from '@/stores/user/store';
 
-import { ShellProviders, testQueryClient } from '../../../../test/appShell';
+import { createStackNavigation, renderStack } from '@test/stackHarness';
 import { fullUser } from '../../../../test/ownUser';
 import { useTestServer } from '../../../../test/server';
 
@@ -20,31 +15,17 @@ import { SearchScreen } from './SearchScreen';
 import { SearchSettings } from './SearchSettings';
 
 const server = useTestServer();
-const Stack = createNativeStackNavigator();
-const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+const navigation = createStackNavigation();
 const Stub = ({ route }: { route: { name: string } }) => (
   <Text testID={`stub-${route.name}`}>{route.name}</Text>
 );
 const logEvent = jest.fn();
 
 async function open(route: string, params?: object) {
-  await initI18n();
-  render(
-    <TrackingContext.Provider value={logEvent}>
-      <ShellProviders client={testQueryClient()}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Home" component={Stub} />
-            <Stack.Screen name="SearchSettings" component={SearchSettings as ComponentType} />
-            <Stack.Screen name="Search" component={SearchScreen as ComponentType} />
-            <Stack.Screen name="ExtendedSearchSettings" component={ExtendedSearchSettings as ComponentType} />
-            <Stack.Screen name="Conversation" component={Stub} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ShellProviders>
-    </TrackingContext.Provider>,
+  await renderStack(
+    { SearchSettings, Search: SearchScreen, ExtendedSearchSettings, Conversation: Stub },
+    { navigation, logEvent, home: Stub },
   );
-  await waitFor(() => expect(navigation.isReady()).toBe(true));
   act(() => navigation.navigate(route, params));
 }
 
