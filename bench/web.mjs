@@ -20,6 +20,7 @@ import { fileURLToPath } from 'node:url';
 
 import { createJiti } from 'jiti';
 
+import { exportSettings } from '../scripts/export-web.mjs';
 import { serveDist } from '../scripts/serve.mjs';
 
 import { launchBrowser, measureLoad } from './measure.mjs';
@@ -46,12 +47,10 @@ const run = (command, args, cwd, env = {}) => {
 if (process.env.BENCH_SKIP_EXPORT !== '1') {
   console.log('exporting the preview and the minimal page …');
   run('npm', ['run', '--silent', 'web:export'], appRoot);
-  // The same export settings as `web:export`.
+  // Expo's export with the same settings as `web:export`, as a bare app ships it: one start bundle.
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', minimalDist], minimalRoot, {
-    EXPO_OFFLINE: '1',
+    ...exportSettings,
     CI: '1',
-    EXPO_UNSTABLE_TREE_SHAKING: '1',
-    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   });
 }
 

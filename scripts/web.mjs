@@ -1,9 +1,10 @@
 // `npm run web`: the demo server and the web preview together. The preview is exported with every host
 // of the build pointing at the demo server, then served on 127.0.0.1; Ctrl-C stops both.
 //   PELMORA_SERVER_PORT (default 4000), PELMORA_WEB_PORT (default 8080)
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 
+import { exportWeb } from './export-web.mjs';
 import { serveDist } from './serve.mjs';
 
 const serverPort = Number(process.env.PELMORA_SERVER_PORT ?? 4000);
@@ -35,23 +36,8 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     process.exit(code ?? 1);
   });
 
-  const exported = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
-    {
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        CI: process.env.CI ?? '1',
-        // As `npm run web:export`: the production export shakes unused code.
-        EXPO_UNSTABLE_TREE_SHAKING: '1',
-        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-        ...demoServerSettings(serverBase),
-      },
-    },
-  );
-  if (exported.status !== 0) stop(exported.status ?? 1);
+  const status = await exportWeb({ env: { CI: process.env.CI ?? '1', ...demoServerSettings(serverBase) } });
+  if (status !== 0) stop(status);
   preview = await serveDist({ port: webPort });
   console.log(`Pelmora web preview: http://127.0.0.1:${preview.address().port}/ (demo server ${serverBase})`);
   console.log('Sign in as mara@demo.test / demo1234');

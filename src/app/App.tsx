@@ -21,8 +21,6 @@ import { queryClient } from '@/lib/queryClient';
 import { StatusBar } from '@/ui/components/StatusBar';
 import { AppTrackingContextProvider } from './tracking/AppTrackingContextProvider';
 import { useUninstallToken } from './useUninstallToken';
-// Every core store's clear joins the sign-out order before anyone can leave a session.
-import './storeClearings';
 
 /**
  * A phone's shell knows the window's insets before the first render. The browser reports them only

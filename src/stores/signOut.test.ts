@@ -32,7 +32,6 @@ import { useUserGalleryStore } from '@/stores/userGallery/store';
 import { useVisitorStore } from '@/stores/visitor/store';
 
 import { deleteAccount, logout } from './signOut';
-import '@/app/storeClearings';
 import { fullUser } from '@test/ownUser';
 import { useTestServer } from '@test/server';
 

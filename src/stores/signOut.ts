@@ -15,6 +15,8 @@ import { warnFailure } from '@/lib/failures';
 import { flushPersistedWrites } from '@/lib/persist';
 import { currentSession, startNewSession } from '@/lib/sessionCounter';
 import { useUserStore } from '@/stores/user/store';
+// Every store's clear joins the order with this module: nobody can leave a session without it.
+import './storeClearings';
 
 /** The server no longer accepts the sign-in: the token has expired or been revoked. */
 const isRejectedSignIn = (error: unknown): boolean => {

@@ -1,7 +1,7 @@
 /**
  * Registers the clear of every core store of the app, in the places the order of
- * clearing.ts gives them. Loaded with the sign-out module, so these are in place before anyone can
- * leave a session.
+ * clearingOrder.ts gives them. The sign-out module imports it, so these are in place before anyone
+ * can leave a session, and the signed-out start does not load every store.
  */
 import { useConfigStore } from '@/api/config/store';
 import { useErrorStore } from '@/api/errors';
