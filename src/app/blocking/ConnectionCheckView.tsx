@@ -41,9 +41,10 @@ export function ConnectionCheckView({ children }: { children?: ReactNode }) {
     let atMount = true;
     const unsubscribe = connectivity.subscribe((reading) => {
       const isConnected = reading !== false;
-      if (atMount) {
-        state.setValue(isConnected ? 0 : 1);
-        slide.setValue(isConnected ? 0 : 1);
+      // Both start at connected: setting a value re-renders what it animates before the first frame.
+      if (atMount && !isConnected) {
+        state.setValue(1);
+        slide.setValue(1);
       }
       setConnected(isConnected);
     });
