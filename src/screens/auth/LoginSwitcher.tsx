@@ -45,6 +45,12 @@ export function LoginSwitcher({
   const [position] = useState(() => new Animated.Value(showValue));
   const [height] = useState(() => new Animated.Value(0));
   const previousShowValue = useRef<number | null>(null);
+  // The pages not shown join after the first frame: the start screen draws only what it shows.
+  const [allPagesMounted, setAllPagesMounted] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setAllPagesMounted(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   const shownHeight = heights[showValue] ?? 0;
   const shownSite = sites[showValue];
@@ -99,7 +105,8 @@ export function LoginSwitcher({
                 );
               }}
             >
-              {site.renderSite({ changeSite: onChangeShowValue, index, isVisible: index === showValue })}
+              {(allPagesMounted || index === showValue) &&
+                site.renderSite({ changeSite: onChangeShowValue, index, isVisible: index === showValue })}
             </Animated.View>
           );
         })}
