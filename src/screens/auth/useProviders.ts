@@ -19,7 +19,12 @@ export async function getProviders(): Promise<ProviderName[]> {
   return (answer.authProviders ?? []).map((entry) => entry.name);
 }
 
-const providersQuery = queryOptions({ queryKey: queryKeys.registerProviders(), queryFn: getProviders });
+// Asked once for the signed-out stack: the sheet's pages that mount later read the answer as it is.
+const providersQuery = queryOptions({
+  queryKey: queryKeys.registerProviders(),
+  queryFn: getProviders,
+  staleTime: Infinity,
+});
 
 export const prefetchProviders = (client: QueryClient): Promise<void> => client.prefetchQuery(providersQuery);
 
