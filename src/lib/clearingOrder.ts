@@ -1,8 +1,8 @@
 /**
  * What leaving a session empties, and in which order. The order lives here alone; each store's
- * clear joins it by name, most from stores/storeClearings.ts (loaded with the sign-out), the rest from their own module when it loads
- * (stores that are not built into that list). This module imports no store, so any store may
- * register from its own module without an import cycle.
+ * clear joins it by name, most from stores/storeClearings.ts (loaded with the sign-out), the rest
+ * from their own module when it loads (stores that are not built into that list). This module
+ * imports no store, so any store may register from its own module without an import cycle.
  *
  *   registerClearing('NotificationStore', () => useNotificationStore.getState().clear());
  */

@@ -2,8 +2,8 @@
  * The stores that hold other members — swipe cards, like, match, friend, visitor and favourite lists —
  * in the order a blocked member leaves them (the card on the deck first). Each store joins from its own
  * module, so the effects that reach all of them (a member removed, a member blocked, a favourite marked)
- * import no store, and no store imports another to tell it. The wiring in app/ takes the same list for
- * the clears of sign-out and the read-backs a push waits for.
+ * import no store, and no store imports another to tell it. The clears of sign-out
+ * (stores/storeClearings.ts) and the read-backs a push waits for (app/push) take the same list.
  *
  *   registerMemberHolder('VisitorStore', {
  *     store: useVisitorStore,
