@@ -77,6 +77,19 @@ describe('splitBundle', () => {
     expect(parts[0]?.map).toMatchObject({ sources: bundleMap.sources });
   });
 
+  it('never cuts inside a text that spans lines', () => {
+    const withText = [
+      '__d(function(g,r,i,a,m,e,d){g.ran.push(0);e.text=`one',
+      '__d(two`},0,[]);',
+      '__r(0);',
+    ].join('\n');
+
+    const parts = splitBundle(withText, null, 1);
+
+    expect(parts).toHaveLength(1);
+    expect(run(parts.map((part) => part.code))).toEqual([0]);
+  });
+
   it('cuts a bundle without a map too', () => {
     expect(splitBundle(bundle, null, 1).map((part) => part.map)).toEqual([null, null, null, null]);
   });
@@ -118,6 +131,18 @@ describe('splitStartBundle', () => {
     const code = names.map((name) => fs.readFileSync(path.join(root, scripts, name), 'utf8'));
     expect(code[1]).toContain(`//# sourceMappingURL=/${scripts}/${names[1]}.map`);
     expect(run(code)).toEqual([3, 0, 1, 2]);
+  });
+
+  it('fails, and leaves the export as it was, when a part would not parse', () => {
+    // A text spanning lines that happens to look like the end of a definition and a new one.
+    const broken = '__d(function(g,r,i,a,m,e,d){e.text=`one);\n__d(two`},0,[]);\n__r(0);';
+    fs.writeFileSync(path.join(root, scripts, bundleName), broken);
+    const html = fs.readFileSync(path.join(root, 'index.html'), 'utf8');
+
+    // (The script's error comes from Node's own realm, not the test's.)
+    expect(() => splitStartBundle(root, 1)).toThrow(expect.objectContaining({ name: 'SyntaxError' }));
+    expect(fs.readFileSync(path.join(root, 'index.html'), 'utf8')).toBe(html);
+    expect(fs.readFileSync(path.join(root, scripts, bundleName), 'utf8')).toBe(broken);
   });
 
   it('leaves an export alone whose page names no start bundle (split already)', () => {

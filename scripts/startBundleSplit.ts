@@ -12,6 +12,7 @@
  */
 import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { Script } from 'node:vm';
 
 import { decode, encode } from '@jridgewell/sourcemap-codec';
 
@@ -55,7 +56,10 @@ export function splitBundle(code: string, map: SourceMap | null, partBytes: numb
   const cuts = [0];
   let size = 0;
   lines.forEach((line, index) => {
-    if (index > 0 && size >= partBytes && line.startsWith('__d(')) {
+    // Only where the line before closes a definition: a text that spans lines rarely looks so, and
+    // splitStartBundle parses every part before it writes any.
+    const previous = lines[index - 1];
+    if (size >= partBytes && line.startsWith('__d(') && previous?.endsWith(');')) {
       cuts.push(index);
       size = 0;
     }
@@ -96,6 +100,8 @@ export function splitStartBundle(root: string, partBytes: number = PART_BYTES): 
   const mapFile = join(dir, `${bundleName}.map`);
   const map = existsSync(mapFile) ? (JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap) : null;
   const parts = splitBundle(readFileSync(join(dir, bundleName), 'utf8'), map, partBytes);
+  // A part that does not parse would break the page for good: the export fails instead.
+  parts.forEach(({ code }, index) => new Script(code, { filename: partName(bundleName, index) }));
 
   const names = parts.map(({ code, map: partMap }, index) => {
     const name = partName(bundleName, index);
