@@ -28,12 +28,14 @@ type Options = {
   logEvent: LogEvent;
   /** The first screen, under the others; a plain "home" text unless given. */
   home?: ComponentType<never>;
+  /** Start parameters by route name, for screens that read theirs before any navigation. */
+  initialParams?: Record<string, object | undefined>;
 };
 
 /** Renders "Home" and then `screens` by route name, and waits until the navigation is up. */
 export async function renderStack(
   screens: Record<string, ComponentType<never>>,
-  { navigation, logEvent, home = Home }: Options,
+  { navigation, logEvent, home = Home, initialParams = {} }: Options,
 ): Promise<void> {
   await initI18n();
   render(
@@ -43,7 +45,12 @@ export async function renderStack(
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Home" component={home as ComponentType} />
             {Object.entries(screens).map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={component as ComponentType} />
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={component as ComponentType}
+                initialParams={initialParams[name]}
+              />
             ))}
           </Stack.Navigator>
         </NavigationContainer>

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
 import { whenHydrated } from '@/lib/persist';
+import { USER_STORAGE_KEY } from '@/stores/user/savedUser';
 import { useUserStore } from '@/stores/user/store';
 
 import { useUserHydration, type Session } from './userHydration';
@@ -25,6 +26,6 @@ export const currentToken = (): string | null => useUserStore.getState().token |
 
 /** The saved token once the member store has read it back (null while signed out). */
 export async function savedToken(): Promise<string | null> {
-  await whenHydrated('user');
+  await whenHydrated(USER_STORAGE_KEY);
   return currentToken();
 }

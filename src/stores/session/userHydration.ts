@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import { whenHydrated } from '@/lib/persist';
+import { USER_STORAGE_KEY } from '@/stores/user/savedUser';
 
 /** What the shell needs of the signed-in member. */
 export type Session = {
@@ -15,4 +16,4 @@ export type Session = {
 /** Whether the member store has read its saved sign-in back (token included). */
 export const useUserHydration = create<{ isHydrated: boolean }>()(() => ({ isHydrated: false }));
 
-void whenHydrated('user').then(() => useUserHydration.setState({ isHydrated: true }));
+void whenHydrated(USER_STORAGE_KEY).then(() => useUserHydration.setState({ isHydrated: true }));

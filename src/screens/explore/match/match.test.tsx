@@ -1,14 +1,9 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { TrackingContext } from '@/lib/analytics/useTracking';
-import { initI18n } from '@/i18n/i18n';
 import { useUserStore } from '@/stores/user/store';
 
-import { ShellProviders, testQueryClient } from '../../../../test/appShell';
+import { createStackNavigation, renderStack } from '../../../../test/stackHarness';
 import { fullUser } from '../../../../test/ownUser';
 import { useTestServer } from '../../../../test/server';
 
@@ -16,30 +11,17 @@ import { MatchScreen } from './MatchScreen';
 import { NoSwipesModal } from './NoSwipesModal';
 
 const server = useTestServer();
-const Stack = createNativeStackNavigator();
-const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+const navigation = createStackNavigation();
 const Stub = ({ route }: { route: { name: string } }) => (
   <Text testID={`stub-${route.name}`}>{route.name}</Text>
 );
 const logEvent = jest.fn();
 
 async function open(route: 'Match' | 'NoSwipes', params?: object) {
-  await initI18n();
-  render(
-    <TrackingContext.Provider value={logEvent}>
-      <ShellProviders client={testQueryClient()}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Home" component={Stub} />
-            <Stack.Screen name="Match" component={MatchScreen as ComponentType} initialParams={params} />
-            <Stack.Screen name="NoSwipes" component={NoSwipesModal as ComponentType} />
-            <Stack.Screen name="Conversation" component={Stub} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ShellProviders>
-    </TrackingContext.Provider>,
+  await renderStack(
+    { Match: MatchScreen, NoSwipes: NoSwipesModal, Conversation: Stub },
+    { navigation, logEvent, home: Stub, initialParams: { Match: params } },
   );
-  await waitFor(() => expect(navigation.isReady()).toBe(true));
   act(() => navigation.navigate(route, params));
 }
 
