@@ -132,8 +132,10 @@ export default ({ config }: ConfigContext): ExpoConfig =>
           '@sentry/react-native/expo',
           {
             // Source maps and debug symbols go up only where SENTRY_AUTH_TOKEN is set for the build.
-            ...(process.env.SENTRY_ORG ? { organization: process.env.SENTRY_ORG } : {}),
-            ...(process.env.SENTRY_PROJECT ? { project: process.env.SENTRY_PROJECT } : {}),
+            // Both keys are always named: unset, the plugin falls back to the same variables at build
+            // time, and it warns about a missing key on every export, the web's included.
+            organization: process.env.SENTRY_ORG,
+            project: process.env.SENTRY_PROJECT,
           },
         ],
         [

@@ -75,12 +75,16 @@ const resolverOutput = (endpoint: 'auth' | 'noauth') => ({
     strictScalars: true,
     scalars: { Upload: 'File' },
     contextType: '../graphql/context#Context',
-    mappers: {
-      User: '../graphql/models#UserModel',
-      Conversation: '../graphql/models#ConversationModel',
-      ConversationMessage: '../graphql/models#MessageModel',
-      Media: '../graphql/models#MediaModel',
-    },
+    // Only the types the endpoint's schema has: the generator warns about a mapper it cannot use.
+    mappers:
+      endpoint === 'auth'
+        ? {
+            User: '../graphql/models#UserModel',
+            Conversation: '../graphql/models#ConversationModel',
+            ConversationMessage: '../graphql/models#MessageModel',
+            Media: '../graphql/models#MediaModel',
+          }
+        : { Media: '../graphql/models#MediaModel' },
   },
 });
 

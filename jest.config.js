@@ -16,7 +16,7 @@ const app = {
     '<rootDir>/test/setup.ts',
     '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
   ],
-  setupFilesAfterEnv: ['<rootDir>/test/timing.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/timing.ts', '<rootDir>/test/consoleGuard.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@test/(.*)$': '<rootDir>/test/$1',
@@ -37,6 +37,7 @@ const server = {
   displayName: 'server',
   testEnvironment: 'node',
   roots: ['<rootDir>/server'],
+  setupFilesAfterEnv: ['<rootDir>/test/consoleGuard.ts'],
   transform: {
     '^.+\\.ts$': [
       'babel-jest',

@@ -1,6 +1,8 @@
 // Metro: Expo's defaults, with zod's message catalogues cut to English (see metro/zodEnglish.js), zod's
 // namespace imports made shakable on the web (see metro/zodNamedImports.js) and the web export's
 // shared modules placed with the chunks that use them (see metro/sharedChunks.js).
+const crypto = require('node:crypto');
+const os = require('node:os');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -27,6 +29,18 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'zod/mini') return { type: 'sourceFile', filePath: zodMini };
   return context.resolveRequest(context, moduleName, platform);
 };
+
+// The production transform inlines the EXPO_PUBLIC_* settings into the code, so a cache filled under
+// other settings would hand out their values: each set of settings gets a cache of its own, which
+// lets an export keep its cache instead of clearing it every time.
+const publicSettings = Object.keys(process.env)
+  .filter((key) => key.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((key) => `${key}=${process.env[key]}`)
+  .join('\n');
+const settingsKey = crypto.createHash('sha1').update(publicSettings).digest('hex').slice(0, 16);
+const CacheStore = config.cacheStores[0].constructor;
+config.cacheStores = [new CacheStore({ root: path.join(os.tmpdir(), `metro-cache-${settingsKey}`) })];
 
 config.transformer.babelTransformerPath = require.resolve('./metro/babelTransformer');
 

@@ -75,7 +75,6 @@ export function answerSignedInMount(server: TestServer): void {
     'getNewsFeed',
     'getConversations',
     'getRecentMessages',
-    'getMySearchSettings',
     'getOwnUser',
     'getAwardedRewards',
     'getActivities',
@@ -87,6 +86,8 @@ export function answerSignedInMount(server: TestServer): void {
     'setPushEnabled',
   ])
     server.answer(operation, { body: { data: {} } });
+  // Search settings the server has never been told: every field empty, so the defaults stay.
+  server.answer('getMySearchSettings', { body: { data: { getOwnUser: { profile: {} } } } });
   server.answer('getConfig', { body: { data: { getUserConfiguration: { configuration: [] } } } });
   // The Explore tab, on which the tabs open, checks and fills its deck.
   server.answer('checkQueue', { body: { data: { userPreCheckForVotes: [] } } });

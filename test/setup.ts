@@ -208,3 +208,6 @@ jest.mock('@/platform/haptics', () => require('@/platform/haptics/mock'));
 jest.mock('@/platform/shake', () => require('@/platform/shake/mock'));
 jest.mock('@/platform/clipboard', () => require('@/platform/clipboard/mock'));
 jest.mock('@/platform/systemLinks', () => require('@/platform/systemLinks/mock'));
+
+// The sampled failure log prints on a random share of failures: never in a test, unless it asks.
+jest.mock('@/lib/sampling', () => ({ sampled: jest.fn(() => false) }));

@@ -2,6 +2,7 @@ import { GraphQLError } from 'graphql';
 
 import { createServiceClient } from './client';
 import { handleError, isServerDown, statusCodes, useErrorStore } from './errors';
+import { sampled } from '@/lib/sampling';
 import { useTestServer } from '@test/server';
 
 const server = useTestServer();
@@ -80,7 +81,7 @@ describe('handleError', () => {
     const capture = (...args: unknown[]) => void logged.push(...args);
     jest.spyOn(console, 'error').mockImplementation(capture);
     jest.spyOn(console, 'warn').mockImplementation(capture);
-    jest.spyOn(Math, 'random').mockReturnValue(0);
+    jest.mocked(sampled).mockReturnValueOnce(true);
     longLimit.setAuthorization('secret-token');
     server.answer('loginUser', { status: 200, body: { errors: [{ message: 'wrong', errorCode: 1001 }] } });
     const failure = await longLimit.authenticated

@@ -3,6 +3,7 @@ import { ClientError } from 'graphql-request';
 import { create } from 'zustand';
 
 import { describeFailure, isErrorObject, type ServerErrorEntry } from '@/lib/failures';
+import { sampled } from '@/lib/sampling';
 
 export { describeFailure };
 
@@ -35,7 +36,7 @@ export const useErrorStore = create<ErrorState>()((set) => ({
   lastStatusCode: null,
 
   handleError: (value, record = true) => {
-    if (Math.random() <= 0.05) console.error('Error Handler', describeFailure(value));
+    if (sampled(0.05)) console.error('Error Handler', describeFailure(value));
     if (!isErrorObject(value)) return null;
     if (record) set({ lastError: value });
 

@@ -9,6 +9,7 @@ import {
   fromInstallConversion,
 } from '@/stores/user/attributionSources';
 import { onAttributionDeepLink, onInstallConversion } from './useAttributionSetup';
+import { captureConsole } from '@test/console';
 
 const source = {
   af_sub1: 'aff-1',
@@ -116,6 +117,7 @@ describe('an attribution deep link', () => {
   });
 
   it('a found link is stored and handed to the navigation', async () => {
+    const info = captureConsole('info');
     await onAttributionDeepLink({
       status: 'success',
       deepLinkStatus: 'FOUND',
@@ -123,25 +125,32 @@ describe('an attribution deep link', () => {
     });
     expect(await stored(ATTRIBUTION_REFERENCE_KEY)).toEqual(fromDeepLink(source));
     expect(useKeptLinkStore.getState().link).toBe('/profile/7');
+    expect(info).toHaveBeenCalledWith('Attribution deep link', 'success', expect.anything());
   });
 
   it('a bare value is taken as an in-app path', async () => {
+    const info = captureConsole('info');
     await onAttributionDeepLink({
       status: 'success',
       deepLinkStatus: 'FOUND',
       data: { deep_link_value: 'feed' },
     });
     expect(useKeptLinkStore.getState().link).toBe('/feed');
+    expect(info).toHaveBeenCalledWith('Attribution deep link', 'success', expect.anything());
   });
 
   it('a success without a value stores the record and navigates nowhere', async () => {
+    const info = captureConsole('info');
     await onAttributionDeepLink({ status: 'success', deepLinkStatus: 'NOT_FOUND', data: source });
     expect(await stored(ATTRIBUTION_REFERENCE_KEY)).not.toHaveProperty('campaignId');
     expect(useKeptLinkStore.getState().link).toBeNull();
+    expect(info).toHaveBeenCalledWith('Attribution deep link', 'success', expect.anything());
   });
 
   it('a failed link stores nothing', async () => {
+    const info = captureConsole('info');
     await onAttributionDeepLink({ status: 'failure', deepLinkStatus: 'ERROR', data: source });
     expect(await stored(ATTRIBUTION_REFERENCE_KEY)).toBeNull();
+    expect(info).toHaveBeenCalledWith('Attribution deep link', 'failure', expect.anything());
   });
 });

@@ -14,6 +14,7 @@ import { answerSignedInRequests, appStackRoutes, renderSignedIn, waitForRoute } 
 import { useNotificationStore } from '@/stores/notifications/store';
 
 import { navigationRef } from './navigationRef';
+import { captureConsole } from '@test/console';
 
 const server = useTestServer();
 
@@ -121,7 +122,7 @@ describe('the watchers', () => {
   });
 
   it('a pending navigation to Match opens it with its parameters and is cleared; an unknown one only warns', async () => {
-    const warn = jest.spyOn(console, 'warn');
+    const warn = captureConsole('warn');
     await renderSignedIn();
     await waitForRoute('Explore');
     act(() => {
@@ -140,7 +141,6 @@ describe('the watchers', () => {
     expect(focused()?.name).toBe('Match');
     expect(useNotificationStore.getState().navigation).toBeUndefined();
     expect(warn).toHaveBeenCalledWith('Pending navigation to an unknown route', 'NoSuchRoute');
-    warn.mockRestore();
   });
 
   it.each([

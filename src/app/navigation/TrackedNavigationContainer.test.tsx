@@ -130,11 +130,7 @@ describe('route changes', () => {
     renderContainer();
     await flush();
     jest.clearAllMocks();
-    act(() =>
-      navigationRef.dispatch(
-        CommonActions.navigate({ name: 'Details', params: { token: 'provider-token' } }),
-      ),
-    );
+    act(() => navigationRef.dispatch(CommonActions.navigate('Details', { token: 'provider-token' })));
     await flush();
     expect(probe()).toBe('Details|false');
     expect(analytics.logScreenView).toHaveBeenCalledWith('Details');

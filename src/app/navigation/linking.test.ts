@@ -1,4 +1,5 @@
 import { createLinkingConfig, linkPath, resolveLink, stateFromLinkPath } from './linking';
+import { captureConsole } from '@test/console';
 
 type Leaf = { name: string; params?: object };
 type Level = { routes: (Leaf & { state?: Level })[]; index?: number };
@@ -115,9 +116,11 @@ describe('the links of the platform', () => {
   };
 
   it('the launch link is kept for the navigation, not handed to the library', async () => {
+    const info = captureConsole('info');
     const given = sources();
     await expect(createLinkingConfig(given).getInitialURL?.()).resolves.toBeNull();
     expect(given.keep).toHaveBeenCalledWith('pelmora://profile/7');
+    expect(info).toHaveBeenCalledWith('Launch link', 'profile/7');
   });
 
   it('a link that arrives closes the in-app browser first and is then kept', async () => {

@@ -11,6 +11,7 @@ import { displayPlan } from './localNotifications';
 import { useNotificationStore } from '@/stores/notifications/store';
 import type { PushPayload } from '@/stores/notifications/payload';
 import { whenPushTargetsHydrated } from './pushTargets';
+import { captureConsole } from '@test/console';
 
 const tray = jest.mocked(notifications);
 /** A data map of version "1": every other value as JSON text. */
@@ -131,6 +132,7 @@ describe('onBackgroundMessage', () => {
   });
 
   it('on Android shows the summary before the message, records it, routes it, and leaves the banner alone', async () => {
+    const warn = captureConsole('warn');
     jest.replaceProperty(Platform, 'OS', 'android');
     await onBackgroundMessage({
       data: { ...notPaid, type: JSON.stringify('vote'), content: JSON.stringify({}) },
@@ -140,6 +142,10 @@ describe('onBackgroundMessage', () => {
     expect(shown).toMatch(/^[0-9a-f-]{36}$/);
     expect(useNotificationStore.getState().notificationReferences).toEqual([{ id: shown, type: 'vote' }]);
     expect(useNotificationStore.getState().lastPush).toBeUndefined();
+    expect(warn).toHaveBeenCalledWith(
+      'Push message "vote" dropped:',
+      'content does not fit: unlockId, preview',
+    );
   });
 
   it('on iOS registers the category and shows the message alone', async () => {
@@ -176,17 +182,21 @@ describe('onBackgroundNotificationEvent', () => {
   const logged = () => jest.mocked(analytics.logEvent).mock.calls;
 
   it('a press keeps the link for the navigation and is tracked with its type', async () => {
+    const info = captureConsole('info');
     await onBackgroundNotificationEvent({
       kind: 'press',
       notification: { data: { link: '/feed', type: 'group' } },
     });
     expect(useNotificationStore.getState().lastPressedLink).toBe('/feed');
     expect(logged()).toEqual([['notification_press', { type: 'group' }]]);
+    expect(info).toHaveBeenCalledWith('Tracking', 'notification_press', { type: 'group' });
   });
 
   it('a dismissal is tracked, without a type as ""', async () => {
+    const info = captureConsole('info');
     await onBackgroundNotificationEvent({ kind: 'dismissed', notification: { data: {} } });
     expect(logged()).toEqual([['notification_dismissed', { type: '' }]]);
     expect(useNotificationStore.getState().lastPressedLink).toBeNull();
+    expect(info).toHaveBeenCalledWith('Tracking', 'notification_dismissed', { type: '' });
   });
 });

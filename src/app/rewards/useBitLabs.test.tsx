@@ -11,9 +11,12 @@ import { ColorSchemeProvider } from '@/ui/theme';
 import { fullUser } from '@test/ownUser';
 
 import { useBitLabs } from './useBitLabs';
+import { captureConsole } from '@test/console';
 
 beforeEach(() => {
   jest.clearAllMocks();
+  // The restore after each test leaves the stand-in without its answer.
+  jest.mocked(advertising.read).mockResolvedValue({ id: 'test-ad-id', limitedTracking: false });
   useUserStore.setState({ userInformation: fullUser({ id: 'me-1' }) });
 });
 afterEach(() => jest.restoreAllMocks());
@@ -50,10 +53,12 @@ describe('the survey wall', () => {
   });
 
   it('a failed read of the advertising id launches with an empty one', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    jest.mocked(advertising.read).mockRejectedValue(new Error('unavailable'));
+    const warn = captureConsole('warn');
+    // Once: a lasting refusal would reach the next test's read too.
+    jest.mocked(advertising.read).mockRejectedValueOnce(new Error('unavailable'));
     await launch('android', 'light');
     expect(surveyWall.setTags).toHaveBeenCalledWith(expect.objectContaining({ maid: '' }));
+    expect(warn).toHaveBeenCalledWith('getAdId');
   });
 
   it('without a loaded member it launches with an empty member id', async () => {

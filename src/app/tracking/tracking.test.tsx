@@ -6,6 +6,7 @@ import { analytics } from '@/platform/analytics';
 import { AppTrackingContextProvider } from './AppTrackingContextProvider';
 import { track } from '@/lib/analytics/track';
 import { useTracking } from '@/lib/analytics/useTracking';
+import { captureConsole } from '@test/console';
 
 const mocked = jest.mocked(analytics);
 
@@ -13,17 +14,25 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('track', () => {
   it('sends the name alone for an event without parameters, and the map for one with', async () => {
+    const info = captureConsole('info');
     await track('like');
     await track('send_message', { messageFree: true, messageLength: 12 });
     expect(mocked.logEvent.mock.calls).toEqual([
       ['like'],
       ['send_message', { messageFree: true, messageLength: 12 }],
     ]);
+    expect(info.mock.calls).toEqual([
+      ['Tracking', 'like', undefined],
+      ['Tracking', 'send_message', { messageFree: true, messageLength: 12 }],
+    ]);
   });
 
   it('settles even when the service fails', async () => {
+    const info = captureConsole('info');
+    const warn = captureConsole('warn');
     mocked.logEvent.mockRejectedValueOnce(new Error('no service'));
     await expect(track('dislike')).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledWith('Tracking failed', 'dislike');
   });
 });
 

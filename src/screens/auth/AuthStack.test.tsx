@@ -11,6 +11,7 @@ import { useUserStore } from '@/stores/user/store';
 
 import { ShellProviders, testQueryClient } from '@test/appShell';
 import { authResult } from '@test/ownUser';
+import { captureConsole } from '@test/console';
 import { useTestServer } from '@test/server';
 
 import { AuthStack } from './AuthStack';
@@ -167,10 +168,12 @@ describe('e-mail sign-in', () => {
     server.answerOnce('loginUser', {
       body: { errors: [{ message: 'wrong password', errorCode: 1003 }], data: null },
     });
+    const warn = captureConsole('warn');
     const { logEvent } = await renderAuth();
     await signIn('mara', 'x'); // the sign-in site does not apply the rules
     await screen.findByText('Invalid data');
     expect(logEvent).toHaveBeenCalledWith('login', { provider: 'email' });
+    expect(warn).toHaveBeenCalledWith('Login Error', expect.objectContaining({ errorCode: 1003 }));
 
     server.answer('loginUser', { body: { data: { login: authResult({ token: 'tok-2' }) } } });
     fireEvent(site().getByTestId('login-submit'), 'pressIn');
@@ -180,9 +183,11 @@ describe('e-mail sign-in', () => {
 
   it('opens the connection notice, not "Invalid data", for a failure without a server answer', async () => {
     server.answer('loginUser', { status: 200, body: 'not json' });
+    const warn = captureConsole('warn');
     const { navigation } = await renderAuth();
     await signIn('mara@example.test', 'secret1');
     await screen.findByText(CONNECTION_TEXT);
+    expect(warn).toHaveBeenCalledWith('Login Error', expect.anything());
     expect(currentRoute(navigation)?.name).toBe('Error');
     expect(screen.queryByText('Invalid data')).toBeNull();
     expect(screen.queryByTestId('auth-loader-overlay')).toBeNull();

@@ -1,4 +1,4 @@
-import { CommonActions, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Text, View } from 'react-native';
@@ -16,7 +16,7 @@ import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/u
 import { useShowLoader } from './LoaderProvider';
 import { LoginMask } from './LoginMask';
 import { providerEntriesFor, rowHasLabels } from './loginProviders';
-import { connectionNotice } from './registrationNotices';
+import { connectionNotice, openNotice } from './registrationNotices';
 import { IconLoginButton } from './providers/IconLoginButton';
 import { isCancel } from './providers/types';
 import { useLogin } from './providers/useLogin';
@@ -62,7 +62,7 @@ export function LoginView({ isVisible }: Props) {
     setFailed(!outcome.ok && !noAnswer);
     logEvent('login', { provider: 'email' });
     showLoader(false);
-    if (noAnswer) navigation.dispatch(CommonActions.navigate(connectionNotice()));
+    if (noAnswer) navigation.dispatch(openNotice(connectionNotice()));
   };
 
   const entries = providerEntriesFor();

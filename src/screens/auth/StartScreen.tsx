@@ -1,4 +1,4 @@
-import { CommonActions, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform } from 'react-native';
@@ -18,7 +18,7 @@ import { LoaderProvider } from './LoaderProvider';
 import { LoginSwitcher, type LoginSite } from './LoginSwitcher';
 import { LoginView } from './LoginView';
 import { RegisterView } from './register/RegisterView';
-import { noticeFor } from './registrationNotices';
+import { noticeFor, openNotice } from './registrationNotices';
 import { ScreenHeader } from './ScreenHeader';
 
 /** Keyboard offsets by shown site: register, sign-in. */
@@ -54,13 +54,13 @@ export function StartScreen() {
   // Each refusal is routed once: the store's error is emptied right after.
   useEffect(() => {
     if (!registerError) return;
-    navigation.dispatch(CommonActions.navigate(noticeFor(registerError)));
+    navigation.dispatch(openNotice(noticeFor(registerError)));
     useUserStore.getState().handleRegisterError();
   }, [navigation, registerError]);
 
   useEffect(() => {
     if (!loginError) return;
-    navigation.dispatch(CommonActions.navigate(noticeFor(loginError)));
+    navigation.dispatch(openNotice(noticeFor(loginError)));
     useUserStore.getState().handleLoginError();
   }, [navigation, loginError]);
 

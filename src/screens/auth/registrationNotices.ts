@@ -1,3 +1,5 @@
+import { CommonActions } from '@react-navigation/native';
+
 import type { RequestError } from '@/api/errors';
 import i18n from '@/i18n/i18n';
 import type { AuthStackParamList } from '@/lib/navigation/paramLists';
@@ -28,3 +30,6 @@ export function noticeFor(error: RequestError): NoticeRoute {
   if (error.errorCode === NO_SERVER_ANSWER) return connectionNotice();
   return { name: 'Error', params: { message: error.message } };
 }
+
+/** The navigation action that opens a notice. */
+export const openNotice = (notice: NoticeRoute) => CommonActions.navigate(notice.name, notice.params);

@@ -21,6 +21,7 @@ import { useTestServer } from '../../../test/server';
 import { shakePhone } from '@/platform/shake/mock';
 
 import { ExploreScreen } from './ExploreScreen';
+import { captureConsole } from '@test/console';
 
 // Every card's content mockRenders inside a profiler, so a test can count what a swipe draws again.
 const mockRenders = new Map<string, number>();
@@ -195,9 +196,10 @@ describe('undo by shaking', () => {
   });
 
   it.each([
-    ['without the undo credit', 0, { body: { data: { vote: null } } }, 1],
-    ['when the server refuses', 1, { status: 500, body: 'x' }, 2],
-  ])('changes nothing %s', async (_, undoCredits, answer, votes) => {
+    ['without the undo credit', 0, { body: { data: { vote: null } } }, 1, []],
+    ['when the server refuses', 1, { status: 500, body: 'x' }, 2, ['resetSwipe Error']],
+  ])('changes nothing %s', async (_, undoCredits, answer, votes, warnings) => {
+    const warn = captureConsole('warn');
     useUserStore.setState({
       userInformation: fullUser({ credits: credits({ like: 2, reset_swipe: undoCredits }) }),
     });
@@ -209,5 +211,6 @@ describe('undo by shaking', () => {
     await waitFor(() => expect(server.requests('vote')).toHaveLength(votes));
     expect(wallet.credits('reset_swipe')).toBe(undoCredits);
     expect(useExploreStore.getState().hasProfileToReset?.id).toBe('m1');
+    expect(warn.mock.calls.map(([text]) => text)).toEqual(warnings);
   });
 });

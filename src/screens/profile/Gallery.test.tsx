@@ -9,6 +9,7 @@ import { useUserGalleryStore } from '@/stores/userGallery/store';
 import { fullUser } from '@test/ownUser';
 import { useTestServer } from '@test/server';
 import { answerSignedInRequests, renderSignedIn, waitForRoute } from '@test/signedInShell';
+import { captureConsole } from '@test/console';
 
 const server = useTestServer();
 
@@ -82,6 +83,7 @@ describe('unlocking a billed picture', () => {
   });
 
   it('costs nothing when the unlock fails, and says so', async () => {
+    const warn = captureConsole('warn');
     server.answer('unlockMedia', { body: { errors: [{ message: 'no', errorCode: 4001 }] } });
     await open({ coins: 100 });
     await pressUnlock();
@@ -90,5 +92,6 @@ describe('unlocking a billed picture', () => {
     ).toBeTruthy();
     expect(getCoins(useUserStore.getState())).toBe(100);
     expect(useUserGalleryStore.getState().images['p-billed']?.unlockedAt).toBeNull();
+    expect(warn).toHaveBeenCalledWith('UnlockImage', expect.objectContaining({ errorCode: 4001 }));
   });
 });

@@ -10,6 +10,7 @@ import { useUserGalleryStore } from '@/stores/userGallery/store';
 import { fullUser } from '@test/ownUser';
 import { useTestServer } from '@test/server';
 import { answerSignedInRequests, renderSignedIn, waitForRoute } from '@test/signedInShell';
+import { captureConsole } from '@test/console';
 
 const server = useTestServer();
 
@@ -92,6 +93,7 @@ describe('loading', () => {
 
 describe('favourite', () => {
   it('rolls the star back with a notice when the server refuses, and keeps the credits', async () => {
+    const warn = captureConsole('warn');
     answerRecord();
     server.answer('setFavorite', { body: { errors: [{ message: 'no', errorCode: 4002 }] } });
     const { client } = await open({ id: 'm-7' }, { credits: credits({ set_favorite: 2 }) });
@@ -103,6 +105,7 @@ describe('favourite', () => {
     ).toBeTruthy();
     expect(entry(client)?.isFavorite).toBe(false);
     expect(getServiceCreditAmount('set_favorite')(useUserStore.getState())).toBe(2);
+    expect(warn).toHaveBeenCalledWith('setFavorite Error', expect.objectContaining({ errorCode: 4002 }));
   });
 
   it('takes a credit once the server made the member a favourite', async () => {
@@ -161,6 +164,7 @@ describe('friendship', () => {
 
 describe('a blocked member', () => {
   it('opens the blocked dialog for the relation controls, and a failed unblock rolls back with a notice', async () => {
+    const warn = captureConsole('warn');
     answerRecord({ isBlocked: true });
     server.answer('unblockUser', { status: 500, body: { errors: [{ message: 'down' }] } });
     const { client } = await open();
@@ -180,6 +184,7 @@ describe('a blocked member', () => {
       await screen.findByText('The profile could not be unblocked. Please try again later.'),
     ).toBeTruthy();
     expect(entry(client)?.isBlocked).toBe(true);
+    expect(warn).toHaveBeenCalledWith('unblockUser Error', expect.objectContaining({ status: 500 }));
   });
 
   it('still opens the conversation from the message button', async () => {

@@ -19,6 +19,7 @@ import { NoEmailModal } from './NoEmailModal';
 import { NoProfileImageScreen } from './NoProfileImageScreen';
 import { ProfileTextRejected } from './ProfileTextRejected';
 import { RequiredEmailScreen } from './RequiredEmailScreen';
+import { captureConsole } from '@test/console';
 
 const server = useTestServer();
 const appState = useAppStateDriver('active');
@@ -97,12 +98,14 @@ describe('the e-mail confirmation gate', () => {
   });
 
   it('holds while unconfirmed and releases only on an explicit false from the foreground query', async () => {
+    const error = captureConsole('error');
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       member(true);
       const navigation = await renderGates('EmailRequired');
       act(() => navigation.goBack());
       expect(navigation.getCurrentRoute()?.name).toBe('EmailRequired');
+      expect(error).toHaveBeenCalledWith(expect.stringContaining("The action 'GO_BACK' was not handled"));
 
       server.answerOnce('getOwnUser', {
         body: { data: { getOwnUser: { ...fullUser(), isDoiNecessary: null } } },
@@ -123,6 +126,7 @@ describe('the e-mail confirmation gate', () => {
   });
 
   it('disables the button for good once a new e-mail was sent from this device', async () => {
+    const warn = captureConsole('warn');
     member(true);
     const navigation = await renderGates('EmailRequired');
     fireEvent.press(screen.getByTestId('email-required-button'));
@@ -133,6 +137,8 @@ describe('the e-mail confirmation gate', () => {
     await waitFor(() => expect(screen.getByTestId('email-required-button')).toBeDisabled());
     expect(screen.getByTestId('email-required-hint')).toBeTruthy();
     await waitFor(async () => expect(await AsyncStorage.getItem(CHANGED_MAIL_KEY)).toBe('true'));
+    // The confirmation page is handed its callback in the route's parameters.
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('Non-serializable values were found'));
   });
 
   it('starts disabled when the device already sent one', async () => {
@@ -162,6 +168,7 @@ describe('the forced e-mail entry', () => {
   });
 
   it('keeps the not-supported text while the member edits', async () => {
+    const warn = captureConsole('warn');
     server.answer('updateEmail', { body: { errors: [{ message: 'no', errorCode: 1010 }], data: null } });
     const navigation = await open();
     fireEvent.changeText(screen.getByTestId('no-email-input'), 'mara@example.test');
@@ -170,6 +177,7 @@ describe('the forced e-mail entry', () => {
     fireEvent.changeText(screen.getByTestId('no-email-input'), 'mara@example.tes');
     expect(screen.getByText('The given email address is not supported by the system.')).toBeTruthy();
     expect(navigation.getCurrentRoute()?.name).toBe('NoEmail');
+    expect(warn).toHaveBeenCalledWith('UpdateEmailError', expect.objectContaining({ errorCode: 1010 }));
   });
 
   it('sends the address without its blanks, reloads the member and closes', async () => {
@@ -184,6 +192,7 @@ describe('the forced e-mail entry', () => {
   });
 
   it('stays open with a retry text when the address could not be saved', async () => {
+    const warn = captureConsole('warn');
     server.answerOnce('updateEmail', { status: 500, body: 'down' });
     const navigation = await open();
     fireEvent.changeText(screen.getByTestId('no-email-input'), 'mara@example.test');
@@ -191,6 +200,7 @@ describe('the forced e-mail entry', () => {
     await screen.findByText("Your email couldn't be saved. Please try again.");
     expect(navigation.getCurrentRoute()?.name).toBe('NoEmail');
     expect(screen.getByTestId('no-email-send')).toBeEnabled();
+    expect(warn).toHaveBeenCalledWith('UpdateEmailError', expect.objectContaining({ status: 500 }));
   });
 });
 
@@ -235,6 +245,10 @@ describe('the declined profile text', () => {
 // Last in the file: the picker round trip leaves the test renderer in a state the next render trips over.
 describe('the forced profile picture lock', () => {
   it('cannot be left until a picture was chosen and its upload ended', async () => {
+    const warn = captureConsole('warn');
+    // The stand-in picker's round trip leaves an act() scope of the renderer open (see above): React
+    // says so, and nothing else may be said.
+    const error = captureConsole('error');
     member(false);
     const navigation = await renderGates('Tabs');
     act(() => navigation.navigate('NoProfileImage', { reason: 'explore' }));
@@ -247,7 +261,7 @@ describe('the forced profile picture lock', () => {
     const { onSuccess } = navigation.getCurrentRoute()?.params as { onSuccess: () => void };
     act(() => useOwnMediaStore.setState({ isUploading: true }));
     act(() => navigation.goBack());
-    act(() => onSuccess());
+    await act(async () => onSuccess());
     await waitFor(() => expect(screen.getByTestId('no-profile-image-back')).toBeDisabled());
     act(() => navigation.goBack());
     expect(navigation.getCurrentRoute()?.name).toBe('NoProfileImage');
@@ -257,5 +271,8 @@ describe('the forced profile picture lock', () => {
     fireEvent.press(screen.getByTestId('no-profile-image-back'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Tabs'));
     await act(async () => undefined);
+    for (const [text] of error.mock.calls) expect(String(text)).toMatch(/act\(/);
+    // The picker hands its result back through a callback in the route's parameters.
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('Non-serializable values were found'));
   });
 });

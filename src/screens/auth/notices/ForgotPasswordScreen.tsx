@@ -1,4 +1,3 @@
-import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
@@ -19,7 +18,7 @@ import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/u
 import { AuthTextInput } from '@/ui/inputs/AuthTextInput';
 import { isEmailValid } from '@/ui/inputs/inputRules';
 
-import { connectionNotice } from '../registrationNotices';
+import { connectionNotice, openNotice } from '../registrationNotices';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'ForgotPassword'>;
 
@@ -39,7 +38,7 @@ export function ForgotPasswordScreen({ navigation, route }: Props) {
     // A server's refusal is left to the app's reactions to its code; without any answer the member
     // learns of the connection, and the address stays in the field.
     onError: (error) => {
-      if (!handleError(error, false)) navigation.dispatch(CommonActions.navigate(connectionNotice()));
+      if (!handleError(error, false)) navigation.dispatch(openNotice(connectionNotice()));
     },
   });
 

@@ -1,4 +1,3 @@
-import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -7,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AuthStackParamList } from '@/lib/navigation/paramLists';
 import { NO_SERVER_ANSWER } from '@/stores/user/types';
-import { connectionNotice } from '../registrationNotices';
+import { connectionNotice, openNotice } from '../registrationNotices';
 import { useUserStore } from '@/stores/user/store';
 import { Spacer } from '@/ui/components/Spacer';
 import { IconFont } from '@/ui/icons';
@@ -35,7 +34,7 @@ export function WelcomeBack({ navigation, route }: Props) {
     // Without a server answer there is nothing wrong with the data to point out.
     const noAnswer = !outcome.ok && outcome.error.errorCode === NO_SERVER_ANSWER;
     setFailed(!outcome.ok && !noAnswer);
-    if (noAnswer) navigation.dispatch(CommonActions.navigate(connectionNotice()));
+    if (noAnswer) navigation.dispatch(openNotice(connectionNotice()));
   };
 
   return (

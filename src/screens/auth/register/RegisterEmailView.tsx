@@ -1,4 +1,4 @@
-import { CommonActions, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
@@ -14,7 +14,7 @@ import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/u
 import { useShowLoader } from '../LoaderProvider';
 import { LoginMask } from '../LoginMask';
 import { checkCaptcha } from '../providers/checkCaptcha';
-import { connectionNotice } from '../registrationNotices';
+import { connectionNotice, openNotice } from '../registrationNotices';
 
 import { LegalText } from './LegalText';
 
@@ -48,7 +48,7 @@ export function RegisterEmailView({ onBack }: { onBack: () => void }) {
       } else if (outcome.error.errorCode === ACCOUNT_EXISTS) {
         navigation.navigate('WelcomeBack', { email });
       } else if (outcome.error.errorCode === NO_SERVER_ANSWER) {
-        navigation.dispatch(CommonActions.navigate(connectionNotice()));
+        navigation.dispatch(openNotice(connectionNotice()));
       }
     } finally {
       showLoader(false);

@@ -9,6 +9,7 @@ import i18n from '@/i18n/i18n';
 import { dateLabel, startsSwipe, swipeRemoves } from './FeedEntry';
 import { feedText, feedTitle } from './feedTexts';
 import type { ListedFeedItem } from './feedTypes';
+import { votesAnswer } from '@test/memberCards';
 import { useTestServer, type TestServer } from '@test/server';
 import { answerSignedInRequests, renderSignedIn, waitForRoute } from '@test/signedInShell';
 
@@ -98,6 +99,12 @@ describe('deleting an activity entry', () => {
         },
       },
     );
+    // The link opens the Contacts tab, which loads its lists: empty ones.
+    server.answer('getVisitors', {
+      body: { data: { getVisitors: { data: [], pagination: { nextCursor: null, hasMorePages: false } } } },
+    });
+    server.answer('getLikes', votesAnswer([]));
+    server.answer('getMatches', votesAnswer([]));
     const { client } = await openFeed();
     fireEvent.press(await screen.findByLabelText('New profile visitor'));
     await waitFor(() => expect(server.requests('deleteFeedItem')[0]?.variables).toEqual({ id: 'a1' }));

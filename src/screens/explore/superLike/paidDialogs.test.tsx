@@ -20,6 +20,7 @@ import { useTestServer } from '../../../../test/server';
 import { ActiveBoostScreen } from '../boost/ActiveBoostScreen';
 
 import { SuperLikeModal } from './SuperLikeModal';
+import { captureConsole } from '@test/console';
 
 const server = useTestServer();
 const Stack = createNativeStackNavigator();
@@ -87,6 +88,7 @@ describe('the super-like dialog', () => {
     ['without a message', 'superlike-without', 'vote'],
     ['with a message', 'superlike-send', 'sendMessage'],
   ])('keeps the dialog, the card and the credit when sending %s fails', async (_, button, operation) => {
+    const warn = captureConsole('warn');
     server.answer(operation, { status: 500, body: 'x' });
     await open('SendSuperlike', { id: 'p1' });
     fireEvent.changeText(await screen.findByTestId('superlike-text'), '  ');
@@ -97,6 +99,7 @@ describe('the super-like dialog', () => {
     expect(superLikes()).toBe(1);
     expect(useExploreStore.getState().profileQueue.map((c) => c.id)).toEqual(['p1', 'p2']);
     expect(logEvent).not.toHaveBeenCalled();
+    expect(warn.mock.calls.flat()).toContainEqual(expect.objectContaining({ operation, status: 500 }));
   });
 
   it('sends nothing without a credit, and a text of blanks enables sending', async () => {
@@ -136,6 +139,7 @@ describe('the boost dialog', () => {
   });
 
   it('keeps the dialog with a notice and logs nothing when the activation fails', async () => {
+    const warn = captureConsole('warn');
     server.answer('activateBoost', { status: 500, body: 'x' });
     await open('ActiveBoost');
     fireEvent.press(await screen.findByTestId('boost-activate'));
@@ -143,6 +147,7 @@ describe('the boost dialog', () => {
     await waitFor(() => expect(screen.getByTestId('boost-activate')).toBeEnabled());
     expect(navigation.getCurrentRoute()?.name).toBe('ActiveBoost');
     expect(logEvent).not.toHaveBeenCalled();
+    expect(warn.mock.calls.flat()).toContainEqual(expect.objectContaining({ operation: 'activateBoost' }));
   });
 
   it('shows the countdown while a boost runs', async () => {
