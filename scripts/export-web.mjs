@@ -8,6 +8,7 @@
  * Metro's cache is kept between exports: metro.config.js gives every set of EXPO_PUBLIC_* settings a
  * cache of its own, so settings inlined by an earlier export never leak into this one.
  */
+import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 

@@ -2,6 +2,7 @@
 // of the build pointing at the demo server (again only when the sources or settings changed since the
 // last export), then served on 127.0.0.1; one line says where once both answer. Ctrl-C stops both.
 //   PELMORA_SERVER_PORT (default 4000), PELMORA_WEB_PORT (default 8080)
+import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 

@@ -32,6 +32,7 @@ describe('track', () => {
     const warn = captureConsole('warn');
     mocked.logEvent.mockRejectedValueOnce(new Error('no service'));
     await expect(track('dislike')).resolves.toBeUndefined();
+    expect(info).toHaveBeenCalledWith('Tracking', 'dislike', undefined);
     expect(warn).toHaveBeenCalledWith('Tracking failed', 'dislike');
   });
 });
