@@ -42,18 +42,24 @@ guard();
 // act() switch it on for their own scope. The suites talk to a real HTTP server, whose answers update
 // the tree whenever they arrive; the tests wait for what they assert (`waitFor`, `findBy…`), so an
 // update between two of their steps is expected, not a fault React should warn about.
+// What a test captured stays captured through its file's own afterEach hooks, which may assert it.
+const releaseCaptures = () => {
+  for (const spy of consoleCaptures().splice(0)) spy.mockRestore();
+};
+
 beforeEach(() => {
   globalThis.IS_REACT_ACT_ENVIRONMENT = false;
+  releaseCaptures();
   guard();
   fail('The previous test, after it ended,');
 });
 
-afterEach(() => {
-  for (const spy of consoleCaptures().splice(0)) spy.mockRestore();
-  fail('The test');
-});
+afterEach(() => fail('The test'));
 
-afterAll(() => fail('The test file'));
+afterAll(() => {
+  releaseCaptures();
+  fail('The test file');
+});
 
 declare global {
   var IS_REACT_ACT_ENVIRONMENT: boolean | undefined;

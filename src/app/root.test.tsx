@@ -4,9 +4,11 @@ import { I18nManager } from 'react-native';
 import { crashReporter } from '@/platform/crashReporter';
 import { notifications } from '@/platform/notifications';
 import { pushMessaging } from '@/platform/pushMessaging';
+import { captureConsole } from '@test/console';
 
 describe('the entry', () => {
   it('registers the background handlers before it starts the crash reporter, and never mirrors layouts', () => {
+    const error = captureConsole('error');
     const allowRTL = jest.spyOn(I18nManager, 'allowRTL');
     // Loaded here, after the spy: loading the entry is what is tested.
     jest.requireActual('./start');
@@ -23,6 +25,8 @@ describe('the entry', () => {
       }),
     );
     expect(allowRTL).toHaveBeenCalledWith(false);
+    // Native screens are switched on at the entry; jest has no native half to switch.
+    expect(error).toHaveBeenCalledWith(expect.stringContaining("Screen native module hasn't been linked"));
   });
 
   it('a launch in the background renders nothing', () => {

@@ -46,7 +46,9 @@ describe('versionDialogFor', () => {
 });
 
 const answer = (fields: Partial<VersionCheck>) => ({ body: { data: { checkAppVersion: check(fields) } } });
-const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+// Asked before the container is up, the ref would complain; nothing is shown then.
+const rootRoutes = () =>
+  navigationRef.isReady() ? navigationRef.getRootState()?.routes.map((route) => route.name) : undefined;
 const returnToForeground = async () => {
   act(() => appState.set('background'));
   act(() => appState.set('active'));

@@ -18,8 +18,10 @@ beforeEach(() => {
   useKeptLinkStore.setState({ link: null });
 });
 
-const focused = () => navigationRef.getCurrentRoute()?.name;
-const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+const focused = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined);
+// Asked before the container is up, the ref would complain; nothing is shown then.
+const rootRoutes = () =>
+  navigationRef.isReady() ? navigationRef.getRootState()?.routes.map((route) => route.name) : undefined;
 
 describe('the first route', () => {
   it('is the signed-out stack without a token', async () => {

@@ -120,7 +120,10 @@ describe('the social rows', () => {
   it('marks the friends row and the social title while a friend request is unseen', async () => {
     await open({ hasSubscription: false });
     await act(() => new Promise((done) => setTimeout(done, 50)));
-    act(() => useFriendsStore.setState({ unseenRequests: ['x'] }));
+    // Braces: the saved store's setState answers with its write, which act() would wait for unawaited.
+    act(() => {
+      useFriendsStore.setState({ unseenRequests: ['x'] });
+    });
     expect(await screen.findByTestId('social-friends-dot')).toBeTruthy();
     expect(await screen.findByTestId('height-switcher-dot-1')).toBeTruthy();
     expect(within(screen.getByTestId('social-list')).getAllByRole('button')).toHaveLength(7);

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { initI18n } from '@/i18n/i18n';
 import { useUserStore } from '@/stores/user/store';
 
 import { fullUser } from '@test/ownUser';
@@ -11,6 +12,8 @@ import { SocialList } from './SocialList';
 
 type Routes = Record<string, object | undefined>;
 const Stack = createNativeStackNavigator<Routes>();
+
+beforeAll(() => initI18n());
 const targets = [
   'FriendPage',
   'MyFriendRequests',

@@ -246,9 +246,6 @@ describe('the declined profile text', () => {
 describe('the forced profile picture lock', () => {
   it('cannot be left until a picture was chosen and its upload ended', async () => {
     const warn = captureConsole('warn');
-    // The stand-in picker's round trip leaves an act() scope of the renderer open (see above): React
-    // says so, and nothing else may be said.
-    const error = captureConsole('error');
     member(false);
     const navigation = await renderGates('Tabs');
     act(() => navigation.navigate('NoProfileImage', { reason: 'explore' }));
@@ -259,19 +256,22 @@ describe('the forced profile picture lock', () => {
     fireEvent.press(screen.getByTestId('no-profile-image-select'));
     await screen.findByTestId('stub-ImageSelect');
     const { onSuccess } = navigation.getCurrentRoute()?.params as { onSuccess: () => void };
-    act(() => useOwnMediaStore.setState({ isUploading: true }));
+    act(() => {
+      useOwnMediaStore.setState({ isUploading: true });
+    });
     act(() => navigation.goBack());
     await act(async () => onSuccess());
     await waitFor(() => expect(screen.getByTestId('no-profile-image-back')).toBeDisabled());
     act(() => navigation.goBack());
     expect(navigation.getCurrentRoute()?.name).toBe('NoProfileImage');
 
-    act(() => useOwnMediaStore.setState({ isUploading: false }));
+    act(() => {
+      useOwnMediaStore.setState({ isUploading: false });
+    });
     await waitFor(() => expect(screen.getByTestId('no-profile-image-back')).toBeEnabled());
     fireEvent.press(screen.getByTestId('no-profile-image-back'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Tabs'));
     await act(async () => undefined);
-    for (const [text] of error.mock.calls) expect(String(text)).toMatch(/act\(/);
     // The picker hands its result back through a callback in the route's parameters.
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('Non-serializable values were found'));
   });

@@ -4,6 +4,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { initI18n } from '@/i18n/i18n';
+
 import type { AuthStackParamList } from '@/lib/navigation/paramLists';
 import { useLoginStore } from '@/stores/login/store';
 
@@ -25,6 +27,8 @@ const renderWizard = (params: RegisterNavigationParams) =>
       </NavigationContainer>
     </QueryClientProvider>,
   );
+
+beforeAll(() => initI18n());
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -16,8 +16,25 @@ import { conversation, message } from '@test/conversationFixtures';
 import { ownMember } from '@test/memberCards';
 
 import { MessengerScreen } from './MessengerScreen';
+import { captureConsole } from '@test/console';
 
 const Stack = createNativeStackNavigator();
+
+// The rows' swipeable runs reanimated's jest stand-in, which says that its gesture callbacks are not
+// worklets and that it cannot measure; nothing else may be said.
+const libraryNotices = [
+  /Some of the callbacks in the gesture are worklets/,
+  /measure\(\) cannot be used with Jest/,
+];
+let notices: jest.SpyInstance[] = [];
+beforeEach(() => {
+  notices = [captureConsole('error'), captureConsole('warn')];
+});
+afterEach(() => {
+  for (const [text] of notices.flatMap((spy) => spy.mock.calls as unknown[][])) {
+    expect(libraryNotices.some((notice) => notice.test(String(text)))).toBe(true);
+  }
+});
 
 /** Laid-out targets: every view measures as a row on the screen, so tooltip steps become ready. */
 function measureEveryView() {

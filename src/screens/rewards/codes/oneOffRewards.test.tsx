@@ -11,6 +11,7 @@ import { renderSettings } from '@test/settingsScreens';
 
 import { AppRatingScreen, ratingReward } from './AppRatingScreen';
 import { ProfileCompleteScreen, ProfileCompletionScreen } from './ProfileCompleteScreens';
+import { captureConsole } from '@test/console';
 
 const server = useTestServer();
 
@@ -43,6 +44,7 @@ describe('app rating', () => {
   });
 
   it('rates with the chosen stars, opens the store for five, thanks a minute later and tells the opener once', async () => {
+    const warn = captureConsole('warn');
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       server.answer('rateApp', { body: { data: { updateUserSettings: { canShowAppRating: false } } } });
@@ -62,6 +64,8 @@ describe('app rating', () => {
       expect(logEvent).toHaveBeenCalledWith('rate_app', { stars: 5 });
       expect(systemLinks.open).toHaveBeenCalledTimes(1);
       expect(onDismiss).toHaveBeenCalledTimes(1);
+      // The opener's callback travels in the route's parameters, as the rating page is opened.
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('Non-serializable values were found'));
       expect(useNotificationStore.getState().lastPush).toBeUndefined();
       await act(() => jest.advanceTimersByTimeAsync(60000));
       expect(useNotificationStore.getState().lastPush?.body).toBe('You have been credited with 50 Coins. 💰');
