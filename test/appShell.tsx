@@ -88,6 +88,10 @@ export function answerSignedInMount(server: TestServer): void {
     server.answer(operation, { body: { data: {} } });
   // Search settings the server has never been told: every field empty, so the defaults stay.
   server.answer('getMySearchSettings', { body: { data: { getOwnUser: { profile: {} } } } });
+  // The own profile's header asks for the boost: none running.
+  server.answer('getBoostState', {
+    body: { data: { getOwnUser: { boostedUntil: null, boostedStartedAt: null } } },
+  });
   server.answer('getConfig', { body: { data: { getUserConfiguration: { configuration: [] } } } });
   // The Explore tab, on which the tabs open, checks and fills its deck.
   server.answer('checkQueue', { body: { data: { userPreCheckForVotes: [] } } });

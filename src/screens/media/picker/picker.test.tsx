@@ -189,7 +189,7 @@ describe('the picker sheet', () => {
     jest.mocked(cameraPermission.checkPermission).mockResolvedValueOnce('undetermined');
     jest.mocked(cameraPermission.requestPermission).mockResolvedValueOnce('denied');
     const { logEvent } = await openPicker();
-    await act(async () => fireEvent.press(await screen.findByTestId('picker-camera')));
+    fireEvent.press(await screen.findByTestId('picker-camera'));
     await waitFor(() => expect(screen.getByTestId('picker-camera')).toBeDisabled());
     expect(screen.queryByTestId('picture-camera')).toBeNull();
     expect(logEvent).not.toHaveBeenCalledWith('open_camera');
