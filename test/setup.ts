@@ -211,3 +211,20 @@ jest.mock('@/platform/systemLinks', () => require('@/platform/systemLinks/mock')
 
 // The sampled failure log prints on a random share of failures: never in a test, unless it asks.
 jest.mock('@/lib/sampling', () => ({ sampled: jest.fn(() => false) }));
+
+// The query cache drops an unused entry only after minutes: in a test those timers would outlive the
+// file and keep its worker from exiting, so they do not hold the process open. The global timer is
+// looked up at each call, so that fake timers still drive them.
+{
+  const { timeoutManager } = require('@tanstack/react-query') as typeof import('@tanstack/react-query');
+  const unref = <T>(timer: T): T => {
+    (timer as { unref?: () => void }).unref?.();
+    return timer;
+  };
+  timeoutManager.setTimeoutProvider({
+    setTimeout: (callback, delay) => unref(setTimeout(callback, delay)),
+    clearTimeout: (timer) => clearTimeout(timer),
+    setInterval: (callback, delay) => unref(setInterval(callback, delay)),
+    clearInterval: (timer) => clearInterval(timer),
+  });
+}
