@@ -20,7 +20,7 @@ export const demoServerSettings = (base) => ({
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const server = spawn(resolve('node_modules/.bin/tsx'), ['server/main.ts'], {
-    env: { ...process.env, PELMORA_SERVER_PORT: String(serverPort) },
+    env: { ...process.env, PELMORA_SERVER_PORT: String(serverPort), PELMORA_DEMO: '1' },
     stdio: 'inherit',
   });
   let preview;

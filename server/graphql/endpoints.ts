@@ -6,14 +6,19 @@ import { join } from 'node:path';
 
 import type { Resolvers as AuthResolvers } from '../generated/auth';
 import type { Resolvers as NoauthResolvers } from '../generated/noauth';
-import type { Context, ServerEnvironment, Session } from './context';
+import type { Context, Guards, RequestBudget, ServerEnvironment, Session } from './context';
 
 /** The app's own schema files are the server's schema: one source of truth with the client's codegen. */
 const schemaDir = join(__dirname, '..', '..', 'src', 'api', 'schema');
 const typeDefs = (name: 'auth' | 'noauth') => readFileSync(join(schemaDir, `${name}.graphql`), 'utf8');
 
 /** What the HTTP layer hands to each request, attached to the Node request. */
-export type RequestContext = { session: Session | null; client: Context['client'] };
+export type RequestContext = {
+  session: Session | null;
+  client: Context['client'];
+  address: string;
+  budget: RequestBudget;
+};
 export type ServerContext = { req: IncomingMessage & { pelmora?: RequestContext }; res: ServerResponse };
 
 type ErrorEntry = {
@@ -56,6 +61,7 @@ function endpoint(
   sdl: string,
   resolvers: AuthResolvers<Context> | NoauthResolvers<Context>,
   env: ServerEnvironment,
+  guards: Guards,
 ): Endpoint {
   return createYoga<ServerContext, Context>({
     graphqlEndpoint: path,
@@ -69,6 +75,9 @@ function endpoint(
       ...env,
       session: req.pelmora?.session ?? null,
       client: req.pelmora?.client ?? { name: null, version: null },
+      address: req.pelmora?.address ?? '',
+      budget: req.pelmora?.budget ?? { deviceWrites: 0 },
+      guards,
     }),
     batching: { limit: 10 },
     cors: false,
@@ -81,8 +90,14 @@ function endpoint(
   });
 }
 
-export const authEndpoint = (env: ServerEnvironment, resolvers: AuthResolvers<Context>): Endpoint =>
-  endpoint('/graphql/app-auth', typeDefs('auth'), resolvers, env);
+export const authEndpoint = (
+  env: ServerEnvironment,
+  guards: Guards,
+  resolvers: AuthResolvers<Context>,
+): Endpoint => endpoint('/graphql/app-auth', typeDefs('auth'), resolvers, env, guards);
 
-export const noauthEndpoint = (env: ServerEnvironment, resolvers: NoauthResolvers<Context>): Endpoint =>
-  endpoint('/graphql/app-noauth', typeDefs('noauth'), resolvers, env);
+export const noauthEndpoint = (
+  env: ServerEnvironment,
+  guards: Guards,
+  resolvers: NoauthResolvers<Context>,
+): Endpoint => endpoint('/graphql/app-noauth', typeDefs('noauth'), resolvers, env, guards);

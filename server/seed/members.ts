@@ -1,5 +1,5 @@
 import type { Store } from '../db/store';
-import { hashPassword } from '../rules/secrets';
+import { hashPasswordNow } from '../rules/secrets';
 import { defaultCredits, interestKeys, locations, nearBerlin, seedCatalogue } from './catalogue';
 import { seededRandom } from './random';
 
@@ -131,7 +131,7 @@ function seedAll(store: Store, now: Date): void {
   };
 
   seedCatalogue(store, now);
-  const passwordHash = hashPassword(demoPassword, Buffer.from('pelmora-demo-salt'));
+  const passwordHash = hashPasswordNow(demoPassword, Buffer.from('pelmora-demo-salt'));
 
   // Members 1–7 are the demo accounts; 8–60 the others.
   const members: Seeded[] = [

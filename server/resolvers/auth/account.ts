@@ -144,13 +144,17 @@ export const mutations: MutationResolvers<Context> = {
       }
       return ownUserView(ctx, memberById(store, member.id) as MemberRow);
     }),
-  updatePassword: (_root, { password, oldPassword }, ctx) => {
+  updatePassword: async (_root, { password, oldPassword }, ctx) => {
     const member = me(ctx);
-    if (password.length < 6 || !verifyPassword(oldPassword, member.password_hash)) return { success: false };
-    ctx.store.run('UPDATE members SET password_hash = ? WHERE id = ?', hashPassword(password), member.id);
+    if (password.length < 6 || !(await verifyPassword(oldPassword, member.password_hash)))
+      return { success: false };
+    const hash = await hashPassword(password);
+    ctx.store.run('UPDATE members SET password_hash = ? WHERE id = ?', hash, member.id);
     return { success: true };
   },
-  checkPassword: (_root, { password }, ctx) => ({ success: verifyPassword(password, me(ctx).password_hash) }),
+  checkPassword: async (_root, { password }, ctx) => ({
+    success: await verifyPassword(password, me(ctx).password_hash),
+  }),
   updateProfile: (_root, args, ctx) =>
     ctx.store.transaction(() => {
       const member = me(ctx);

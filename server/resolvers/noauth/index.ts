@@ -16,6 +16,7 @@ import {
   type NewMember,
 } from '../../rules/members';
 import { hashPassword, verifyPassword } from '../../rules/secrets';
+import { waitText } from '../../rules/signInThrottle';
 import type { Resolvers } from '../../generated/noauth';
 import { Media } from '../auth/records';
 
@@ -113,11 +114,14 @@ export const noauthResolvers: Resolvers<Context> = {
   },
   Mutation: {
     checkAppVersion: (_root, _args, ctx) => appVersionAnswer(demoSettings.appVersion, ctx.now()),
-    login: (_root, args, ctx) => {
+    login: async (_root, args, ctx) => {
       const member = memberByEmail(ctx.store, args.email);
       if (!member) return refuse(ErrorCode.unknownEmail, 'No account uses this e-mail address.');
-      if (!verifyPassword(args.password, member.password_hash))
+      const attempt = ctx.guards.signIns.attempt(member.id, ctx.address, ctx.now());
+      if (!('succeeded' in attempt)) return refuse(ErrorCode.wrongPassword, waitText(attempt.waitMs));
+      if (!(await verifyPassword(args.password, member.password_hash)))
         return refuse(ErrorCode.wrongPassword, 'Invalid data');
+      attempt.succeeded();
       if (member.locked === 1) return refuse(ErrorCode.locked, 'This account is locked.');
       const result = signedIn(ctx, member, args.deviceId);
       attribution(ctx, args.deviceId, args);
@@ -136,7 +140,7 @@ export const noauthResolvers: Resolvers<Context> = {
       attribution(ctx, args.deviceId, args);
       return result;
     },
-    register: (_root, args, ctx) => {
+    register: async (_root, args, ctx) => {
       if (args.password.length < 6)
         return refuse(ErrorCode.invalidInput, 'The password needs at least 6 characters.');
       const input: NewMember = {
@@ -152,8 +156,11 @@ export const noauthResolvers: Resolvers<Context> = {
       if (normaliseEmail(args.email) === '')
         return refuse(ErrorCode.emailRefused, 'This e-mail address cannot be used.');
       checkRegistration(ctx, input);
+      const passwordHash = await hashPassword(args.password);
+      // Checked again after the hash: another registration may have taken the address meanwhile.
+      checkRegistration(ctx, input);
       const result = ctx.store.transaction(() => {
-        const id = createMember(ctx, { ...input, passwordHash: hashPassword(args.password) });
+        const id = createMember(ctx, { ...input, passwordHash });
         return signedIn(ctx, memberById(ctx.store, id) as MemberRow, args.deviceId);
       });
       consent(ctx, args.deviceId, args);
