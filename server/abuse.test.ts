@@ -65,9 +65,39 @@ describe('plain files', () => {
     ['a malformed percent-encoding', '/media/%E0%A4%A/x/480.webp', 400],
     ['an unknown picture', '/media/nope/nope/480.webp', 404],
     ['a page', '/agb', 200],
-  ])('%s answers %i, never sniffed', async (_, path, status) => {
+  ])('%s (%s) answers %i, never sniffed', async (_, path, status) => {
     const response = await fetch(server.base + path);
     expect(response.status).toBe(status);
     expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+});
+
+describe('document limits', () => {
+  // A member's conversation holds the member again: a loop a document can follow as deep as it likes.
+  const nested = (levels: number) =>
+    `{ getUser(uuid: "member-01") { ${'conversation { users { '.repeat(levels)} name ${'} } '.repeat(levels)} } }`;
+  const deck = (aliases: number) =>
+    `{ ${Array.from({ length: aliases }, (_, n) => `d${n}: discoverUsers { uuid }`).join(' ')} }`;
+  const wide = `{ ${Array.from({ length: 12 }, (_, n) => `c${n}: listConversations(filter: "all", perPage: 100) { data { users { name profile { interests { id } } } lastMessages { user { name profile { interests { id } } } } } }`).join(' ')} }`;
+
+  it.each([
+    ['a document nested 16 deep', nested(8)],
+    ['a document nested 2,000 deep', nested(1000)],
+    ['a thousand aliases of the deck', deck(1000)],
+    ['a costly spread of lists', wide],
+  ])('refuses %s with 400 before running it', async (_, query) => {
+    const token = await server.signIn('mara@demo.test');
+    const started = performance.now();
+    const answer = await server.auth(query, {}, token);
+    expect(answer.status).toBe(400);
+    expect(answer.errors?.[0]?.errorCode).toBeUndefined();
+    expect(performance.now() - started).toBeLessThan(500);
+  });
+
+  it('still runs a document of the app with its aliases', async () => {
+    const token = await server.signIn('mara@demo.test');
+    const answer = await server.auth(`{ ${deck(3).slice(2, -2)} getOwnUser { uuid } }`, {}, token);
+    expect(answer.status).toBe(200);
+    expect(answer.errors).toBeUndefined();
   });
 });

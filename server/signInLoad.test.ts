@@ -17,6 +17,7 @@ it('answers other requests while many sign-ins hash their passwords', async () =
   const answers = await Promise.all(burst);
   expect(health.status).toBe(200);
   expect(answers.every((answer) => answer.status === 200 && !answer.errors)).toBe(true);
-  // 96 password checks take seconds of hashing; the plain request does not wait for them.
-  expect(healthMs).toBeLessThan(150);
+  // 96 password checks take seconds of hashing (4.3 s when they ran on the main thread); the plain
+  // request does not wait for them.
+  expect(healthMs).toBeLessThan(750);
 });

@@ -1,4 +1,5 @@
-import { GraphQLError, type ExecutionResult } from 'graphql';
+import { EnvelopArmor } from '@escape.tech/graphql-armor';
+import { GraphQLError, type ExecutionResult, type ValidationContext } from 'graphql';
 import { createSchema, createYoga, type Plugin, type YogaServerInstance } from 'graphql-yoga';
 import { readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
@@ -54,6 +55,31 @@ const liftErrorCodes: Plugin = {
   },
 };
 
+type ArmorRejection = (context: ValidationContext | null, error: GraphQLError) => void;
+
+/**
+ * A refused document is a validation error like any other (HTTP 400, no code): the checks report it
+ * to the validation rather than throw, which the server would take for a fault of its own (500).
+ */
+const reported = {
+  propagateOnRejection: false,
+  onReject: [((context, error) => context?.reportError(error)) as ArmorRejection],
+};
+
+/**
+ * What one document may ask, checked before it runs. The app's own documents stay below (depth 8,
+ * 13 aliases, cost 550, about 500 tokens at most; `operations.test.ts` holds them to it): the limits
+ * stop a small request that would take the server seconds, such as a deeply nested document or a
+ * thousand aliases of the deck.
+ */
+export const documentLimits: NonNullable<ConstructorParameters<typeof EnvelopArmor>[0]> = {
+  maxDepth: { n: 10, ...reported },
+  maxAliases: { n: 30, ...reported },
+  costLimit: { maxCost: 2000, ...reported },
+  maxTokens: { n: 2000 },
+  maxDirectives: { n: 20, ...reported },
+};
+
 export type Endpoint = YogaServerInstance<ServerContext, Context>;
 
 function endpoint(
@@ -86,7 +112,7 @@ function endpoint(
     logging: 'error',
     // Faults of the server itself are answered as a plain "Unexpected error."; refusals keep their text.
     maskedErrors: true,
-    plugins: [liftErrorCodes],
+    plugins: [...new EnvelopArmor<ServerContext & Context>(documentLimits).protect().plugins, liftErrorCodes],
   });
 }
 
