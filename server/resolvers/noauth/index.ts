@@ -22,6 +22,11 @@ import { Media } from '../auth/records';
 
 /** The unauthenticated endpoint: sign-in, registration, places, device memos. */
 
+/** Longest texts a device memo keeps (a push token runs to a few hundred characters). */
+const memoLimits = { deviceId: 128, name: 100, email: 254, fcmToken: 4096 };
+
+const validDeviceId = (id: string): boolean => id !== '' && id.length <= memoLimits.deviceId;
+
 const signedIn = (ctx: Context, member: MemberRow, deviceId: string, merged = false) => {
   if (merged) ctx.store.run('UPDATE members SET has_account_merged = 1 WHERE id = ?', member.id);
   const token = issueToken(ctx, member.id, deviceId);
@@ -84,10 +89,12 @@ export const noauthResolvers: Resolvers<Context> = {
     authProviders: () =>
       (['apple', 'email', 'facebook', 'google', 'snapchat'] as const).map((name) => ({ name })),
     deviceInfos: (_root, { deviceId }, ctx) =>
-      ctx.store.one<{ deviceId: string; name: string | null; email: string | null }>(
-        'SELECT device_id AS deviceId, name, email FROM device_infos WHERE device_id = ?',
-        deviceId,
-      ) ?? null,
+      !validDeviceId(deviceId)
+        ? null
+        : (ctx.store.one<{ deviceId: string; name: string | null; email: string | null }>(
+            'SELECT device_id AS deviceId, name, email FROM device_infos WHERE device_id = ?',
+            deviceId,
+          ) ?? null),
     countries: (_root, _args, ctx) => ctx.store.all('SELECT id, short, long FROM countries ORDER BY id'),
     listLocations: (_root, { lat, lng, countryShort, city }, ctx) => {
       const places = ctx.store.all<LocationRow>(
@@ -216,8 +223,25 @@ export const noauthResolvers: Resolvers<Context> = {
       return { uuid: id };
     },
     updateDeviceInfo: (_root, args, ctx) => {
-      const str = (v: string | null | undefined) => (typeof v === 'string' ? v : null);
-      const num = (v: number | null | undefined) => (typeof v === 'number' ? v : null);
+      // No token guards this memo, so what one caller may write is bounded: short fields, a few
+      // writes per request and a steady number per device.
+      const str = (v: string | null | undefined, max: number) => {
+        if (typeof v !== 'string') return null;
+        if (v.length > max) refuse(ErrorCode.invalidInput, 'Value too long');
+        return v;
+      };
+      const num = (v: number | null | undefined) => (typeof v === 'number' && Number.isFinite(v) ? v : null);
+      if (!validDeviceId(args.deviceId)) return refuse(ErrorCode.invalidInput, 'Invalid device id');
+      const fields = {
+        name: str(args.name, memoLimits.name),
+        email: str(args.email, memoLimits.email),
+        fcmToken: str(args.fcmToken, memoLimits.fcmToken),
+      };
+      if (ctx.budget.deviceWrites <= 0)
+        return refuse(ErrorCode.alreadyDone, 'Too many writes in one request');
+      ctx.budget.deviceWrites -= 1;
+      if (!ctx.guards.deviceWrites.take(args.deviceId, ctx.now()))
+        return refuse(ErrorCode.alreadyDone, 'Too many writes for this device; try again later');
       ctx.store.run(
         `INSERT INTO device_infos (device_id, name, email, fcm_token, resolution_x, resolution_y, space_left_mb)
          VALUES (?, ?, ?, ?, ?, ?, ?)
@@ -225,9 +249,9 @@ export const noauthResolvers: Resolvers<Context> = {
            fcm_token = coalesce(excluded.fcm_token, fcm_token), resolution_x = coalesce(excluded.resolution_x, resolution_x),
            resolution_y = coalesce(excluded.resolution_y, resolution_y), space_left_mb = coalesce(excluded.space_left_mb, space_left_mb)`,
         args.deviceId,
-        str(args.name),
-        str(args.email),
-        str(args.fcmToken),
+        fields.name,
+        fields.email,
+        fields.fcmToken,
         num(args.resolutionX),
         num(args.resolutionY),
         num(args.spaceLeftMb),
