@@ -1,4 +1,5 @@
 import { demoHeader } from './app';
+import { encodePng } from './rules/blur';
 import { useDemoServer } from './testing/harness';
 
 const server = useDemoServer({ demoRoutes: true });
@@ -99,5 +100,155 @@ describe('document limits', () => {
     const answer = await server.auth(`{ ${deck(3).slice(2, -2)} getOwnUser { uuid } }`, {}, token);
     expect(answer.status).toBe(200);
     expect(answer.errors).toBeUndefined();
+  });
+});
+
+describe('visits', () => {
+  it('records one visit per caller and interval, however often one request asks', async () => {
+    const pia = await server.signIn('pia@demo.test');
+    const views = Array.from({ length: 20 }, (_, n) => `v${n}: getUser(uuid: "member-09") { uuid }`).join(
+      ' ',
+    );
+    const feedOf = () =>
+      server.count("SELECT COUNT(*) FROM feed WHERE member_id = 'member-09' AND type = 'visitor'");
+    expect((await server.auth(`{ ${views} }`, {}, pia)).errors).toBeUndefined();
+    await server.auth(`{ ${views} }`, {}, pia);
+    expect(feedOf()).toBe(1);
+    expect(
+      server.count("SELECT count FROM visits WHERE visitor_id = 'member-02' AND target_id = 'member-09'"),
+    ).toBe(1);
+
+    const now = server.clock.now;
+    server.clock.now = new Date(now.getTime() + 61 * 60 * 1000);
+    try {
+      await server.auth('{ getUser(uuid: "member-09") { uuid } }', {}, pia);
+    } finally {
+      server.clock.now = now;
+    }
+    expect(feedOf()).toBe(2);
+  });
+});
+
+describe('list arguments', () => {
+  const ids = (n: number) => JSON.stringify(Array.from({ length: n }, (_, i) => `member-${i}`));
+
+  it.each([
+    ['the deck check', (n: number) => `{ userPreCheckForVotes(uuids: ${ids(n)}) { uuid } }`, 100],
+    [
+      'a filter list',
+      (n: number) =>
+        `mutation { updateSearchOptions(filterInterest: [${Array(n).fill(1).join(',')}]) { searchFilters } }`,
+      50,
+    ],
+    [
+      'the height filter',
+      (n: number) =>
+        `mutation { updateSearchOptions(filterHeight: [${Array(n).fill(170).join(',')}]) { searchFilters } }`,
+      2,
+    ],
+    [
+      'the messages to delete',
+      (n: number) =>
+        `mutation { deleteConversationMessages(conversationUuid: "conv-38", messageIds: ${ids(n)}) { uuid } }`,
+      100,
+    ],
+    ['the recipients', (n: number) => `{ getConversation(recipients: ${ids(n)}) { uuid } }`, 10],
+  ])('caps %s', async (_, query, cap) => {
+    const token = await server.signIn('mara@demo.test');
+    expect((await server.auth(query(cap), {}, token)).errors).toBeUndefined();
+    expect((await server.auth(query(cap + 1), {}, token)).errors?.[0]?.errorCode).toBe(4022);
+  });
+});
+
+describe('uploads', () => {
+  const png = encodePng(
+    8,
+    8,
+    new Uint8Array(8 * 8 * 3).map((_, i) => (i * 37) % 256),
+  );
+
+  const upload = async (
+    token: string,
+    owner: string,
+    bytes: Buffer,
+    identifier: string,
+    fileName = `${identifier}.png`,
+  ) => {
+    const key = await server.auth<{ getUploadSecureKey: { secureKey: string; date: string } }>(
+      '{ getUploadSecureKey { secureKey date } }',
+      {},
+      token,
+    );
+    const receipt = JSON.stringify({
+      receipt_data: {
+        ...key.data?.getUploadSecureKey,
+        user: owner,
+        media: [{ identifier, visibility: 'open', cost: 0, is_profile: false, content_type: 'image/png' }],
+      },
+      receipt_version: '1.0.0',
+    });
+    const form = new FormData();
+    form.append(
+      'operations',
+      JSON.stringify({
+        query:
+          'mutation ($file: Upload!, $fileName: String!, $data: String!) { mediasImageUpload(file: $file, fileName: $fileName, receiptFileName: "r.json", receiptFileData: $data, context: galery) }',
+        variables: { file: null, fileName, data: receipt },
+      }),
+    );
+    form.append('map', JSON.stringify({ '0': ['variables.file'] }));
+    form.append('0', new Blob([new Uint8Array(bytes)]), fileName);
+    const response = await fetch(`${server.base}/graphql/app-auth`, {
+      method: 'POST',
+      headers: { X_TARPIN: 'x', Authorization: `Bearer ${token}` },
+      body: form,
+    });
+    return (await response.json()) as {
+      data?: { mediasImageUpload: boolean } | null;
+      errors?: { message: string }[];
+    };
+  };
+
+  it.each([
+    [
+      'a picture with a page riding on it',
+      Buffer.concat([png, Buffer.from('<html><script>alert(1)</script>')]),
+      'ride-1',
+      'ride-1.png',
+    ],
+    ['a picture cut short', png.subarray(0, png.length - 6), 'cut-1', 'cut-1.png'],
+    ['a picture declared as a page', png, 'page-1', 'page-1.html'],
+    ["another member's picture id", png, 'media-08-1', 'media-08-1.png'],
+  ])('refuses %s', async (_, bytes, identifier, fileName) => {
+    const pia = await server.signIn('pia@demo.test');
+    const answer = await upload(pia, 'member-02', bytes, identifier, fileName);
+    expect(answer.data?.mediasImageUpload ?? null).toBeNull();
+    expect(answer.errors?.[0]?.message).toBeTruthy();
+    expect(server.count('SELECT COUNT(*) FROM uploads WHERE identifier = ?', identifier)).toBe(0);
+  });
+
+  it('stores a whole picture and shows others only the blurred copy made of it once it is billed', async () => {
+    const pia = await server.signIn('pia@demo.test');
+    expect((await upload(pia, 'member-02', png, 'whole-1')).data?.mediasImageUpload).toBe(true);
+    await server.auth(
+      'mutation { uploadPicture(externalIdentifier: "whole-1", path: "uploads/gallery/", filename: "whole-1", section: galery, visibility: billed) { uuid } }',
+      {},
+      pia,
+    );
+    await server.auth(
+      'mutation { UpdatePicture(uuid: "whole-1", coins: 20, visibility: billed) { uuid } }',
+      {},
+      pia,
+    );
+    const mara = await server.signIn('mara@demo.test');
+    const seen = await server.auth<{
+      getMediasForUser: { data: { uuid: string; filenameWebp_1440x: string }[] };
+    }>('{ getMediasForUser(uuid: "member-02", perPage: 50) { data { uuid filenameWebp_1440x } } }', {}, mara);
+    const url =
+      seen.data?.getMediasForUser.data.find((media) => media.uuid === 'whole-1')?.filenameWebp_1440x ?? '';
+    expect(url).toContain('/media/blurred/');
+    const blurred = await fetch(url);
+    expect(blurred.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await blurred.arrayBuffer()).equals(png)).toBe(false);
   });
 });
