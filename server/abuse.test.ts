@@ -79,7 +79,7 @@ describe('document limits', () => {
     `{ getUser(uuid: "member-01") { ${'conversation { users { '.repeat(levels)} name ${'} } '.repeat(levels)} } }`;
   const deck = (aliases: number) =>
     `{ ${Array.from({ length: aliases }, (_, n) => `d${n}: discoverUsers { uuid }`).join(' ')} }`;
-  const wide = `{ ${Array.from({ length: 12 }, (_, n) => `c${n}: listConversations(filter: "all", perPage: 100) { data { users { name profile { interests { id } } } lastMessages { user { name profile { interests { id } } } } } }`).join(' ')} }`;
+  const wide = `{ ${Array.from({ length: 12 }, (_, n) => `c${n}: listConversations(filter: all, perPage: 100) { data { users { name profile { interests { id } } } lastMessages { user { name profile { interests { id } } } } } }`).join(' ')} }`;
 
   it.each([
     ['a document nested 16 deep', nested(8)],
