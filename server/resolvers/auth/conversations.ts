@@ -90,6 +90,19 @@ const oneToOne = (
   return { partner, conversationId: ensureConversation(ctx.store, viewer.id, partner.id, ctx.now()) };
 };
 
+/**
+ * A page of one conversation's messages for a member, read in the order of the messages index (by
+ * conversation, time and id) up to the page's end: no sort of the whole conversation.
+ */
+export const messagePageSql = (ascending: boolean, conditions: readonly string[]): string => {
+  const direction = ascending ? 'ASC' : 'DESC';
+  return `SELECT m.* FROM messages m
+    WHERE m.conversation_id = ? AND m.deleted_at IS NULL
+      AND NOT EXISTS (SELECT 1 FROM message_hides h WHERE h.member_id = ? AND h.message_id = m.id)
+      ${conditions.map((condition) => `AND ${condition}`).join(' ')}
+    ORDER BY m.created_at ${direction}, m.id ${direction} LIMIT ? OFFSET ?`;
+};
+
 export const queries: QueryResolvers<Context> = {
   listConversations: (_root, { filter, perPage, order, cursor }, ctx) => {
     const viewer = me(ctx);
@@ -155,17 +168,13 @@ export const queries: QueryResolvers<Context> = {
     }
     if ('time' in start) {
       const after = ascending ? '>' : '<';
-      conditions.push(`(m.created_at ${after} ? OR (m.created_at = ? AND m.id ${after} ?))`);
-      params.push(start.time, start.time, start.id);
+      // A row value: the index serves the range as well as the order.
+      conditions.push(`(m.created_at, m.id) ${after} (?, ?)`);
+      params.push(start.time, start.id);
     }
-    const direction = ascending ? 'ASC' : 'DESC';
     const offset = 'offset' in start ? start.offset : 0;
     const rows = ctx.store.all<MessageRow>(
-      `SELECT m.* FROM messages m
-       WHERE m.conversation_id = ? AND m.deleted_at IS NULL
-         AND NOT EXISTS (SELECT 1 FROM message_hides h WHERE h.member_id = ? AND h.message_id = m.id)
-         ${conditions.map((condition) => `AND ${condition}`).join(' ')}
-       ORDER BY m.created_at ${direction}, m.id ${direction} LIMIT ? OFFSET ?`,
+      messagePageSql(ascending, conditions),
       ...params,
       size + 1,
       offset,
