@@ -66,7 +66,7 @@ const waitFor = async (check, timeoutMs, what) => {
 export async function startServer({ port }) {
   const dataDir = mkdtempSync(join(tmpdir(), 'pelmora-e2e-'));
   const child = spawn(resolve('node_modules/.bin/tsx'), ['server/main.ts'], {
-    env: { ...process.env, PELMORA_SERVER_PORT: String(port), PELMORA_DATA_DIR: dataDir },
+    env: { ...process.env, PELMORA_SERVER_PORT: String(port), PELMORA_DATA_DIR: dataDir, PELMORA_DEMO: '1' },
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   const base = `http://127.0.0.1:${port}`;

@@ -34,7 +34,7 @@ function whenServerAnswers(server, base) {
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const server = spawn(resolve('node_modules/.bin/tsx'), ['server/main.ts'], {
-    env: { ...process.env, PELMORA_SERVER_PORT: String(serverPort) },
+    env: { ...process.env, PELMORA_SERVER_PORT: String(serverPort), PELMORA_DEMO: '1' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   // The server's own start lines name its address, which is not the page to open: they are kept

@@ -1,12 +1,15 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
 import type { Store } from './db/store';
-import type { ServerEnvironment, Session } from './graphql/context';
+import type { Guards, ServerEnvironment, Session } from './graphql/context';
 import { authEndpoint, noauthEndpoint, type RequestContext } from './graphql/endpoints';
 import { serveGift, serveMaintenance, serveMedia, servePage, serveTranslation, sendJson } from './http/files';
 import { authResolvers } from './resolvers/auth';
+import { confirmEmail } from './resolvers/auth/account';
 import { noauthResolvers } from './resolvers/noauth';
 import { hashToken } from './rules/secrets';
+import { SignInThrottle } from './rules/signInThrottle';
+import { WriteLimiter } from './rules/writeLimiter';
 
 /** Largest request body taken (a picture upload with its receipt). */
 export const maxUploadBytes = 15 * 1024 * 1024;
@@ -18,7 +21,20 @@ const corsHeaders = {
   'access-control-allow-headers':
     'authorization, content-type, X_TARPIN, X-Client-Build, X-Client-Name, X-Client-Version',
   'access-control-max-age': '600',
+  // Every answer is what its content type says, never sniffed into something else.
+  'x-content-type-options': 'nosniff',
 };
+
+/** Writes of the device memos (no token on that endpoint): per request, and per device id and hour. */
+export const deviceWritesPerRequest = 5;
+export const deviceWritesPerHour = 120;
+
+/**
+ * The demo controls change every member's state, so a page of another site must not be able to call
+ * them: they need a header that a plain form or image cannot send (a browser asks before sending it,
+ * and the preflight does not allow it).
+ */
+export const demoHeader = 'x-pelmora-demo';
 
 const unauthorized = { data: null, errors: [{ message: 'Unauthorized', errorCode: 401 }] };
 
@@ -34,7 +50,7 @@ export function sessionOf(store: Store, authorization: string | null): Session |
   const hash = hashToken(token);
   const row = store.one<{ member_id: string; device_id: string }>(
     `SELECT t.member_id, t.device_id FROM tokens t JOIN members m ON m.id = t.member_id
-     WHERE t.hash = ? AND t.revoked_at IS NULL AND m.deleted_at IS NULL`,
+     WHERE t.hash = ? AND t.revoked_at IS NULL AND m.deleted_at IS NULL AND m.locked = 0`,
     hash,
   );
   return row ? { memberId: row.member_id, tokenHash: hash, deviceId: row.device_id } : null;
@@ -42,9 +58,22 @@ export function sessionOf(store: Store, authorization: string | null): Session |
 
 export type DemoServer = { server: Server; base: string; close: () => Promise<void> };
 
+/** Decodes the path's segments; undefined for a malformed percent-encoding. */
+const pathSegments = (path: string): string[] | undefined => {
+  try {
+    return path.split('/').filter(Boolean).map(decodeURIComponent);
+  } catch {
+    return undefined;
+  }
+};
+
 export function createApp(env: ServerEnvironment): Server {
-  const auth = authEndpoint(env, authResolvers);
-  const noauth = noauthEndpoint(env, noauthResolvers);
+  const guards: Guards = {
+    signIns: new SignInThrottle(env.signInLimits),
+    deviceWrites: new WriteLimiter(deviceWritesPerHour, 3600 * 1000),
+  };
+  const auth = authEndpoint(env, guards, authResolvers);
+  const noauth = noauthEndpoint(env, guards, noauthResolvers);
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     for (const [name, value] of Object.entries(corsHeaders)) res.setHeader(name, value);
@@ -71,30 +100,39 @@ export function createApp(env: ServerEnvironment): Server {
         });
       }
       const client = { name: header(req, 'x-client-name'), version: header(req, 'x-client-version') };
-      let context: RequestContext = { session: null, client };
+      const address = req.socket.remoteAddress ?? '';
+      let context: RequestContext = {
+        session: null,
+        client,
+        address,
+        budget: { deviceWrites: deviceWritesPerRequest },
+      };
       if (path === '/graphql/app-auth') {
         const session = sessionOf(env.store, header(req, 'authorization'));
         if (!session) return sendJson(res, 401, unauthorized);
-        context = { session, client };
+        context = { ...context, session };
       }
       (req as IncomingMessage & { pelmora?: RequestContext }).pelmora = context;
       await (path === '/graphql/app-auth' ? auth : noauth)(req, res);
       return;
     }
 
+    if (path.startsWith('/demo/') && (env.demoRoutes !== true || header(req, demoHeader) === null)) {
+      return sendJson(res, 404, { error: 'Not found' });
+    }
     if (req.method === 'POST' && path === '/demo/expire-tokens') {
       // Demo control: every session ends, so the expired-sign-in path can be tried.
       env.store.run('UPDATE tokens SET revoked_at = ? WHERE revoked_at IS NULL', env.now().toISOString());
       return sendJson(res, 200, { success: true });
     }
     if (req.method === 'POST' && path === '/demo/confirm-email') {
-      const { confirmEmail } = await import('./resolvers/auth/account');
       const confirmed = confirmEmail(env, url.searchParams.get('email') ?? '');
       return sendJson(res, confirmed ? 200 : 404, { success: confirmed });
     }
 
     if (req.method !== 'GET' && req.method !== 'HEAD') return sendJson(res, 404, { error: 'Not found' });
-    const segments = path.split('/').filter(Boolean).map(decodeURIComponent);
+    const segments = pathSegments(path);
+    if (!segments) return sendJson(res, 400, { error: 'Malformed address' });
     let served = false;
     if (path === '/health') {
       sendJson(res, 200, { ok: true });

@@ -2,6 +2,7 @@
  * Switches of the demo server for trying the app's dialogs, read from the environment at start:
  *   PELMORA_APP_VERSION = "newer" | "ending" | "expired"   (default: the app is up to date)
  *   PELMORA_CAPTCHA = "1"                                   (every sign-up asks for the captcha)
+ *   PELMORA_DEMO = "1"                                      (the /demo/* control routes answer)
  */
 export type VersionState = 'current' | 'newer' | 'ending' | 'expired';
 
@@ -11,6 +12,7 @@ const versionState = (value: string | undefined): VersionState =>
 export const demoSettings = {
   appVersion: versionState(process.env.PELMORA_APP_VERSION),
   captchaAlways: process.env.PELMORA_CAPTCHA === '1',
+  demoRoutes: process.env.PELMORA_DEMO === '1',
 };
 
 export function appVersionAnswer(state: VersionState, now: Date) {

@@ -8,6 +8,7 @@ import { join, resolve } from 'node:path';
 
 import { createApp, listen } from './app';
 import { openStore } from './db/store';
+import { demoSettings } from './demoSettings';
 import { setMediaSecret } from './graphql/media';
 import { demoAccounts, demoPassword, seedDatabase } from './seed/members';
 
@@ -26,7 +27,13 @@ const store = openStore(join(dataDir, 'pelmora.sqlite'));
 if (store.count('SELECT COUNT(*) FROM members') === 0) seedDatabase(store, new Date());
 
 const publicBase = process.env.PELMORA_PUBLIC_URL ?? `http://127.0.0.1:${port}`;
-const server = createApp({ store, publicBase, uploadsDir: join(dataDir, 'uploads'), now: () => new Date() });
+const server = createApp({
+  store,
+  publicBase,
+  uploadsDir: join(dataDir, 'uploads'),
+  now: () => new Date(),
+  demoRoutes: demoSettings.demoRoutes,
+});
 
 listen(server, port).then(
   ({ base, close }) => {

@@ -306,8 +306,9 @@ describe('pictures', () => {
     const billed = (await server.auth<Gallery>(gallery, {}, pia)).data?.getMediasForUser.data.find(
       (m) => m.visibility === 'billed',
     );
-    expect(billed?.filenameWebp_1440x).toContain('/media/locked/');
-    expect((await fetch(billed?.filenameWebp_1440x ?? '')).headers.get('content-type')).toBe('image/svg+xml');
+    expect(billed?.filenameWebp_1440x).toContain('/media/blurred/');
+    expect(billed?.filenameWebp_1440x).not.toContain(billed?.uuid);
+    expect((await fetch(billed?.filenameWebp_1440x ?? '')).headers.get('content-type')).toBe('image/png');
     // The picture's id alone opens nothing.
     expect((await fetch(`${server.base}/media/${billed?.uuid}/guess/1440.webp`)).status).toBe(404);
 
@@ -317,7 +318,7 @@ describe('pictures', () => {
       { id: billed?.uuid },
       pia,
     );
-    expect(unlocked.data?.unlockMedia.filenameWebp_1440x).not.toContain('/locked/');
+    expect(unlocked.data?.unlockMedia.filenameWebp_1440x).not.toContain('/blurred/');
     expect(coins('member-02')).toBe(start - 40);
     const after = (await server.auth<Gallery>(gallery, {}, pia)).data?.getMediasForUser.data.find(
       (m) => m.uuid === billed?.uuid,
@@ -331,7 +332,7 @@ describe('pictures', () => {
       (m) => m.visibility === 'friends',
     );
     expect(friends).toMatchObject({ unlockedAt: null });
-    expect(friends?.filenameWebp_1440x).toContain('/media/locked/');
+    expect(friends?.filenameWebp_1440x).toContain('/media/blurred/');
     const answer = await server.auth(
       'mutation ($id: String!) { unlockMedia(uuid: $id) { uuid } }',
       { id: friends?.uuid },

@@ -107,6 +107,7 @@ export type MediaRow = {
   status: string;
   created_at: string;
   deleted_at: string | null;
+  blur_key: string | null;
 };
 
 export type VoteRow = {
@@ -127,9 +128,12 @@ export type MatchRow = {
   created_at: string;
 };
 
-/** Another member as seen by the signed-in viewer. */
-export type UserModel = { member: MemberRow; viewerId: string };
+/**
+ * Another member as seen by the signed-in viewer. `locked`: the preview of a locked like or visit,
+ * whose picture shows only blurred.
+ */
+export type UserModel = { member: MemberRow; viewerId: string; locked?: boolean };
 export type ConversationModel = { row: ConversationRow; viewerId: string };
 export type MessageModel = { row: MessageRow; viewerId: string };
-/** `forceUnlocked`: the answer of an unlock shows the real picture. */
-export type MediaModel = { row: MediaRow; viewerId: string; forceUnlocked?: boolean };
+/** `blurred`: shown blurred whatever the viewer's access (a locked entry's preview). */
+export type MediaModel = { row: MediaRow; viewerId: string; blurred?: boolean };

@@ -3,8 +3,9 @@ import type { ServerResponse } from 'node:http';
 import { extname, join } from 'node:path';
 
 import type { Store } from '../db/store';
-import { mediaSignature } from '../graphql/media';
+import { mediaAccess, validSignature } from '../graphql/media';
 import type { MediaRow } from '../graphql/models';
+import { memberById } from '../graphql/reads';
 
 /** Plain files the app fetches beside GraphQL: pictures, gift pictures, translations, pages, maintenance. */
 
@@ -66,18 +67,46 @@ const giftPicture = (name: string): string => {
 <text x="128" y="190" font-family="sans-serif" font-size="64" font-weight="bold" text-anchor="middle" fill="#fff">${label}</text></svg>`;
 };
 
-/** GET /media/<id>/<signature>/<variant> and /media/locked/<id>/<variant>. */
+const seedPicture = (row: MediaRow): string => join(contentDir, 'pictures', row.file.slice(5));
+
+/** The blurred copy of a picture, made once: on upload beside the file, for the seed in advance. */
+export const blurredFileOf = (uploadsDir: string, file: string): string =>
+  join(uploadsDir, `${file.replace(/\.[a-z]+$/, '')}.blurred.png`);
+
+const serveBlurred = (res: ServerResponse, store: Store, uploadsDir: string, key: string): boolean => {
+  const row = store.one<MediaRow>(
+    `SELECT md.* FROM media md JOIN members m ON m.id = md.owner_id
+     WHERE md.blur_key = ? AND md.deleted_at IS NULL AND m.deleted_at IS NULL`,
+    key,
+  );
+  if (!row) return false;
+  const upload = row.file.startsWith('seed:')
+    ? undefined
+    : store.one<{ file: string }>('SELECT file FROM uploads WHERE identifier = ?', row.id);
+  const file = row.file.startsWith('seed:')
+    ? join(contentDir, 'pictures', 'blurred', row.file.slice(5))
+    : upload && blurredFileOf(uploadsDir, upload.file);
+  if (file && existsSync(file)) sendFile(res, file, 'image/png');
+  else sendSvg(res, lockedPicture);
+  return true;
+};
+
+/**
+ * GET /media/<id>/<viewer>/<signature>/<variant>: served while that viewer may still see it.
+ * GET /media/blurred/<key>/<variant>: the blurred copy a locked picture shows.
+ */
 export function serveMedia(res: ServerResponse, store: Store, uploadsDir: string, parts: string[]): boolean {
   if (parts[0] === 'locked') {
     sendSvg(res, lockedPicture);
     return true;
   }
-  const [id, signature] = parts;
-  if (!id || !signature || signature !== mediaSignature(id)) return false;
+  if (parts[0] === 'blurred') return parts[1] ? serveBlurred(res, store, uploadsDir, parts[1]) : false;
+  const [id, viewerId, signature] = parts;
+  if (!id || !viewerId || !signature || !validSignature(id, viewerId, signature)) return false;
   const row = store.one<MediaRow>('SELECT * FROM media WHERE id = ? AND deleted_at IS NULL', id);
-  if (!row) return false;
+  if (!row || !memberById(store, viewerId) || !mediaAccess(store, row, viewerId).visible) return false;
   if (row.file.startsWith('seed:')) {
-    const file = join(contentDir, 'pictures', row.file.slice(5));
+    const file = seedPicture(row);
     if (existsSync(file)) sendFile(res, file);
     else sendSvg(res, silhouette);
     return true;

@@ -27,6 +27,17 @@ export const addCredit = (store: Store, memberId: string, service: ServiceName, 
   );
 };
 
+/**
+ * Credits granted (a code, a prize, a pack): friend request credits come with their slots, so that
+ * credits = slots − (active friendships + own open requests) still holds.
+ */
+export const grantCredit = (store: Store, memberId: string, service: ServiceName, amount: number): void => {
+  addCredit(store, memberId, service, amount);
+  if (service === 'send_friendship') {
+    store.run('UPDATE members SET friend_slots = friend_slots + ? WHERE id = ?', amount, memberId);
+  }
+};
+
 export const takeCredit = (store: Store, memberId: string, service: ServiceName): void => {
   if ((creditOf(store, memberId, service) ?? 0) <= 0) refuse(ErrorCode.noCredit, `No ${service} credit left`);
   store.run('UPDATE credits SET amount = amount - 1 WHERE member_id = ? AND service = ?', memberId, service);

@@ -57,8 +57,11 @@ export function issueToken(ctx: Context, memberId: string, deviceId: string): st
     ctx.now().toISOString(),
   );
   ctx.store.run(
+    // Signing in as another member on a device leaves nothing of the one before on it: their push
+    // token must not carry the new member's messages.
     `INSERT INTO devices (device_id, member_id, app_version, platform) VALUES (?, ?, ?, ?)
      ON CONFLICT (device_id) DO UPDATE SET member_id = excluded.member_id,
+       fcm_token = CASE WHEN member_id IS excluded.member_id THEN fcm_token ELSE NULL END,
        app_version = coalesce(excluded.app_version, app_version), platform = coalesce(excluded.platform, platform)`,
     deviceId,
     memberId,
@@ -106,8 +109,8 @@ export function createMember(ctx: Context, input: NewMember): string {
   const { store } = ctx;
   store.run(
     `INSERT INTO members (id, email, password_hash, name, gender, birthday, location_id, language, coins,
-       register_device_id, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, 50, ?, ?)`,
+       friend_slots, register_device_id, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, 50, ?, ?, ?)`,
     id,
     input.email === '' ? '' : input.email.trim(),
     input.passwordHash,
@@ -116,6 +119,8 @@ export function createMember(ctx: Context, input: NewMember): string {
     input.birthday,
     input.locationId,
     input.languageCode.slice(0, 8),
+    // No friendships yet, so every slot is a friend request still to send.
+    defaultCredits.find(([service]) => service === 'send_friendship')?.[1] ?? 0,
     input.deviceId,
     ctx.now().toISOString(),
   );

@@ -1,5 +1,5 @@
 import type { Store } from '../db/store';
-import { hashPassword } from '../rules/secrets';
+import { hashPasswordNow } from '../rules/secrets';
 import { defaultCredits, interestKeys, locations, nearBerlin, seedCatalogue } from './catalogue';
 import { seededRandom } from './random';
 
@@ -131,7 +131,7 @@ function seedAll(store: Store, now: Date): void {
   };
 
   seedCatalogue(store, now);
-  const passwordHash = hashPassword(demoPassword, Buffer.from('pelmora-demo-salt'));
+  const passwordHash = hashPasswordNow(demoPassword, Buffer.from('pelmora-demo-salt'));
 
   // Members 1–7 are the demo accounts; 8–60 the others.
   const members: Seeded[] = [
@@ -542,7 +542,8 @@ function seedFeed(store: Store, at: At): void {
   system.forEach(([type, link, extra], i) => feed('system', type, link, 24 * 12 - i * 20, extra));
   const activity: [string, string, number, { group?: number; locked?: boolean; large?: boolean }][] = [
     ['like', '/contacts/likes', 14, { group: 3, locked: true }],
-    ['visitor', '/contacts/visits', 20, { group: 4, locked: true }],
+    // The visit behind the locked entry is a locked one (member 20's is unlocked).
+    ['visitor', '/contacts/visits', 21, { group: 4, locked: true }],
     ['match', `/match/${memberId(26)}/false`, 26, {}],
     ['supermatch', `/match/${memberId(29)}/true`, 29, { large: true }],
     ['friendrequest', '/friends/requests', 35, {}],

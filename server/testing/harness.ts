@@ -12,6 +12,7 @@ import { join } from 'node:path';
 import { testServerPort } from '../../test/ports';
 import { createApp, listen, type DemoServer } from '../app';
 import { openStore, type Store } from '../db/store';
+import type { ServerEnvironment } from '../graphql/context';
 import { demoPassword, seedDatabase } from '../seed/members';
 
 export type Answer<T = Record<string, unknown>> = {
@@ -41,7 +42,9 @@ export type DemoServerHandle = {
 
 const clientHeaders = { 'content-type': 'application/json', X_TARPIN: 'test-client-phrase' };
 
-export function useDemoServer(): DemoServerHandle {
+export function useDemoServer(
+  options: Pick<ServerEnvironment, 'demoRoutes' | 'signInLimits'> = {},
+): DemoServerHandle {
   let running: DemoServer | undefined;
   let uploadsDir = '';
   const clock = { now: new Date('2026-06-15T12:00:00.000Z') };
@@ -56,7 +59,14 @@ export function useDemoServer(): DemoServerHandle {
     seedDatabase(store, clock.now);
     handle.store = store;
     running = await listen(
-      createApp({ store, publicBase: handle.base, uploadsDir, now: () => clock.now }),
+      createApp({
+        store,
+        publicBase: handle.base,
+        uploadsDir,
+        now: () => clock.now,
+        demoRoutes: options.demoRoutes === true,
+        signInLimits: options.signInLimits,
+      }),
       testServerPort(),
     );
   });

@@ -7,6 +7,7 @@ import { ownUserView, profileProgress } from '../../graphql/ownUser';
 import { configNumber, locationById, me, memberById } from '../../graphql/reads';
 import { addCredit, creditOf, takeCoins, takeCredit, serviceCost } from '../../rules/charges';
 import { memberByEmail, validBirthday, validEmail, validName } from '../../rules/members';
+import { capList, listCaps } from '../../rules/limits';
 import { grantOnce } from '../../rules/rewards';
 import { hashPassword, verifyPassword } from '../../rules/secrets';
 import type { MutationResolvers, QueryResolvers } from '../../generated/auth';
@@ -144,13 +145,17 @@ export const mutations: MutationResolvers<Context> = {
       }
       return ownUserView(ctx, memberById(store, member.id) as MemberRow);
     }),
-  updatePassword: (_root, { password, oldPassword }, ctx) => {
+  updatePassword: async (_root, { password, oldPassword }, ctx) => {
     const member = me(ctx);
-    if (password.length < 6 || !verifyPassword(oldPassword, member.password_hash)) return { success: false };
-    ctx.store.run('UPDATE members SET password_hash = ? WHERE id = ?', hashPassword(password), member.id);
+    if (password.length < 6 || !(await verifyPassword(oldPassword, member.password_hash)))
+      return { success: false };
+    const hash = await hashPassword(password);
+    ctx.store.run('UPDATE members SET password_hash = ? WHERE id = ?', hash, member.id);
     return { success: true };
   },
-  checkPassword: (_root, { password }, ctx) => ({ success: verifyPassword(password, me(ctx).password_hash) }),
+  checkPassword: async (_root, { password }, ctx) => ({
+    success: await verifyPassword(password, me(ctx).password_hash),
+  }),
   updateProfile: (_root, args, ctx) =>
     ctx.store.transaction(() => {
       const member = me(ctx);
@@ -191,6 +196,7 @@ export const mutations: MutationResolvers<Context> = {
         );
       }
       if (Array.isArray(args.interests)) {
+        capList(args.interests, listCaps.filterValues, 'interests');
         const ids = [...new Set(args.interests.filter((id): id is number => typeof id === 'number'))];
         if (ids.length > configNumber(store, 'profile.interests.max', 8))
           refuse(ErrorCode.invalidInput, 'Too many interests');
@@ -273,8 +279,23 @@ export const mutations: MutationResolvers<Context> = {
     const session = ctx.session ?? refuse(ErrorCode.unauthorized, 'Unauthorized');
     const deviceId =
       typeof args.deviceId === 'string' && args.deviceId !== '' ? args.deviceId : session.deviceId;
-    const str = (v: string | null | undefined) => (typeof v === 'string' ? v : null);
+    const str = (v: string | null | undefined) => (typeof v === 'string' ? v.slice(0, 4096) : null);
     const int = (v: number | null | undefined) => (typeof v === 'number' ? v : null);
+    if (deviceId.length > 128) refuse(ErrorCode.invalidInput, 'Invalid device id');
+    // A device record is its member's: another member's device id changes nothing, unless it is the
+    // device this very sign-in was made on (which a sign-in binds anyway).
+    const holder = ctx.store.one<{ member_id: string | null }>(
+      'SELECT member_id FROM devices WHERE device_id = ?',
+      deviceId,
+    );
+    if (
+      holder?.member_id !== undefined &&
+      holder.member_id !== null &&
+      holder.member_id !== session.memberId &&
+      deviceId !== session.deviceId
+    ) {
+      refuse(ErrorCode.notAllowed, 'Not your device');
+    }
     ctx.store.run(
       `INSERT INTO devices (device_id, member_id) VALUES (?, ?) ON CONFLICT (device_id) DO UPDATE SET member_id = excluded.member_id`,
       deviceId,

@@ -23,8 +23,15 @@ import {
   takeCreditOrCoins,
   textPrice,
 } from '../../rules/charges';
-import { byTime, clampPerPage, paginate } from '../../rules/cursors';
+import {
+  clampPerPage,
+  decodePageCursor,
+  encodeKeyCursor,
+  offsetCursor,
+  pageOfRows,
+} from '../../rules/cursors';
 import { addActivity } from '../../rules/feed';
+import { capList, listCaps } from '../../rules/limits';
 import { ensureConversation, placeVote } from '../../rules/matches';
 import type { MutationResolvers, QueryResolvers } from '../../generated/auth';
 import { conversationModel, giftView, messageModel, userModel } from './records';
@@ -48,9 +55,15 @@ const membership = (ctx: Context, conversationId: string, memberId: string) =>
 const conversationById = (ctx: Context, id: string): ConversationRow | undefined =>
   ctx.store.one<ConversationRow>('SELECT * FROM conversations WHERE id = ?', id);
 
-/** The viewer's conversation by id; undefined when it does not exist or the viewer is not in it. */
-const ownConversation = (ctx: Context, id: string, viewerId: string): ConversationRow | undefined =>
-  membership(ctx, id, viewerId) ? conversationById(ctx, id) : undefined;
+/**
+ * The viewer's conversation by id; undefined when it does not exist, the viewer is not in it, or the
+ * partner deleted their account (which takes the conversation out of the viewer's lists too).
+ */
+const ownConversation = (ctx: Context, id: string, viewerId: string): ConversationRow | undefined => {
+  if (!membership(ctx, id, viewerId)) return undefined;
+  const partner = partnerOf(ctx.store, id, viewerId);
+  return partner && memberById(ctx.store, partner) ? conversationById(ctx, id) : undefined;
+};
 
 const messageCount = (ctx: Context, conversationId: string): number =>
   ctx.store.count(
@@ -68,6 +81,7 @@ const oneToOne = (
   viewer: MemberRow,
   recipients: readonly (string | null)[] | null | undefined,
 ) => {
+  capList(recipients, listCaps.recipients, 'recipients');
   const partnerId = (recipients ?? []).find(
     (id): id is string => typeof id === 'string' && id !== '' && id !== viewer.id,
   );
@@ -76,37 +90,57 @@ const oneToOne = (
   return { partner, conversationId: ensureConversation(ctx.store, viewer.id, partner.id, ctx.now()) };
 };
 
+/**
+ * A page of one conversation's messages for a member, read in the order of the messages index (by
+ * conversation, time and id) up to the page's end: no sort of the whole conversation.
+ */
+export const messagePageSql = (ascending: boolean, conditions: readonly string[]): string => {
+  const direction = ascending ? 'ASC' : 'DESC';
+  return `SELECT m.* FROM messages m
+    WHERE m.conversation_id = ? AND m.deleted_at IS NULL
+      AND NOT EXISTS (SELECT 1 FROM message_hides h WHERE h.member_id = ? AND h.message_id = m.id)
+      ${conditions.map((condition) => `AND ${condition}`).join(' ')}
+    ORDER BY m.created_at ${direction}, m.id ${direction} LIMIT ? OFFSET ?`;
+};
+
 export const queries: QueryResolvers<Context> = {
   listConversations: (_root, { filter, perPage, order, cursor }, ctx) => {
     const viewer = me(ctx);
-    const rows = ctx.store.all<ConversationRow & { deleted_at: string | null }>(
-      `SELECT c.*, cm.deleted_at FROM conversations c JOIN conversation_members cm ON cm.conversation_id = c.id
-       WHERE cm.member_id = ?`,
+    const size = clampPerPage(perPage, 15);
+    const start = decodePageCursor(cursor);
+    const offset = 'offset' in start ? start.offset : 0;
+    const favourites = filter.startsWith('favorites') ? 1 : filter.startsWith('nonFavorites') ? 0 : -1;
+    const direction = order === 'asc' ? 'ASC' : 'DESC';
+    // One read for the page: the viewer's conversations they have not deleted since the last
+    // message, with a partner who still exists, by the favourite filter.
+    const rows = ctx.store.all<ConversationRow>(
+      `SELECT c.* FROM conversations c
+       JOIN conversation_members cm ON cm.conversation_id = c.id AND cm.member_id = ?
+       JOIN conversation_members pm ON pm.conversation_id = c.id AND pm.member_id <> cm.member_id
+       JOIN members p ON p.id = pm.member_id AND p.deleted_at IS NULL
+       WHERE (cm.deleted_at IS NULL OR julianday(c.updated_at) > julianday(cm.deleted_at))
+         AND (? = 1 OR EXISTS (SELECT 1 FROM messages m WHERE m.conversation_id = c.id AND m.deleted_at IS NULL))
+         AND (? = -1 OR ? = EXISTS (SELECT 1 FROM favorites f WHERE f.member_id = cm.member_id AND f.target_id = p.id))
+       ORDER BY julianday(c.updated_at) ${direction}, c.id ${direction} LIMIT ? OFFSET ?`,
       viewer.id,
+      filter.endsWith('WithMatches') ? 1 : 0,
+      favourites,
+      favourites,
+      size + 1,
+      offset,
     );
-    const withMatches = filter.endsWith('WithMatches');
-    const visible = rows.filter((row) => {
-      if (row.deleted_at !== null && Date.parse(row.updated_at) <= Date.parse(row.deleted_at)) return false;
-      const partner = partnerOf(ctx.store, row.id, viewer.id);
-      if (!partner || !memberById(ctx.store, partner)) return false;
-      if (!withMatches && messageCount(ctx, row.id) === 0) return false;
-      const favourite = isFavorite(ctx.store, viewer.id, partner);
-      if (filter.startsWith('favorites')) return favourite;
-      if (filter.startsWith('nonFavorites')) return !favourite;
-      return true;
-    });
-    visible.sort(byTime((row) => row.updated_at, order));
-    const page = paginate(visible, cursor, clampPerPage(perPage, 15));
+    const page = pageOfRows(rows, size, (_last, next) => offsetCursor(next), offset);
     return { data: page.data.map((row) => conversationModel(row, viewer.id)), pagination: page.pagination };
   },
   getConversation: (_root, { uuid, recipients }, ctx) => {
+    capList(recipients, listCaps.recipients, 'recipients');
     const viewer = me(ctx);
     if (typeof uuid === 'string' && uuid !== '') {
       const row = ownConversation(ctx, uuid, viewer.id);
       return row ? conversationModel(row, viewer.id) : null;
     }
     const partnerId = (recipients ?? []).find((id): id is string => typeof id === 'string' && id !== '');
-    if (!partnerId) return null;
+    if (!partnerId || !memberById(ctx.store, partnerId)) return null;
     const row = ctx.store.one<ConversationRow>(
       `SELECT c.* FROM conversations c
        JOIN conversation_members x ON x.conversation_id = c.id AND x.member_id = ?
@@ -120,21 +154,32 @@ export const queries: QueryResolvers<Context> = {
     const viewer = me(ctx);
     if (!ownConversation(ctx, conversationUuid, viewer.id))
       return refuse(ErrorCode.notAllowed, 'Not a member of this conversation');
-    let rows = ctx.store.all<MessageRow>(
-      'SELECT * FROM messages WHERE conversation_id = ? AND deleted_at IS NULL',
-      conversationUuid,
-    );
+    const size = clampPerPage(perPage, 15);
+    const start = decodePageCursor(cursor);
+    const ascending = order === 'asc';
+    const conditions: string[] = [];
+    const params: (string | number)[] = [conversationUuid, viewer.id];
     if (typeof lastDate === 'string' && lastDate !== '') {
       const since = Date.parse(lastDate);
       if (Number.isNaN(since)) return refuse(ErrorCode.invalidInput, 'Invalid date');
-      rows = rows.filter((row) => Date.parse(row.created_at) > since);
+      // Stored times are all written as UTC ISO texts, so the text order of the index is their order.
+      conditions.push('m.created_at > ?');
+      params.push(new Date(since).toISOString());
     }
-    rows.sort(
-      (a, b) =>
-        byTime<MessageRow>((row) => row.created_at, order)(a, b) ||
-        (order === 'asc' ? 1 : -1) * a.id.localeCompare(b.id),
+    if ('time' in start) {
+      const after = ascending ? '>' : '<';
+      // A row value: the index serves the range as well as the order.
+      conditions.push(`(m.created_at, m.id) ${after} (?, ?)`);
+      params.push(start.time, start.id);
+    }
+    const offset = 'offset' in start ? start.offset : 0;
+    const rows = ctx.store.all<MessageRow>(
+      messagePageSql(ascending, conditions),
+      ...params,
+      size + 1,
+      offset,
     );
-    const page = paginate(rows, cursor, clampPerPage(perPage, 15));
+    const page = pageOfRows(rows, size, (last) => encodeKeyCursor(last.created_at, last.id));
     return { data: page.data.map((row) => messageModel(row, viewer.id)), pagination: page.pagination };
   },
   conversationMessagesForDateRange: (_root, { dateFrom, dateTo }, ctx) => {
@@ -145,7 +190,11 @@ export const queries: QueryResolvers<Context> = {
     return ctx.store
       .all<MessageRow>(
         `SELECT m.* FROM messages m JOIN conversation_members cm ON cm.conversation_id = m.conversation_id AND cm.member_id = ?
-         WHERE m.deleted_at IS NULL ORDER BY m.created_at`,
+         JOIN conversation_members pm ON pm.conversation_id = m.conversation_id AND pm.member_id <> cm.member_id
+         JOIN members p ON p.id = pm.member_id AND p.deleted_at IS NULL
+         WHERE m.deleted_at IS NULL
+           AND NOT EXISTS (SELECT 1 FROM message_hides h WHERE h.member_id = cm.member_id AND h.message_id = m.id)
+         ORDER BY m.created_at`,
         viewer.id,
       )
       .filter((row) => {
@@ -159,7 +208,9 @@ export const queries: QueryResolvers<Context> = {
     return ctx.store
       .all<ConversationRow>(
         `SELECT c.* FROM conversations c JOIN conversation_members cm ON cm.conversation_id = c.id
-         WHERE cm.member_id = ? AND cm.unread > 0 ORDER BY c.updated_at DESC`,
+         JOIN conversation_members pm ON pm.conversation_id = c.id AND pm.member_id <> cm.member_id
+         JOIN members p ON p.id = pm.member_id AND p.deleted_at IS NULL
+         WHERE cm.member_id = ? AND cm.unread > 0 ORDER BY julianday(c.updated_at) DESC`,
         viewer.id,
       )
       .map((row) => conversationModel(row, viewer.id));
@@ -319,6 +370,7 @@ export const mutations: MutationResolvers<Context> = {
       );
     }),
   deleteConversation: (_root, { conversationUuids }, ctx) => {
+    capList(conversationUuids, listCaps.conversations, 'conversations');
     const viewer = me(ctx);
     const time = ctx.now().toISOString();
     return conversationUuids.flatMap((id) => {
@@ -334,19 +386,34 @@ export const mutations: MutationResolvers<Context> = {
     });
   },
   deleteConversationMessages: (_root, { conversationUuid, messageIds }, ctx) => {
+    capList(messageIds, listCaps.ids, 'messages');
     const viewer = me(ctx);
     const row =
       ownConversation(ctx, conversationUuid, viewer.id) ??
       refuse(ErrorCode.notAllowed, 'Not a member of this conversation');
     const time = ctx.now().toISOString();
-    for (const id of messageIds ?? []) {
-      ctx.store.run(
-        'UPDATE messages SET deleted_at = ? WHERE id = ? AND conversation_id = ?',
-        time,
-        id,
-        row.id,
-      );
-    }
+    ctx.store.transaction(() => {
+      for (const id of messageIds ?? []) {
+        if (typeof id !== 'string') continue;
+        // The caller's own message goes for both; the partner's is only hidden for the caller.
+        const own = ctx.store.run(
+          'UPDATE messages SET deleted_at = ? WHERE id = ? AND conversation_id = ? AND sender_id = ?',
+          time,
+          id,
+          row.id,
+          viewer.id,
+        );
+        if (own > 0) continue;
+        if (ctx.store.one('SELECT id FROM messages WHERE id = ? AND conversation_id = ?', id, row.id)) {
+          ctx.store.run(
+            'INSERT OR IGNORE INTO message_hides (member_id, message_id, created_at) VALUES (?, ?, ?)',
+            viewer.id,
+            id,
+            time,
+          );
+        }
+      }
+    });
     return conversationModel(row, viewer.id);
   },
   markAsRead: (_root, { conversationUuid }, ctx) => {

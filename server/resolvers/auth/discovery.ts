@@ -16,6 +16,7 @@ import {
 } from '../../graphql/reads';
 import { takeCredit } from '../../rules/charges';
 import { addActivity } from '../../rules/feed';
+import { capList, listCaps } from '../../rules/limits';
 import { placeVote, resetVote } from '../../rules/matches';
 import type { MutationResolvers, QueryResolvers, ResolversTypes } from '../../generated/auth';
 import { userModel } from './records';
@@ -41,6 +42,43 @@ const parseFilters = (text: string | null): Filters => {
 };
 
 const deckSize = 10;
+
+/** Looking at a profile again within this time is the same visit. */
+export const visitIntervalMs = 60 * 60 * 1000;
+
+/**
+ * A visit for the target's visitor list and feed, at most one per viewer and interval: the aliases of
+ * one request, or a page opened again and again, do not fill the target's feed.
+ */
+function recordVisit(ctx: Context, viewerId: string, target: MemberRow): void {
+  const now = ctx.now();
+  const last = ctx.store.one<{ last_visited_at: string }>(
+    'SELECT last_visited_at FROM visits WHERE visitor_id = ? AND target_id = ?',
+    viewerId,
+    target.id,
+  );
+  if (last && now.getTime() - Date.parse(last.last_visited_at) < visitIntervalMs) return;
+  const time = now.toISOString();
+  if (last) {
+    ctx.store.run(
+      'UPDATE visits SET count = count + 1, last_visited_at = ? WHERE visitor_id = ? AND target_id = ?',
+      time,
+      viewerId,
+      target.id,
+    );
+  } else {
+    ctx.store.run(
+      'INSERT INTO visits (id, visitor_id, target_id, last_visited_at) VALUES (?, ?, ?, ?)',
+      randomUUID(),
+      viewerId,
+      target.id,
+      time,
+    );
+  }
+  addActivity(ctx.store, target.id, 'visitor', '/contacts/visits', viewerId, now, {
+    locked: target.subscription_start === null,
+  });
+}
 
 /** Members the viewer may meet at all: not themself, deleted, private, locked or blocked either way. */
 const visibleMembers = (ctx: Context, viewer: string): MemberRow[] =>
@@ -122,6 +160,7 @@ export const queries: QueryResolvers<Context> = {
     );
   },
   userPreCheckForVotes: (_root, { uuids }, ctx) => {
+    capList(uuids, listCaps.ids, 'ids');
     const viewer = me(ctx);
     const visible = new Set(visibleMembers(ctx, viewer.id).map((m) => m.id));
     return uuids.map((uuid) => ({ uuid, status: visible.has(uuid) && !voteOf(ctx.store, viewer.id, uuid) }));
@@ -135,25 +174,7 @@ export const queries: QueryResolvers<Context> = {
       viewer.private_mode === 0 &&
       !blockedEither(ctx.store, viewer.id, target.id)
     ) {
-      const now = ctx.now().toISOString();
-      const seen = ctx.store.run(
-        'UPDATE visits SET count = count + 1, last_visited_at = ? WHERE visitor_id = ? AND target_id = ?',
-        now,
-        viewer.id,
-        target.id,
-      );
-      if (seen === 0) {
-        ctx.store.run(
-          'INSERT INTO visits (id, visitor_id, target_id, last_visited_at) VALUES (?, ?, ?, ?)',
-          randomUUID(),
-          viewer.id,
-          target.id,
-          now,
-        );
-      }
-      addActivity(ctx.store, target.id, 'visitor', '/contacts/visits', viewer.id, ctx.now(), {
-        locked: target.subscription_start === null,
-      });
+      recordVisit(ctx, viewer.id, target);
     }
     return userModel(target, viewer.id);
   },
@@ -205,6 +226,17 @@ export const mutations: MutationResolvers<Context> = {
       if (from < 18 || to > 99 || from > to) refuse(ErrorCode.invalidInput, 'Invalid age range');
       const distance = args.searchDistance ?? viewer.search_distance;
       if (distance < 1 || distance > 20000) refuse(ErrorCode.invalidInput, 'Invalid distance');
+      capList(args.filterHeight, listCaps.height, 'height values');
+      for (const list of [
+        args.filterHairColor,
+        args.filterInterest,
+        args.filterRelationship,
+        args.filterSearchFor,
+        args.filterSmoking,
+        args.filterClear,
+      ]) {
+        capList(list, listCaps.filterValues, 'filter values');
+      }
       const filters = parseFilters(viewer.search_filters);
       const lists: [unknown, keyof Filters][] = [
         [args.filterHairColor, 'hair_color'],

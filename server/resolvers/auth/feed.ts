@@ -1,6 +1,7 @@
 import type { Context } from '../../graphql/context';
 import { ErrorCode, refuse } from '../../graphql/errors';
-import { mediaUrls } from '../../graphql/media';
+import { mediaAccess, mediaUrls, type PictureSize } from '../../graphql/media';
+import type { MediaRow } from '../../graphql/models';
 import { hasSubscription, me, memberById, profileImageOf } from '../../graphql/reads';
 import { byTime, clampPerPage, paginate } from '../../rules/cursors';
 import type { Feed, MutationResolvers, QueryResolvers } from '../../generated/auth';
@@ -35,39 +36,49 @@ export const queries: QueryResolvers<Context> = {
     );
     rows.sort(byTime((row) => row.created_at, 'desc'));
     const subscribed = hasSubscription(viewer);
-    const picture = (
-      row: FeedRow,
-      stored: string | null,
-      size: 'filenameWebp_256x' | 'filenameWebp_1440x',
-    ) => {
-      if (stored) return mediaUrls(ctx, stored, true)[size];
-      const actorPicture = row.actor_id ? profileImageOf(ctx.store, row.actor_id) : undefined;
-      return actorPicture && size === 'filenameWebp_256x'
-        ? mediaUrls(ctx, actorPicture.id, true)[size]
-        : null;
+    // A like or a visit shows who it was only once it is unlocked (or with a subscription): until then
+    // its entry has no name and a blurred picture, so that the unlock the app sells reveals something.
+    const lockedFor = (row: FeedRow): boolean => {
+      if (subscribed || (row.type !== 'like' && row.type !== 'visitor' && row.is_locked !== 1)) return false;
+      if (!row.actor_id) return true;
+      const unlocked =
+        row.type === 'like'
+          ? 'SELECT COUNT(*) FROM votes WHERE voter_id = ? AND target_id = ? AND unlocked = 1'
+          : row.type === 'visitor'
+            ? 'SELECT COUNT(*) FROM visits WHERE visitor_id = ? AND target_id = ? AND unlocked = 1'
+            : null;
+      return unlocked === null || ctx.store.count(unlocked, row.actor_id, viewer.id) === 0;
+    };
+    const pictureOf = (id: string | null): MediaRow | undefined =>
+      id ? ctx.store.one<MediaRow>('SELECT * FROM media WHERE id = ?', id) : undefined;
+    const url = (media: MediaRow | undefined, size: PictureSize, locked: boolean): string | null => {
+      if (!media) return null;
+      const visible = !locked && mediaAccess(ctx.store, media, viewer.id).visible;
+      return mediaUrls(ctx, media, viewer.id, visible)[size];
     };
     const view = (row: FeedRow) => {
       const actor = row.actor_id ? memberById(ctx.store, row.actor_id) : undefined;
+      const locked = lockedFor(row);
+      const small =
+        pictureOf(row.picture_small) ?? (row.actor_id ? profileImageOf(ctx.store, row.actor_id) : undefined);
       return {
         type: row.type,
         id: row.id,
         deeplink: row.deeplink,
         createdAt: row.created_at,
-        pictureSmall: picture(row, row.picture_small, 'filenameWebp_256x'),
-        pictureLarge: row.picture_large ? picture(row, row.picture_large, 'filenameWebp_1440x') : null,
+        pictureSmall: url(small, 'filenameWebp_256x', locked),
+        pictureLarge: url(pictureOf(row.picture_large), 'filenameWebp_1440x', locked),
         text: row.text,
-        name: actor?.name ?? row.name,
-        isLocked:
-          (row.type === 'like' || row.type === 'visitor') && !subscribed
-            ? true
-            : row.is_locked === 1 && !subscribed,
+        name: locked ? null : (actor?.name ?? row.name),
+        isLocked: locked,
       };
     };
     const entries: Feed[] = [];
     const groups = new Map<string, Feed>();
     for (const row of rows) {
+      // Events of a member who deleted their account go with them.
+      if (row.actor_id && !memberById(ctx.store, row.actor_id)) continue;
       const key = `${row.type}|${row.deeplink ?? ''}`;
-      const entry = view(row);
       if (kind === 'activity' && grouped.has(row.type)) {
         const group = groups.get(key);
         if (group) {
@@ -75,6 +86,7 @@ export const queries: QueryResolvers<Context> = {
           group.hasGrouped = true;
           continue;
         }
+        const entry = view(row);
         const first: Feed = {
           ...entry,
           hasGrouped: row.group_count > 1,
@@ -89,7 +101,7 @@ export const queries: QueryResolvers<Context> = {
         groups.set(key, first);
         entries.push(first);
       } else {
-        entries.push({ ...entry, hasGrouped: false, groupCount: 1, latest: null });
+        entries.push({ ...view(row), hasGrouped: false, groupCount: 1, latest: null });
       }
     }
     entries.sort(byTime((entry) => entry.createdAt, order ?? (kind === 'system' ? 'asc' : 'desc')));

@@ -5,11 +5,14 @@ import { randomBytes } from 'node:crypto';
 import type { Context } from '../../graphql/context';
 import { ErrorCode, refuse } from '../../graphql/errors';
 import type { MediaModel, MediaRow } from '../../graphql/models';
+import { mediaAccess } from '../../graphql/media';
 import { galleryCount, maxGallery } from '../../graphql/ownUser';
 import { configNumber, me, memberById } from '../../graphql/reads';
 import { takeCoins } from '../../rules/charges';
 import { clampPerPage, paginate } from '../../rules/cursors';
-import { pictureType } from '../../rules/pictures';
+import { blurredPng } from '../../rules/blur';
+import { declaredKind, pictureType, wholePicture } from '../../rules/pictures';
+import { blurredFileOf } from '../../http/files';
 import type { MutationResolvers, QueryResolvers } from '../../generated/auth';
 
 /** Upload keys, picture uploads and their registration, galleries and unlocks. */
@@ -23,7 +26,13 @@ type Receipt = {
     date?: unknown;
     secureKey?: unknown;
     user?: unknown;
-    media?: { identifier?: unknown; visibility?: unknown; cost?: unknown; is_profile?: unknown }[];
+    media?: {
+      identifier?: unknown;
+      visibility?: unknown;
+      cost?: unknown;
+      is_profile?: unknown;
+      content_type?: unknown;
+    }[];
   };
 };
 
@@ -44,11 +53,7 @@ const ownMedia = (ctx: Context, uuid: string, ownerId: string): MediaRow => {
   return row;
 };
 
-const model = (row: MediaRow, viewerId: string, forceUnlocked = false): MediaModel => ({
-  row,
-  viewerId,
-  forceUnlocked,
-});
+const model = (row: MediaRow, viewerId: string): MediaModel => ({ row, viewerId });
 
 const visibilities = new Set(['billed', 'friends', 'open', 'pool']);
 
@@ -112,11 +117,25 @@ export const mutations: MutationResolvers<Context> = {
       return refuse(ErrorCode.invalidInput, 'Upload too large (15 MB at most)');
     const bytes = Buffer.from(await file.arrayBuffer());
     const type = pictureType(bytes) ?? refuse(ErrorCode.invalidInput, 'Only pictures can be uploaded');
-    if (ctx.store.one('SELECT identifier FROM uploads WHERE identifier = ?', identifier)) {
-      return refuse(ErrorCode.alreadyDone, 'This picture was uploaded already');
+    const declared = [fileName, typeof media?.content_type === 'string' ? media.content_type : '']
+      .filter((text) => text !== '')
+      .map(declaredKind);
+    // The app sends a HEIC or WebP picture compressed to JPEG under its first name, so a declared
+    // picture kind may differ from the bytes' own; anything not declared as a picture may not.
+    if (declared.some((kind) => kind === null) || !wholePicture(bytes, type.extension)) {
+      return refuse(ErrorCode.invalidInput, 'The file is not a picture of the kind it says');
+    }
+    if (
+      ctx.store.one('SELECT identifier FROM uploads WHERE identifier = ?', identifier) ||
+      ctx.store.one('SELECT id FROM media WHERE id = ?', identifier)
+    ) {
+      return refuse(ErrorCode.alreadyDone, 'This picture identifier is taken');
     }
     const stored = `${identifier}.${type.extension}`;
     writeFileSync(join(ctx.uploadsDir, stored), bytes);
+    // The blurred copy a locked view of it shows, made once here.
+    const blurred = type.extension === 'png' ? blurredPng(bytes) : null;
+    if (blurred) writeFileSync(blurredFileOf(ctx.uploadsDir, stored), blurred);
     const visibility =
       typeof media?.visibility === 'string' && visibilities.has(media.visibility) ? media.visibility : 'open';
     const cost = typeof media?.cost === 'number' && media.cost > 0 ? Math.floor(media.cost) : 0;
@@ -152,6 +171,7 @@ export const mutations: MutationResolvers<Context> = {
           viewer.id,
         ) ?? refuse(ErrorCode.unknownId, 'No upload with this identifier');
       const existing = ctx.store.one<MediaRow>('SELECT * FROM media WHERE id = ?', upload.identifier);
+      if (existing && existing.owner_id !== viewer.id) refuse(ErrorCode.notAllowed, 'Not your picture');
       if (existing) return model(existing, viewer.id);
       const profile = section === 'galery' && isProfilePicture === true;
       if (section === 'galery' && galleryCount(ctx.store, viewer.id) >= maxGallery)
@@ -209,6 +229,9 @@ export const mutations: MutationResolvers<Context> = {
       const row =
         ctx.store.one<MediaRow>('SELECT * FROM media WHERE id = ? AND deleted_at IS NULL', uuid) ??
         refuse(ErrorCode.unknownId, 'Unknown picture');
+      const access = mediaAccess(ctx.store, row, viewer.id);
+      // Another member's chat picture outside its conversation is as good as unknown.
+      if (!access.reachable) refuse(ErrorCode.unknownId, 'Unknown picture');
       if (row.owner_id === viewer.id || row.visibility === 'friends')
         refuse(ErrorCode.notAllowed, 'This picture cannot be unlocked');
       if (row.visibility === 'billed') {
@@ -227,6 +250,6 @@ export const mutations: MutationResolvers<Context> = {
           );
         }
       }
-      return model(row, viewer.id, true);
+      return model(row, viewer.id);
     }),
 };

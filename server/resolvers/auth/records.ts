@@ -1,9 +1,10 @@
 import type { Store } from '../../db/store';
 import type { Context } from '../../graphql/context';
-import { mediaAccess, mediaModel, mediaUrls } from '../../graphql/media';
+import { mediaAccess, mediaModel, mediaUrls, type PictureSize } from '../../graphql/media';
 import type {
   ConversationModel,
   ConversationRow,
+  MediaModel,
   MemberRow,
   MessageModel,
   MessageRow,
@@ -110,8 +111,8 @@ export const User: UserResolvers<Context> = {
   canSendSuperlike: ({ member, viewerId }, _args, ctx) =>
     voteOf(ctx.store, viewerId, member.id)?.type !== 'superlike',
   isBlocked: ({ member, viewerId }, _args, ctx) => hasBlocked(ctx.store, viewerId, member.id),
-  profileImage: ({ member, viewerId }, _args, ctx) =>
-    mediaModel(profileImageOf(ctx.store, member.id), viewerId),
+  profileImage: ({ member, viewerId, locked }, _args, ctx) =>
+    mediaModel(profileImageOf(ctx.store, member.id), viewerId, locked === true),
   location: ({ member }, _args, ctx) => location(ctx.store, member.location_id),
   profile: ({ member }, _args, ctx): Profile => ({
     height: member.height,
@@ -194,8 +195,11 @@ export const Conversation: ConversationResolvers<Context> = {
   lastMessages: ({ row, viewerId }, _args, ctx) =>
     ctx.store
       .all<MessageRow>(
-        'SELECT * FROM messages WHERE conversation_id = ? AND deleted_at IS NULL ORDER BY created_at DESC, id DESC LIMIT 3',
+        `SELECT * FROM messages m WHERE m.conversation_id = ? AND m.deleted_at IS NULL
+         AND NOT EXISTS (SELECT 1 FROM message_hides h WHERE h.member_id = ? AND h.message_id = m.id)
+         ORDER BY m.created_at DESC, m.id DESC LIMIT 3`,
         row.id,
+        viewerId,
       )
       .map((message) => messageModel(message, viewerId)),
   msgCounter: ({ row, viewerId }, _args, ctx) => conversationMember(ctx.store, row.id, viewerId)?.unread ?? 0,
@@ -233,22 +237,9 @@ export const ConversationMessage: ConversationMessageResolvers<Context> = {
 };
 
 const urlOf =
-  (
-    field:
-      | 'filenameWebp_256x'
-      | 'filenameWebp_480x'
-      | 'filenameWebp_1440x'
-      | 'filename_480x'
-      | 'filename_1440x',
-  ) =>
-  (
-    { row, viewerId, forceUnlocked }: { row: MediaRowLike; viewerId: string; forceUnlocked?: boolean },
-    _args: unknown,
-    ctx: Context,
-  ) =>
-    mediaUrls(ctx, row.id, forceUnlocked === true || mediaAccess(ctx.store, row, viewerId).visible)[field];
-
-type MediaRowLike = Parameters<typeof mediaAccess>[1];
+  (field: PictureSize) =>
+  ({ row, viewerId, blurred }: MediaModel, _args: unknown, ctx: Context) =>
+    mediaUrls(ctx, row, viewerId, blurred !== true && mediaAccess(ctx.store, row, viewerId).visible)[field];
 
 export const Media: MediaResolvers<Context> = {
   uuid: ({ row }) => row.id,
@@ -260,7 +251,8 @@ export const Media: MediaResolvers<Context> = {
   isProfilePicture: ({ row }) => row.is_profile === 1,
   visibility: ({ row }) => row.visibility,
   cost: ({ row }) => row.cost,
-  unlockedAt: ({ row, viewerId }, _args, ctx) => mediaAccess(ctx.store, row, viewerId).unlockedAt,
+  unlockedAt: ({ row, viewerId, blurred }, _args, ctx) =>
+    blurred === true ? null : mediaAccess(ctx.store, row, viewerId).unlockedAt,
   status: ({ row }) => row.status,
   type: () => 'image',
 };

@@ -8,7 +8,7 @@ import { configNumber, me } from '../../graphql/reads';
 import type { PackagePart } from '../../seed/catalogue';
 import {
   addCoins,
-  addCredit,
+  grantCredit,
   addDiamonds,
   creditOf,
   serviceCost,
@@ -101,7 +101,7 @@ const credit = (ctx: Context, memberId: string, part: PackagePart, action: strin
       action === 'giftcode' ? 'use_giftcode' : 'spin_wheel',
       ctx.now().toISOString(),
     );
-  } else if (part.service) addCredit(ctx.store, memberId, part.service, part.amount);
+  } else if (part.service) grantCredit(ctx.store, memberId, part.service, part.amount);
   recordHistory(
     ctx.store,
     memberId,
@@ -368,14 +368,7 @@ export const mutations: MutationResolvers<Context> = {
           id,
         ) ?? refuse(ErrorCode.unknownId, 'Unknown pack');
       takeCoins(ctx.store, viewer.id, product.coins);
-      addCredit(ctx.store, viewer.id, product.service, product.amount_credits);
-      if (product.service === 'send_friendship') {
-        ctx.store.run(
-          'UPDATE members SET friend_slots = friend_slots + ? WHERE id = ?',
-          product.amount_credits,
-          viewer.id,
-        );
-      }
+      grantCredit(ctx.store, viewer.id, product.service, product.amount_credits);
       return { amount: product.amount_credits };
     }),
 };

@@ -34,7 +34,7 @@ const voteEntry = (
   isMatch: match !== undefined && match.is_super === 0,
   isSuperMatch: match?.is_super === 1,
   hasUnlocked: vote.unlocked,
-  preview: userModel(other, viewerId),
+  preview: { ...userModel(other, viewerId), locked: !vote.unlocked },
   user: vote.unlocked ? userModel(other, viewerId) : null,
 });
 
@@ -158,7 +158,7 @@ export const queries: QueryResolvers<Context> = {
           uuid: visit.id,
           hasUnlocked: unlocked,
           lastVisitedAt: visit.last_visited_at,
-          preview: userModel(other, viewer.id),
+          preview: { ...userModel(other, viewer.id), locked: !unlocked },
           user: unlocked ? userModel(other, viewer.id) : null,
         },
       ];

@@ -16,10 +16,16 @@ import {
   type NewMember,
 } from '../../rules/members';
 import { hashPassword, verifyPassword } from '../../rules/secrets';
+import { waitText } from '../../rules/signInThrottle';
 import type { Resolvers } from '../../generated/noauth';
 import { Media } from '../auth/records';
 
 /** The unauthenticated endpoint: sign-in, registration, places, device memos. */
+
+/** Longest texts a device memo keeps (a push token runs to a few hundred characters). */
+const memoLimits = { deviceId: 128, name: 100, email: 254, fcmToken: 4096 };
+
+const validDeviceId = (id: string): boolean => id !== '' && id.length <= memoLimits.deviceId;
 
 const signedIn = (ctx: Context, member: MemberRow, deviceId: string, merged = false) => {
   if (merged) ctx.store.run('UPDATE members SET has_account_merged = 1 WHERE id = ?', member.id);
@@ -83,10 +89,12 @@ export const noauthResolvers: Resolvers<Context> = {
     authProviders: () =>
       (['apple', 'email', 'facebook', 'google', 'snapchat'] as const).map((name) => ({ name })),
     deviceInfos: (_root, { deviceId }, ctx) =>
-      ctx.store.one<{ deviceId: string; name: string | null; email: string | null }>(
-        'SELECT device_id AS deviceId, name, email FROM device_infos WHERE device_id = ?',
-        deviceId,
-      ) ?? null,
+      !validDeviceId(deviceId)
+        ? null
+        : (ctx.store.one<{ deviceId: string; name: string | null; email: string | null }>(
+            'SELECT device_id AS deviceId, name, email FROM device_infos WHERE device_id = ?',
+            deviceId,
+          ) ?? null),
     countries: (_root, _args, ctx) => ctx.store.all('SELECT id, short, long FROM countries ORDER BY id'),
     listLocations: (_root, { lat, lng, countryShort, city }, ctx) => {
       const places = ctx.store.all<LocationRow>(
@@ -113,11 +121,14 @@ export const noauthResolvers: Resolvers<Context> = {
   },
   Mutation: {
     checkAppVersion: (_root, _args, ctx) => appVersionAnswer(demoSettings.appVersion, ctx.now()),
-    login: (_root, args, ctx) => {
+    login: async (_root, args, ctx) => {
       const member = memberByEmail(ctx.store, args.email);
       if (!member) return refuse(ErrorCode.unknownEmail, 'No account uses this e-mail address.');
-      if (!verifyPassword(args.password, member.password_hash))
+      const attempt = ctx.guards.signIns.attempt(member.id, ctx.address, ctx.now());
+      if (!('succeeded' in attempt)) return refuse(ErrorCode.wrongPassword, waitText(attempt.waitMs));
+      if (!(await verifyPassword(args.password, member.password_hash)))
         return refuse(ErrorCode.wrongPassword, 'Invalid data');
+      attempt.succeeded();
       if (member.locked === 1) return refuse(ErrorCode.locked, 'This account is locked.');
       const result = signedIn(ctx, member, args.deviceId);
       attribution(ctx, args.deviceId, args);
@@ -136,7 +147,7 @@ export const noauthResolvers: Resolvers<Context> = {
       attribution(ctx, args.deviceId, args);
       return result;
     },
-    register: (_root, args, ctx) => {
+    register: async (_root, args, ctx) => {
       if (args.password.length < 6)
         return refuse(ErrorCode.invalidInput, 'The password needs at least 6 characters.');
       const input: NewMember = {
@@ -152,8 +163,11 @@ export const noauthResolvers: Resolvers<Context> = {
       if (normaliseEmail(args.email) === '')
         return refuse(ErrorCode.emailRefused, 'This e-mail address cannot be used.');
       checkRegistration(ctx, input);
+      const passwordHash = await hashPassword(args.password);
+      // Checked again after the hash: another registration may have taken the address meanwhile.
+      checkRegistration(ctx, input);
       const result = ctx.store.transaction(() => {
-        const id = createMember(ctx, { ...input, passwordHash: hashPassword(args.password) });
+        const id = createMember(ctx, { ...input, passwordHash });
         return signedIn(ctx, memberById(ctx.store, id) as MemberRow, args.deviceId);
       });
       consent(ctx, args.deviceId, args);
@@ -209,8 +223,25 @@ export const noauthResolvers: Resolvers<Context> = {
       return { uuid: id };
     },
     updateDeviceInfo: (_root, args, ctx) => {
-      const str = (v: string | null | undefined) => (typeof v === 'string' ? v : null);
-      const num = (v: number | null | undefined) => (typeof v === 'number' ? v : null);
+      // No token guards this memo, so what one caller may write is bounded: short fields, a few
+      // writes per request and a steady number per device.
+      const str = (v: string | null | undefined, max: number) => {
+        if (typeof v !== 'string') return null;
+        if (v.length > max) refuse(ErrorCode.invalidInput, 'Value too long');
+        return v;
+      };
+      const num = (v: number | null | undefined) => (typeof v === 'number' && Number.isFinite(v) ? v : null);
+      if (!validDeviceId(args.deviceId)) return refuse(ErrorCode.invalidInput, 'Invalid device id');
+      const fields = {
+        name: str(args.name, memoLimits.name),
+        email: str(args.email, memoLimits.email),
+        fcmToken: str(args.fcmToken, memoLimits.fcmToken),
+      };
+      if (ctx.budget.deviceWrites <= 0)
+        return refuse(ErrorCode.alreadyDone, 'Too many writes in one request');
+      ctx.budget.deviceWrites -= 1;
+      if (!ctx.guards.deviceWrites.take(args.deviceId, ctx.now()))
+        return refuse(ErrorCode.alreadyDone, 'Too many writes for this device; try again later');
       ctx.store.run(
         `INSERT INTO device_infos (device_id, name, email, fcm_token, resolution_x, resolution_y, space_left_mb)
          VALUES (?, ?, ?, ?, ?, ?, ?)
@@ -218,9 +249,9 @@ export const noauthResolvers: Resolvers<Context> = {
            fcm_token = coalesce(excluded.fcm_token, fcm_token), resolution_x = coalesce(excluded.resolution_x, resolution_x),
            resolution_y = coalesce(excluded.resolution_y, resolution_y), space_left_mb = coalesce(excluded.space_left_mb, space_left_mb)`,
         args.deviceId,
-        str(args.name),
-        str(args.email),
-        str(args.fcmToken),
+        fields.name,
+        fields.email,
+        fields.fcmToken,
         num(args.resolutionX),
         num(args.resolutionY),
         num(args.spaceLeftMb),
