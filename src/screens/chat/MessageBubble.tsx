@@ -113,6 +113,7 @@ function Bubble({
         <Pressable
           testID={`message-${message.id}`}
           accessibilityState={{ selected: isSelected }}
+          aria-selected={isSelected}
           onLongPress={() => setSelected(message)}
           {...rightClickAsLongPress(() => setSelected(message))}
           onPress={selectionMode ? () => setSelected(message) : undefined}
