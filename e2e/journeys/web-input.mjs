@@ -234,6 +234,9 @@ async function desktopWindow(page) {
   await page.getByTestId('header-back').click();
   await page.getByRole('tab', { name: 'Contacts' }).click();
   await page.getByTestId('screen-Contacts').waitFor({ timeout: 30000 });
+  // The tabs are named and tell which one is chosen.
+  await page.getByRole('tab', { name: 'Contacts', selected: true }).waitFor({ timeout: 5000 });
+  await page.getByRole('tab', { name: 'Explore', selected: false }).waitFor({ timeout: 5000 });
   await page.waitForTimeout(1500);
   await shoot('contacts');
   await page.getByRole('tab', { name: 'Explore' }).click();
