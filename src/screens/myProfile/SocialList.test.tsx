@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { useUserStore } from '@/stores/user/store';
 
 import { fullUser } from '@test/ownUser';
+import { AppTexts } from '@test/appTexts';
 
 import { SocialList } from './SocialList';
 
@@ -35,6 +36,7 @@ const renderList = async (hasSubscription: boolean) => {
         ))}
       </Stack.Navigator>
     </NavigationContainer>,
+    { wrapper: AppTexts },
   );
   await waitFor(() => expect(navigation.isReady()).toBe(true));
   return navigation;
