@@ -170,7 +170,7 @@ export function ModalScreen({
           />
         </Animated.View>
       )}
-      {/* Said as a property too: in the browser the animated view draws its style inline, where
+      {/* Said as a property too: in the browser this layer's style reaches the page inline, where
           "box-none" is no value, and the layer would take the backdrop's clicks. */}
       <Animated.View pointerEvents="box-none" style={[styles.layer, positionStyle, slide]}>
         <KeyboardDismiss style={[styles.sheet, contentStyle]}>
