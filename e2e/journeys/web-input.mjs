@@ -2,10 +2,10 @@
 // and takes the vote back with the undo shortcut; answers a message by dragging its text; slides a
 // Chat-tab row open by its text and marks the chat a favourite with the uncovered star; selects a
 // message with a right click and lets it go with Esc; closes the gift shop by its backdrop and by
-// Esc. Then the same app in a desktop window: a centred phone-wide column, shot for a look.
+// Esc, the picture picker by its backdrop and the picture's send sheet by Esc. Then the same app in a desktop window: a centred phone-wide column, shot for a look.
 import { join } from 'node:path';
 
-import { demoMember, expect, outDir, phone } from '../kit.mjs';
+import { demoMember, expect, outDir, phone, samplePicture } from '../kit.mjs';
 
 export const name =
   'mouse and keyboard: drags by pictures and texts, right click, Esc, undo; a desktop window';
@@ -214,6 +214,39 @@ async function closeGiftShop(page) {
   await page.getByTestId('screen-Conversation').waitFor({ timeout: 10000 });
 }
 
+/**
+ * The chat's picture sheet (the picker) closes by a click on its backdrop; the full-screen send
+ * sheet behind it, which has no backdrop, goes back by Esc.
+ */
+async function closePictureSheets(page) {
+  const picker = page.getByTestId('image-picker');
+  const openPicker = async () => {
+    const expand = page.getByTestId('chat-expand');
+    if (await expand.isVisible()) await expand.click();
+    await page.getByTestId('chat-picture').click();
+    await picker.waitFor({ timeout: 30000 });
+    await page.waitForTimeout(600);
+  };
+  await openPicker();
+  await page.mouse.click(phone.width / 2, 30);
+  await picker.waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId('screen-Conversation').waitFor({ timeout: 10000 });
+
+  await openPicker();
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser', { timeout: 30000 }),
+    page.getByTestId('picker-gallery').click(),
+  ]);
+  await chooser.setFiles(samplePicture);
+  await page.getByTestId('preview-confirm').click();
+  const picture = page.getByTestId('send-image-picture');
+  await picture.waitFor({ timeout: 30000 });
+  await page.waitForTimeout(600);
+  await page.keyboard.press('Escape');
+  await picture.waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId('screen-Conversation').waitFor({ timeout: 10000 });
+}
+
 /** The app's column in a desktop window: phone-wide, centred, its tab bar inside it. */
 async function desktopWindow(page) {
   await page.setViewportSize(desktop);
@@ -280,6 +313,7 @@ export default async function webInputJourney(kit) {
     const conversationId = await swipeRowToFavourite(page, db);
     await replyByDraggingText(page, db, conversationId);
     await closeGiftShop(page);
+    await closePictureSheets(page);
     await desktopWindow(page);
   } finally {
     db.close();
