@@ -100,7 +100,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
           },
         ],
       },
-      web: { bundler: 'metro', output: 'single' },
+      web: { bundler: 'metro', output: 'single', favicon: './src/images/logo-primary.png' },
       // The app does not use Expo Router. Without a router root named here, the CLI takes the src/app
       // folder for one and says so on every start.
       extra: { ...config.extra, router: { root: 'app' } },

@@ -46,6 +46,8 @@ module.exports = defineConfig([
       'server/generated/*',
       '.expo/*',
       'coverage/*',
+      // Each worktree's temp folder (TMPDIR): bundler caches and test scratch.
+      '.tmp/*',
     ],
   },
   {

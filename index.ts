@@ -1,4 +1,7 @@
 import './src/app/gestureSetup';
+// In a browser, before anything reads the window: the app in a phone-wide column, and the browser's
+// own mouse habits kept out of its gestures. Nothing on a device.
+import './src/app/browserSetup';
 
 import { registerRootComponent } from 'expo';
 import './src/app/chunkLoading';

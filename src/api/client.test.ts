@@ -5,6 +5,8 @@ import { appIdentity } from '@/platform/appIdentity';
 
 import {
   ABORT_SIGNAL_REFUSED,
+  BROWSER_REQUESTS_PER_HOST,
+  createHostQueue,
   createServiceClient,
   createUploadTransport,
   notEmpty,
@@ -78,6 +80,40 @@ describe('time-out', () => {
       ABORT_SIGNAL_REFUSED,
     );
     expect(server.httpRequests()).toHaveLength(0);
+  });
+});
+
+describe('the browser’s queue of requests per host', () => {
+  it('keeps six requests under way and starts each time-out when its request leaves the queue', async () => {
+    // Each answer takes 200 ms against a 300 ms limit: queued requests would time out while waiting.
+    const client = createServiceClient({ timeoutMs: 300, queue: createHostQueue(BROWSER_REQUESTS_PER_HOST) });
+    const started = Date.now();
+    const arrivals: number[] = [];
+    server.answer('ping', () => {
+      arrivals.push(Date.now() - started);
+      return { ...ok, delayHeadersMs: 200 };
+    });
+    const answers = await Promise.allSettled(
+      Array.from({ length: 11 }, (_, i) =>
+        (i % 2 ? client.authenticated : client.notAuthenticated).request(ping),
+      ),
+    );
+
+    expect(answers.map((answer) => answer.status)).toEqual(Array(11).fill('fulfilled'));
+    expect(arrivals).toHaveLength(11);
+    // Both endpoints share the host: six at once, the next five once the first answers are in.
+    expect(arrivals.filter((at) => at < 150)).toHaveLength(6);
+    expect(arrivals.filter((at) => at >= 190)).toHaveLength(5);
+  });
+
+  it('hands a slot on when a request fails or times out', async () => {
+    const client = createServiceClient({ timeoutMs: 100, queue: createHostQueue(1) });
+    server.answerOnce('ping', { ...ok, delayHeadersMs: 400 });
+    server.answerOnce('ping', { status: 500, body: 'down' });
+    server.answer('ping', ok);
+    const results = await Promise.allSettled([1, 2, 3].map(() => client.authenticated.request(ping)));
+    expect(results.map((result) => result.status)).toEqual(['rejected', 'rejected', 'fulfilled']);
+    expect((results[0] as PromiseRejectedResult).reason).toHaveProperty('name', 'AbortError');
   });
 });
 

@@ -1,4 +1,5 @@
 import { GraphQLClient } from 'graphql-request';
+import { Platform } from 'react-native';
 
 import { UploadImageDocument } from '@/api/generated/auth';
 import { settings } from '@/config';
@@ -20,22 +21,71 @@ export const ABORT_SIGNAL_REFUSED =
   'before they replace the request time-out.';
 
 /**
- * The transport of both GraphQL clients. The limit covers the wait for the status and headers only;
- * reading the body afterwards has no limit of its own. A caller's signal is refused: it would silently
- * take the place of the time-out.
+ * A browser opens at most six connections to one host and queues every further request unseen; a
+ * time-out started beside such a request would count the wait for a free connection too.
  */
-export const createFetchWithTimeout =
-  (ms: number, transport: Fetch = (input, init) => fetch(input, init)): Fetch =>
-  async (input, init) => {
-    if (init?.signal) throw new Error(ABORT_SIGNAL_REFUSED);
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), ms);
+export const BROWSER_REQUESTS_PER_HOST = 6;
+
+/** Runs at most `limit` tasks per host at once; the others wait their turn in the order they came. */
+export type HostQueue = <T>(host: string, task: () => Promise<T>) => Promise<T>;
+
+export function createHostQueue(limit: number): HostQueue {
+  const hosts = new Map<string, { running: number; waiting: (() => void)[] }>();
+  return async (host, task) => {
+    const line = hosts.get(host) ?? { running: 0, waiting: [] };
+    hosts.set(host, line);
+    if (line.running >= limit) await new Promise<void>((turn) => line.waiting.push(turn));
+    else line.running += 1;
     try {
-      return await transport(input, { ...init, signal: controller.signal });
+      return await task();
     } finally {
-      clearTimeout(timer);
+      // The slot passes straight to the next in line, or frees up.
+      const next = line.waiting.shift();
+      if (next) next();
+      else {
+        line.running -= 1;
+        if (line.running === 0) hosts.delete(host);
+      }
     }
   };
+}
+
+const hostOf = (input: RequestInfo | URL): string => {
+  const address = input instanceof URL ? input.href : typeof input === 'string' ? input : input.url;
+  try {
+    return new URL(address).host;
+  } catch {
+    return address;
+  }
+};
+
+/**
+ * The transport of both GraphQL clients. The limit covers the wait for the status and headers only;
+ * reading the body afterwards has no limit of its own. With a `queue`, the limit starts once the
+ * request leaves it. A caller's signal is refused: it would silently take the place of the time-out.
+ */
+export const createFetchWithTimeout =
+  (ms: number, transport: Fetch = (input, init) => fetch(input, init), queue?: HostQueue): Fetch =>
+  async (input, init) => {
+    if (init?.signal) throw new Error(ABORT_SIGNAL_REFUSED);
+    const send = async () => {
+      const controller = new AbortController();
+      const timer = setTimeout(() => controller.abort(), ms);
+      try {
+        return await transport(input, { ...init, signal: controller.signal });
+      } finally {
+        clearTimeout(timer);
+      }
+    };
+    return queue ? queue(hostOf(input), send) : send();
+  };
+
+/**
+ * In the browser the app queues its requests itself, shared by every client of the process; a
+ * phone's transport has no such hidden queue.
+ */
+const browserQueue: HostQueue | undefined =
+  Platform.OS === 'web' ? createHostQueue(BROWSER_REQUESTS_PER_HOST) : undefined;
 
 /** The headers every request of the two GraphQL clients carries; read once, when a client is built. */
 export const clientHeaders = (): Record<string, string> => ({
@@ -55,8 +105,9 @@ export type ServiceClientShape = {
 export const createServiceClient = ({
   baseUrl = settings.apiBaseUrl,
   timeoutMs = REQUEST_TIMEOUT_MS,
-}: { baseUrl?: string; timeoutMs?: number } = {}): ServiceClientShape => {
-  const transport = createFetchWithTimeout(timeoutMs);
+  queue = browserQueue,
+}: { baseUrl?: string; timeoutMs?: number; queue?: HostQueue } = {}): ServiceClientShape => {
+  const transport = createFetchWithTimeout(timeoutMs, undefined, queue);
   const authenticated = new GraphQLClient(`${baseUrl}${AUTH_PATH}`, {
     headers: clientHeaders(),
     fetch: transport,

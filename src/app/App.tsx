@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { Platform, StyleSheet, useColorScheme as useSystemColorScheme } from 'react-native';
+import { Dimensions, Platform, StyleSheet, useColorScheme as useSystemColorScheme } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 import { I18nextProvider } from 'react-i18next';
 
@@ -30,7 +30,8 @@ import { useUninstallToken } from './useUninstallToken';
 const startMetrics: Metrics | null =
   Platform.OS === 'web' && typeof window !== 'undefined'
     ? {
-        frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
+        // The window as the app sees it: in a wide browser window, the phone column's.
+        frame: { x: 0, y: 0, width: Dimensions.get('window').width, height: Dimensions.get('window').height },
         insets: { top: 0, right: 0, bottom: 0, left: 0 },
       }
     : initialWindowMetrics;

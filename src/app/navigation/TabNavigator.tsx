@@ -123,17 +123,22 @@ export function TabNavigator({
           title: t('navigation:newsfeed'),
           headerRight: () => <RightCoinHeader />,
           tabBarIcon: icon('Feed'),
+          tabBarAccessibilityLabel: t('navigation:newsfeed'),
         }}
       />
       <Tab.Screen
         name="Spin"
         component={tabScreens.Spin.component}
-        options={{ header: () => <EmptyHeader />, tabBarIcon: icon('Spin') }}
+        options={{
+          header: () => <EmptyHeader />,
+          tabBarIcon: icon('Spin'),
+          tabBarAccessibilityLabel: t('navigation:tabs.spin'),
+        }}
       />
       <Tab.Screen
         name="Explore"
         component={tabScreens.Explore.component}
-        options={{ tabBarIcon: icon('Explore') }}
+        options={{ tabBarIcon: icon('Explore'), tabBarAccessibilityLabel: t('navigation:tabs.explore') }}
       />
       <Tab.Screen
         name="Contacts"
@@ -142,6 +147,7 @@ export function TabNavigator({
           title: t('navigation:contacts'),
           headerRight: () => <RightCoinHeader />,
           tabBarIcon: icon('Contacts'),
+          tabBarAccessibilityLabel: t('navigation:contacts'),
         }}
       />
       <Tab.Screen
@@ -151,6 +157,7 @@ export function TabNavigator({
           title: t('navigation:chats'),
           headerRight: () => <RightCoinHeader />,
           tabBarIcon: icon('Chat'),
+          tabBarAccessibilityLabel: t('navigation:chats'),
         }}
       />
     </Tab.Navigator>

@@ -25,7 +25,7 @@ const keyCounts: [string, number][] = [
   ['interests', 33],
   ['maintenance', 7],
   ['match', 6],
-  ['navigation', 25],
+  ['navigation', 27],
   ['newsfeed', 62],
   ['notifications', 28],
   ['profile', 84],

@@ -22,6 +22,8 @@ export default {
   changeProfile: 'Edit profile',
   superMatches: 'My Super Matches',
   favorites: 'My favorites',
+  // The bottom tabs' names for assistive technology (the bar shows glyphs only).
+  tabs: { spin: 'Wheel of fortune', explore: 'Explore' },
   hints: {
     search: 'The search setting for the perfect meeting!',
     profile: 'Upload a profile picture right now and be part of our Match-Game.',

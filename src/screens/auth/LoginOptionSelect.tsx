@@ -96,6 +96,7 @@ export function OptionSelectItem<V>({ item, isActive, onChange }: OptionSelectIt
     <Pressable
       accessibilityRole="tab"
       accessibilityState={{ selected: isActive }}
+      aria-selected={isActive}
       {...pressInAtOnce}
       onPressIn={() => onChange(item.value)}
       style={styles.item}

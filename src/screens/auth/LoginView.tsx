@@ -105,6 +105,7 @@ export function LoginView({ isVisible }: Props) {
                   icon={entry.icon}
                   iconStyle={styles.icon}
                   text={withLabels ? t('auth:loginWith', { provider: entry.name }) : undefined}
+                  accessibilityLabel={t('auth:loginWith', { provider: entry.name })}
                   onPress={() => login(entry.provider)}
                 />
               </View>

@@ -8,6 +8,7 @@ import { Animated, Keyboard, Pressable } from 'react-native';
 
 import type { StoredMessage } from '@/stores/conversation/types';
 import { IconFont } from '@/ui/icons';
+import { noTextSelection, rightClickAsLongPress } from '@/ui/inputs/gestureArea';
 import { Colors, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
 
 import { useMessageSelection } from './ConversationContext';
@@ -103,6 +104,7 @@ function Bubble({
         testID={`message-row-${message.id}`}
         style={[
           styles.row,
+          noTextSelection,
           own ? styles.ownRow : styles.partnerRow,
           { transform: [{ translateX: bubbleMove }] },
         ]}
@@ -111,7 +113,9 @@ function Bubble({
         <Pressable
           testID={`message-${message.id}`}
           accessibilityState={{ selected: isSelected }}
+          aria-selected={isSelected}
           onLongPress={() => setSelected(message)}
+          {...rightClickAsLongPress(() => setSelected(message))}
           onPress={selectionMode ? () => setSelected(message) : undefined}
           style={[styles.bubble, own ? styles.ownBubble : styles.partnerBubble, isSelected && styles.dimmed]}
         >

@@ -3,16 +3,8 @@ import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Keyboard,
-  Platform,
-  Pressable,
-  ScrollView,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Keyboard, Platform, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import { TextInput } from '@/ui/components/kit/TextInput';
 
 import { countriesQuery, locationProposalsQuery } from '@/api/queries/places';
 import type { Country, LocationProposal } from '@/api/types';

@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { TextInput } from '@/ui/components/kit/TextInput';
 
 import { useConfigStore } from '@/api/config/store';
 import { configReaders } from '@/api/config/readers';

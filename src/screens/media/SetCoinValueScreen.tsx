@@ -1,7 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Platform, TextInput } from 'react-native';
+import { Keyboard, Platform } from 'react-native';
+import { TextInput } from '@/ui/components/kit/TextInput';
 
 import type { AppStackParamList } from '@/lib/navigation/paramLists';
 import { ActionButton } from '@/screens/settings/ActionButton';

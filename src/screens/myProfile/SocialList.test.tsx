@@ -7,6 +7,7 @@ import { initI18n } from '@/i18n/i18n';
 import { useUserStore } from '@/stores/user/store';
 
 import { fullUser } from '@test/ownUser';
+import { AppTexts } from '@test/appTexts';
 
 import { SocialList } from './SocialList';
 
@@ -38,6 +39,7 @@ const renderList = async (hasSubscription: boolean) => {
         ))}
       </Stack.Navigator>
     </NavigationContainer>,
+    { wrapper: AppTexts },
   );
   await waitFor(() => expect(navigation.isReady()).toBe(true));
   return navigation;

@@ -72,6 +72,7 @@ export function ChangePasswordScreen({ navigation }: Props) {
       accessibilityRole="switch"
       accessibilityLabel={label}
       accessibilityState={{ checked: visible }}
+      aria-checked={visible}
       onPress={toggle}
       hitSlop={10}
     >

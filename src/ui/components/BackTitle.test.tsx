@@ -7,6 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BackTitle } from './BackTitle';
+import { AppTexts } from '@test/appTexts';
 
 const Stack = createNativeStackNavigator();
 const Empty = () => null;
@@ -28,6 +29,7 @@ describe('BackTitle', () => {
             </Stack.Screen>
           </Stack.Navigator>
         </NavigationContainer>,
+        { wrapper: AppTexts },
       );
       act(() => ref.navigate('Second'));
       fireEvent.press(screen.getByTestId('back'));
@@ -38,8 +40,8 @@ describe('BackTitle', () => {
 
   it('outside a navigator with a navigation of its own does not fail', () => {
     const other = { goBack: jest.fn() };
-    render(<BackTitle testID="back" name="arrow-left" navigation={other} />);
-    fireEvent.press(screen.getByTestId('back'));
+    render(<BackTitle testID="back" name="arrow-left" navigation={other} />, { wrapper: AppTexts });
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(other.goBack).toHaveBeenCalledTimes(1);
   });
 });

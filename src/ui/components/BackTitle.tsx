@@ -1,5 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { IconFont, type IconName } from '@/ui/icons';
@@ -17,6 +18,7 @@ export type BackTitleProps = {
 /** The back button of headers: a glyph with a generous touch margin. */
 export function BackTitle({ name, iconStyle, navigation, style, testID }: BackTitleProps) {
   const styles = useThemedStyles(sheet);
+  const { t } = useTranslation('common');
   // Read through the context so that a button outside any navigator (given its own navigation)
   // does not fail.
   const own = useContext(NavigationContext);
@@ -25,6 +27,7 @@ export function BackTitle({ name, iconStyle, navigation, style, testID }: BackTi
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={t('back')}
       hitSlop={20}
       style={style}
       onPress={() => target?.goBack()}

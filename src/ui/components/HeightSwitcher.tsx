@@ -79,6 +79,7 @@ export function HeightSwitcher({ sites, initialIndex = 0, style }: HeightSwitche
             key={site.title}
             accessibilityRole="tab"
             accessibilityState={{ selected: index === selected }}
+            aria-selected={index === selected}
             accessibilityLabel={site.title}
             onPress={() => setSelected(index)}
             style={[styles.title, index === selected && styles.titleSelected]}

@@ -9,6 +9,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { useAppStateDriver, useBackButtonDriver } from '@test/deviceEvents';
+import { AppTexts } from '@test/appTexts';
 
 import { ModalScreen, type ModalScreenProps } from './ModalScreen';
 
@@ -41,6 +42,7 @@ function renderSheet(props: ModalScreenProps = {}) {
         </Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>,
+    { wrapper: AppTexts },
   );
   act(() => ref.navigate('Page'));
   act(() => ref.navigate('Sheet'));
@@ -55,7 +57,7 @@ describe('ModalScreen', () => {
   it.each<[string, (ref: ReturnType<typeof renderSheet>) => void, string[]]>([
     [
       'the close button',
-      () => fireEvent(screen.getByTestId('modal-screen-close'), 'pressIn'),
+      () => fireEvent(screen.getByRole('button', { name: 'Close' }), 'pressIn'),
       ['Home', 'Page'],
     ],
     [

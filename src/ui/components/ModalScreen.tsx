@@ -1,6 +1,7 @@
 import { useIsFocused, useNavigation, type NavigationAction } from '@react-navigation/native';
 import type { ImageProps } from 'expo-image';
 import { useCallback, useContext, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   AppState,
   BackHandler,
@@ -18,6 +19,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { StatusBar } from '@/ui/components/StatusBar';
+import { useFocusInside } from '@/ui/hooks/useFocusInside';
 import { IconFont } from '@/ui/icons';
 import { Colors, Typography, createThemedStyleSheet, useColorScheme, useThemedStyles } from '@/ui/theme';
 
@@ -83,6 +85,7 @@ export function ModalScreen({
   children,
 }: ModalScreenProps) {
   const styles = useThemedStyles(sheet);
+  const { t } = useTranslation('common');
   const scheme = useColorScheme();
   const navigation = useNavigation();
   const isFocused = useIsFocused();
@@ -91,6 +94,8 @@ export function ModalScreen({
   const progress = useSharedValue(0);
   const pendingAction = useRef<NavigationAction | null>(null);
   const lastAppState = useRef<AppStateStatus>('active');
+  const frame = useRef<View>(null);
+  useFocusInside(frame, isFocused);
 
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -145,10 +150,13 @@ export function ModalScreen({
   const customBackdrop = renderBackground?.({ onPress: onBackdropPress, style: backdropStyle });
 
   return (
-    <View style={styles.container}>
+    <View ref={frame} style={styles.container}>
       <StatusBar barStyle={scheme === 'dark' ? 'light' : 'dark'} />
       {customBackdrop ? (
-        <Animated.View style={[StyleSheet.absoluteFill, styles.passThrough, backdropOpacity]}>
+        <Animated.View
+          pointerEvents="box-none"
+          style={[StyleSheet.absoluteFill, styles.passThrough, backdropOpacity]}
+        >
           {customBackdrop}
         </Animated.View>
       ) : (
@@ -162,7 +170,9 @@ export function ModalScreen({
           />
         </Animated.View>
       )}
-      <Animated.View style={[styles.layer, positionStyle, slide]}>
+      {/* Said as a property too: in the browser this layer's style reaches the page inline, where
+          "box-none" is no value, and the layer would take the backdrop's clicks. */}
+      <Animated.View pointerEvents="box-none" style={[styles.layer, positionStyle, slide]}>
         <KeyboardDismiss style={[styles.sheet, contentStyle]}>
           <DialogHeader
             style={[styles.header, headerStyle]}
@@ -177,6 +187,7 @@ export function ModalScreen({
             <Pressable
               testID="modal-screen-close"
               accessibilityRole="button"
+              accessibilityLabel={t('a11y.close')}
               style={[styles.closeButton, closeButtonStyle]}
               {...pressInAtOnce}
               onPressIn={() => (onClose ? onClose() : goBack())}

@@ -7,7 +7,8 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { TextInput } from './kit/TextInput';
 
 import { Colors, Shadows, Typography, createThemedStyleSheet, useColors, useThemedStyles } from '@/ui/theme';
 

@@ -8,6 +8,7 @@ import type { IconName } from '@/ui/icons';
 import { IconFont } from '@/ui/icons';
 import { useCompareWithPrevious } from '@/ui/hooks/useCompareWithPrevious';
 import { Colors, Shadows, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
+import { rightClickAsLongPress } from '@/ui/inputs/gestureArea';
 
 import { nativeDriver } from './nativeDriver';
 
@@ -130,6 +131,7 @@ export function ProfileTile<U extends TileUser>({
       style={styles.tile}
       onPress={press}
       onLongPress={onLongPress}
+      {...(onLongPress ? rightClickAsLongPress(onLongPress) : {})}
     >
       <View style={styles.pictureBlock}>
         <Animated.View style={[styles.frame, focused && styles.focused, { opacity }]}>

@@ -19,6 +19,7 @@ export function SettingsItemSwitch({ value, onChange, ...props }: SettingsItemSw
       {...props}
       accessibilityRole="switch"
       accessibilityState={{ checked: value, disabled: !!props.disabled }}
+      aria-checked={value}
       onPress={() => onChange()}
       renderActionIcon={() => (
         <Switch

@@ -1,5 +1,6 @@
 import type { ImageProps } from 'expo-image';
 import { useContext, useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Animated,
   Dimensions,
@@ -76,6 +77,7 @@ export function SheetModal({
   children,
   ...dialogProps
 }: SheetModalProps) {
+  const { t } = useTranslation('common');
   const [visible, setVisible] = useState(isVisible);
   const wanted = useRef(isVisible);
   const [progress] = useState(() => new Animated.Value(0));
@@ -151,6 +153,7 @@ export function SheetModal({
             <Pressable
               testID="sheet-close"
               accessibilityRole="button"
+              accessibilityLabel={t('a11y.close')}
               style={[styles.closeButton, closeButtonStyle]}
               onPress={() => onRequestClose?.()}
             >

@@ -80,6 +80,7 @@ export function SiteSwitcher({ sites, initialIndex = 0, style }: SiteSwitcherPro
               testID={`site-tab-${i}`}
               accessibilityRole="tab"
               accessibilityState={{ selected: i === current }}
+              aria-selected={i === current}
               style={[styles.tab, i === current && styles.tabCurrent]}
               onPress={() => setCurrent(i)}
             >

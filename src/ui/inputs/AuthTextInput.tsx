@@ -1,14 +1,13 @@
 import { forwardRef, useState, type ReactNode } from 'react';
 import {
-  Platform,
   Text,
-  TextInput,
   View,
   type StyleProp,
   type TextInputProps,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { TextInput } from '@/ui/components/kit/TextInput';
 
 import { Colors, Typography, createThemedStyleSheet, useColor, useThemedStyles } from '@/ui/theme';
 
@@ -49,7 +48,7 @@ export const AuthTextInput = forwardRef<TextInput, AuthTextInputProps>(function 
         <TextInput
           ref={ref}
           placeholderTextColor={placeholderColor}
-          style={[styles.input, withoutBrowserOutline, inputStyle]}
+          style={[styles.input, inputStyle]}
           onFocus={(event) => {
             setFocused(true);
             onFocus?.(event);
@@ -65,13 +64,6 @@ export const AuthTextInput = forwardRef<TextInput, AuthTextInputProps>(function 
       {!!error && <Text style={[styles.error, errorStyle]}>{error}</Text>}
     </View>
   );
-});
-
-// The field's border shows the focus; the browser's own outline would draw inside the rounding.
-// ("none" is a browser value that React Native's style types do not list.)
-const withoutBrowserOutline = Platform.select<StyleProp<TextStyle>>({
-  web: { outlineStyle: 'none' } as unknown as TextStyle,
-  default: undefined,
 });
 
 const sheet = createThemedStyleSheet({

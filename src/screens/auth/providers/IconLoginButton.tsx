@@ -15,6 +15,8 @@ export type IconLoginButtonProps = {
   text?: string;
   textStyle?: StyleProp<TextStyle>;
   testID?: string;
+  /** What the button is called; needed where it shows its glyph only. Defaults to `text`. */
+  accessibilityLabel?: string;
 };
 
 /** The outlined provider button: glyph first, the label centred on the whole button. */
@@ -27,12 +29,18 @@ export function IconLoginButton({
   text,
   textStyle,
   testID,
+  accessibilityLabel,
 }: IconLoginButtonProps) {
   const styles = useThemedStyles(sheet);
   if (!active) return null;
   const hasText = typeof text === 'string' && text !== '';
   return (
-    <Button testID={testID} onPressIn={onPress} style={[styles.button, style]}>
+    <Button
+      testID={testID}
+      accessibilityLabel={accessibilityLabel ?? (hasText ? text : undefined)}
+      onPressIn={onPress}
+      style={[styles.button, style]}
+    >
       <View style={styles.slot}>{icon && <IconFont name={icon} style={[styles.icon, iconStyle]} />}</View>
       {hasText && (
         <>

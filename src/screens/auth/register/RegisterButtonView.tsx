@@ -81,6 +81,7 @@ export function RegisterButtonView({ changeSite }: { changeSite: (index: number)
             active={enabled('facebook')}
             icon="brands-facebook"
             text={small ? label('Facebook') : undefined}
+            accessibilityLabel={label('Facebook')}
             onPress={() => void register('facebook')}
             style={styles.small}
           />
@@ -90,6 +91,7 @@ export function RegisterButtonView({ changeSite }: { changeSite: (index: number)
           active={enabled('google')}
           icon="google-g"
           text={small ? label('Google') : undefined}
+          accessibilityLabel={label('Google')}
           onPress={() => void register('google')}
           style={styles.small}
         />
@@ -98,6 +100,7 @@ export function RegisterButtonView({ changeSite }: { changeSite: (index: number)
           active={enabled('snapchat')}
           icon="brands-snapchat-ghost"
           text={small ? label('Snapchat') : undefined}
+          accessibilityLabel={label('Snapchat')}
           onPress={() => void register('snapchat')}
           style={styles.small}
         />

@@ -10,6 +10,7 @@ import type { AuthStackParamList } from '@/lib/navigation/paramLists';
 import { useLoginStore } from '@/stores/login/store';
 
 import { useTestServer } from '@test/server';
+import { AppTexts } from '@test/appTexts';
 
 import { RegisterStack } from './RegisterStack';
 import type { RegisterNavigationParams } from './types';
@@ -26,6 +27,7 @@ const renderWizard = (params: RegisterNavigationParams) =>
         </Auth.Navigator>
       </NavigationContainer>
     </QueryClientProvider>,
+    { wrapper: AppTexts },
   );
 
 beforeAll(() => initI18n());

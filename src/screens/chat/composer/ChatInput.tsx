@@ -4,14 +4,8 @@
  * chat took.
  */
 import { useCallback, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import {
-  TextInput,
-  View,
-  type StyleProp,
-  type TextInputProps,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+import { TextInput } from '@/ui/components/kit/TextInput';
 
 import { Colors, Typography, createThemedStyleSheet, useColor, useThemedStyles } from '@/ui/theme';
 

@@ -20,6 +20,7 @@ import { Tour } from '@/stores/tour/types';
 import { getId, getServiceCreditAmount, useUserStore } from '@/stores/user/store';
 import { ConfirmModal } from '@/ui/components';
 import { IconFont } from '@/ui/icons';
+import { noTextSelection } from '@/ui/inputs/gestureArea';
 import { TourGuideStep } from '@/ui/tour/TourGuideStep';
 import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
 
@@ -278,7 +279,7 @@ function Bar({ item, index, showTooltips = false }: RowProps) {
   return (
     <ReanimatedSwipeable
       ref={swipeable}
-      containerStyle={styles.swipe}
+      containerStyle={[styles.swipe, noTextSelection]}
       renderLeftActions={() => <DeleteButton item={item} />}
       renderRightActions={() => <FavoriteButton item={item} />}
       overshootLeft={false}

@@ -7,7 +7,8 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Platform, Pressable, Text, TextInput, View } from 'react-native';
+import { Animated, Platform, Pressable, Text, View } from 'react-native';
+import { TextInput } from '@/ui/components/kit/TextInput';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { configReaders } from '@/api/config/readers';

@@ -1,7 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+import { TextInput } from '@/ui/components/kit/TextInput';
 
 import { useTracking } from '@/lib/analytics/useTracking';
 import type { AppStackParamList } from '@/lib/navigation/paramLists';

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { PickedImage } from '@/lib/media/pickedImage';
+import { rightClickAsLongPress } from '@/ui/inputs/gestureArea';
 
 export type SmallImageViewProps = {
   image: PickedImage;
@@ -22,6 +23,7 @@ export function SmallImageView({ image, isSelected, onSelect, onShow, style }: S
       accessibilityState={{ selected: isSelected }}
       onPress={onShow}
       onLongPress={onSelect}
+      {...rightClickAsLongPress(onSelect)}
       style={[styles.tile, style]}
     >
       <Image

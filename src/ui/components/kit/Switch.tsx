@@ -55,6 +55,7 @@ export function Switch({
       accessible={accessible}
       accessibilityRole="switch"
       accessibilityState={{ checked: value, disabled: !!disabled }}
+      aria-checked={value}
       disabled={disabled}
       hitSlop={8}
       onPress={() => onValueChange?.(!value)}

@@ -1,0 +1,2 @@
+// A device's shell needs nothing of the browser's setup (`browserSetup.web.ts`).
+export {};
