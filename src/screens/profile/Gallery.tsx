@@ -219,7 +219,7 @@ export function Gallery() {
       </Animated.View>
       {!isPagerShown && initialImage ? (
         <Image
-          source={{ uri: initialImage }}
+          source={initialImage}
           style={StyleSheet.absoluteFill}
           pointerEvents="none"
           contentFit="contain"

@@ -1,9 +1,11 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image, type ImageSource } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { AppStackParamList } from '@/lib/navigation/paramLists';
+import { profileParamsOf } from '@/lib/navigation/previewPicture';
 import type { IconName } from '@/ui/icons';
 import { IconFont } from '@/ui/icons';
 import { useCompareWithPrevious } from '@/ui/hooks/useCompareWithPrevious';
@@ -71,7 +73,7 @@ export function ProfileTile<U extends TileUser>({
 }: ProfileTileProps<U>) {
   const styles = useThemedStyles(sheet);
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppStackParamList>>();
   const [opacity] = useState(() => new Animated.Value(withAnim ? 0 : 1));
   const [crossFade] = useState(() => new Animated.Value(0));
   const [loaded, setLoaded] = useState(false);
@@ -116,7 +118,7 @@ export function ProfileTile<U extends TileUser>({
   const press = () => {
     if (onPress) onPress();
     else if (hasUnlocked)
-      navigation.navigate('Profile', { ...user, city: user.location?.city ?? '', image: user.profileImage });
+      navigation.navigate('Profile', profileParamsOf(user));
   };
 
   const shownSource: ImageSource | number =

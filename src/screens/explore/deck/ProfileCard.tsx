@@ -23,6 +23,7 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { useTracking } from '@/lib/analytics/useTracking';
+import { previewPicture } from '@/lib/navigation/previewPicture';
 import type { DiscoverUser } from '@/stores/explore/types';
 import { useUserStore } from '@/stores/user/store';
 import { IconFont } from '@/ui/icons';
@@ -193,7 +194,7 @@ export function ProfileCard({ information, isFirstSlide }: ProfileCardProps) {
             onPress={() =>
               navigation.navigate('Gallery', {
                 id: information.id,
-                initialImage: information.profileImage?.uri ?? undefined,
+                initialImage: previewPicture(information.profileImage),
               })
             }
           >
