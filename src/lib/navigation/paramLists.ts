@@ -116,7 +116,13 @@ export type AppStackParamList = {
 export type PreviewPicture = { uri: string };
 
 /** Another member's page, opened with what the caller already shows of the member. */
-export type ProfileParams = { id: string; name?: string; age?: number; city?: string; image?: PreviewPicture };
+export type ProfileParams = {
+  id: string;
+  name?: string;
+  age?: number;
+  city?: string;
+  image?: PreviewPicture;
+};
 
 /** The parameters of a route of the transparent-modal group (and of `RewardedVideo`). */
 export type Modal<P extends object = object> = P & { isModal?: boolean };

@@ -117,8 +117,7 @@ export function ProfileTile<U extends TileUser>({
 
   const press = () => {
     if (onPress) onPress();
-    else if (hasUnlocked)
-      navigation.navigate('Profile', profileParamsOf(user));
+    else if (hasUnlocked) navigation.navigate('Profile', profileParamsOf(user));
   };
 
   const shownSource: ImageSource | number =
