@@ -140,7 +140,8 @@ export type ConversationParams =
       id?: string;
       type: 'recipients';
       user: ScreenValue[];
-      hasFreeMsgLeft: boolean;
+      /** Absent when the caller does not know; the chat then prices the first message. */
+      hasFreeMsgLeft?: boolean;
       isFavorite?: boolean;
       isMatch?: boolean;
       isSuperMatch?: boolean;

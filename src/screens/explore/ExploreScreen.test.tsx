@@ -61,6 +61,7 @@ async function renderDeck(cards = 8) {
           <Stack.Screen name="NoSwipes" component={Stub} />
           <Stack.Screen name="Match" component={Stub} />
           <Stack.Screen name="TourModal" component={Stub} />
+          <Stack.Screen name="Conversation" component={Stub} />
         </Stack.Navigator>
       </NavigationContainer>
     </ShellProviders>,
@@ -169,6 +170,15 @@ describe('the swipe deck', () => {
     fireEvent.press(screen.getAllByTestId('card-dislike').at(-1)!);
     await screen.findByTestId('stub-NoSwipes');
     expect(server.requests('vote')).toHaveLength(0);
+  });
+
+  it('the message button opens a chat with the member alone, leaving the price to the chat', async () => {
+    await renderDeck(3);
+    fireEvent.press(screen.getAllByTestId('card-message').at(-1)!);
+    await screen.findByTestId('stub-Conversation');
+    const params = navigation.getCurrentRoute()?.params;
+    expect(params).toEqual({ type: 'recipients', user: [expect.objectContaining({ id: 'm1' })] });
+    expect(params).not.toHaveProperty('hasFreeMsgLeft');
   });
 });
 

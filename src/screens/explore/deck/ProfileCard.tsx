@@ -154,7 +154,6 @@ export function ProfileCard({ information, isFirstSlide }: ProfileCardProps) {
     navigation.navigate('Conversation', {
       type: 'recipients',
       user: [information],
-      hasFreeMsgLeft: true,
     });
     logEvent('open_conversation', { origin: 'explore' });
   };
