@@ -82,6 +82,7 @@ export default {
     unlock: 'Unlock image',
     endFriendship: 'End friendship',
     withdraw: 'Withdraw friend request',
+    answerRequest: 'Answer friend request',
     askFriendship: 'Send friend request',
   },
   empty: 'No pictures yet. Add your first one!',

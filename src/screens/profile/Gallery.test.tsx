@@ -6,6 +6,7 @@ import { tourNames, useTourStore } from '@/stores/tour';
 import { getCoins, useUserStore } from '@/stores/user/store';
 import { useUserGalleryStore } from '@/stores/userGallery/store';
 
+import { credits } from '@test/discoverCards';
 import { fullUser } from '@test/ownUser';
 import { useTestServer } from '@test/server';
 import { answerSignedInRequests, renderSignedIn, waitForRoute } from '@test/signedInShell';
@@ -90,5 +91,43 @@ describe('unlocking a billed picture', () => {
     ).toBeTruthy();
     expect(getCoins(useUserStore.getState())).toBe(100);
     expect(useUserGalleryStore.getState().images['p-billed']?.unlockedAt).toBeNull();
+  });
+});
+
+describe('a friends-only picture with a pending request', () => {
+  const friendsOnly = { ...billed, id: 'p-friends', visibility: 'friends', cost: 0 };
+  const openPending = async (ownRequest: boolean) => {
+    server.answer('getUser', {
+      body: {
+        data: { getUser: { id: 'm-7', name: 'Ola', friendship: { status: 'pending', ownRequest } } },
+      },
+    });
+    server.answer('getGallery', {
+      body: { data: { getMediasForUser: { data: [friendsOnly], pagination: { nextCursor: null } } } },
+    });
+    await open({ coins: 0, credits: credits({ send_friendship: 1 }) });
+  };
+
+  it('withdraws the member’s own request at once', async () => {
+    server.answer('deleteFriend', { body: { data: { deleteFriendship: { status: 'deleted' } } } });
+    await openPending(true);
+    fireEvent.press(await screen.findByTestId('gallery-button-withdraw'));
+    await waitFor(() => expect(server.requests('deleteFriend')).toHaveLength(1));
+    expect(server.requests('updateFriendship')).toHaveLength(0);
+  });
+
+  it.each([
+    ['accepts', 'Accept', 'active'],
+    ['declines', 'Decline', 'denied'],
+  ])('%s the other member’s request through the dialog, never withdrawing it', async (_, button, status) => {
+    server.answer('updateFriendship', { body: { data: { updateFriendship: null } } });
+    await openPending(false);
+    expect(screen.queryByTestId('gallery-button-withdraw')).toBeNull();
+    fireEvent.press(await screen.findByTestId('gallery-button-answer'));
+    expect(await screen.findByText('Ola would like to be your friend. Do you want to accept?')).toBeTruthy();
+    fireEvent.press(screen.getByText(button));
+    await waitFor(() => expect(server.requests('updateFriendship')).toHaveLength(1));
+    expect(server.requests('updateFriendship')[0]?.variables).toMatchObject({ id: 'm-7', status });
+    expect(server.requests('deleteFriend')).toHaveLength(0);
   });
 });

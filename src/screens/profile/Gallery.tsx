@@ -50,7 +50,13 @@ import { IconFont } from '@/ui/icons';
 import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
 
 import { GalleryItem } from './GalleryItem';
-import { isLocked, pageButton, picturePressAction, type GalleryAction } from './galleryRules';
+import {
+  isLocked,
+  pageButton,
+  picturePressAction,
+  type GalleryAction,
+  type GalleryFriendship,
+} from './galleryRules';
 
 export function Gallery() {
   const styles = useThemedStyles(sheet);
@@ -66,7 +72,10 @@ export function Gallery() {
 
   const { data: profile } = useQuery(memberProfileQuery(id));
   const name = profile?.name ?? '';
-  const friendship = profile?.friendship?.status ?? undefined;
+  const status = profile?.friendship?.status;
+  const friendship: GalleryFriendship = status
+    ? { status, ownRequest: profile?.friendship?.ownRequest }
+    : undefined;
   const pictures = useUserGalleryStore(getGalleryImages(id));
   const gallery = useUserGalleryStore(getUserGallery(id));
   const getGallery = useUserGalleryStore((s) => s.getGallery);
@@ -77,6 +86,7 @@ export function Gallery() {
   const [unlocking, setUnlocking] = useState<GalleryImage | null>(null);
   const [asking, setAsking] = useState<GalleryImage | null>(null);
   const [ending, setEnding] = useState<GalleryImage | null>(null);
+  const [answering, setAnswering] = useState(false);
   const [isBusy, setBusy] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
 
@@ -119,6 +129,7 @@ export function Gallery() {
     if (action === 'unlock') setUnlocking(picture);
     else if (action === 'askFriendship') setAsking(picture);
     else if (action === 'endFriendship') setEnding(picture);
+    else if (action === 'answer') setAnswering(true);
     else void withdraw();
   };
 
@@ -174,6 +185,25 @@ export function Gallery() {
         isFavorite: record.isFavorite === true,
       },
     });
+  };
+
+  // The other member's request, answered as on their page: accepting takes a friend slot.
+  const acceptRequest = async () => {
+    setAnswering(false);
+    if (!wallet.hasCredit('send_friendship')) {
+      navigation.navigate('BuyFriends', { isModal: true });
+      return;
+    }
+    const done = await useFriendsStore.getState().acceptRequest(id);
+    if (done) logEvent('friend_request_accept');
+    await stale();
+  };
+
+  const declineRequest = async () => {
+    setAnswering(false);
+    const done = await useFriendsStore.getState().denyRequest(id);
+    if (done) logEvent('friend_request_decline');
+    await stale();
   };
 
   const endFriendship = async () => {
@@ -310,6 +340,18 @@ export function Gallery() {
       </Modal>
 
       <ConfirmModal
+        show={answering}
+        onRequestClose={() => setAnswering(false)}
+        withCloseButton
+        title={t('friends:incomingRequest.title')}
+        text={t('friends:incomingRequest.text', { name })}
+        buttons={[
+          { text: t('friends:incomingRequest.accept'), focused: true, action: () => void acceptRequest() },
+          { text: t('friends:incomingRequest.decline'), action: () => void declineRequest() },
+        ]}
+      />
+
+      <ConfirmModal
         show={failure !== null}
         onRequestClose={() => setFailure(null)}
         text={failure ?? ''}
@@ -332,6 +374,7 @@ const BUTTON_LABELS: Record<GalleryAction, string> = {
   unlock: 'a11y.unlock',
   endFriendship: 'a11y.endFriendship',
   withdraw: 'a11y.withdraw',
+  answer: 'a11y.answerRequest',
   askFriendship: 'a11y.askFriendship',
 };
 
