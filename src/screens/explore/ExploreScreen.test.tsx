@@ -13,6 +13,7 @@ import { useExploreStore } from '@/stores/explore/store';
 import { useTourStore } from '@/stores/tour/store';
 import { useUserStore } from '@/stores/user/store';
 import { wallet } from '@/stores/wallet/wallet';
+import { placeholderFor } from '@/ui/hooks/useImagePlaceholder';
 
 import { ShellProviders, testQueryClient } from '../../../test/appShell';
 import { credits, discoverUser } from '../../../test/discoverCards';
@@ -48,11 +49,12 @@ const Stub = ({ route }: { route: { name: string } }) => (
 );
 const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
 
-async function renderDeck(cards = 8) {
+async function renderDeck(
+  cards = 8,
+  queue = Array.from({ length: cards }, (_, i) => discoverUser(`m${i + 1}`)),
+) {
   await initI18n();
-  useExploreStore.setState({
-    profileQueue: Array.from({ length: cards }, (_, i) => discoverUser(`m${i + 1}`)),
-  });
+  useExploreStore.setState({ profileQueue: queue });
   render(
     <ShellProviders client={testQueryClient()}>
       <NavigationContainer ref={navigation}>
@@ -170,6 +172,20 @@ describe('the swipe deck', () => {
     fireEvent.press(screen.getAllByTestId('card-dislike').at(-1)!);
     await screen.findByTestId('stub-NoSwipes');
     expect(server.requests('vote')).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      'with a picture',
+      { uri: 'https://media.test/m1.webp' },
+      'female',
+      { uri: 'https://media.test/m1.webp' },
+    ],
+    ['without a picture', null, 'male', placeholderFor('male', 'large')],
+    ['whose picture has no address', { uri: null }, 'female', placeholderFor('female', 'large')],
+  ] as const)('draws a member %s', async (_, profileImage, gender, source) => {
+    await renderDeck(1, [discoverUser('m1', { profileImage, gender })]);
+    expect(screen.getAllByTestId('card-picture').at(-1)?.props.source).toEqual([source]);
   });
 
   it('the message button opens a chat with the member alone, leaving the price to the chat', async () => {

@@ -24,6 +24,7 @@ import { useTracking } from '@/lib/analytics/useTracking';
 import { MarkedText } from '@/ui/components/MarkedText';
 import { useUserStore } from '@/stores/user/store';
 import { Button } from '@/ui/components/kit';
+import { memberPictureSource } from '@/ui/hooks/memberPictureSource';
 import { IconFont } from '@/ui/icons';
 import { Colors, Typography, createThemedStyleSheet, useColor, useThemedStyles } from '@/ui/theme';
 
@@ -55,7 +56,8 @@ export function MatchScreen({ navigation, route }: Props) {
   const { height } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
   const primary = useColor(Colors.primary);
-  const ownPicture = useUserStore((s) => s.userInformation?.smallImage?.uri ?? '');
+  const ownPicture = useUserStore((s) => s.userInformation?.smallImage);
+  const ownGender = useUserStore((s) => s.userInformation?.gender);
 
   const partner = useQuery(matchUserQuery(id));
   const record = useQuery(memberProfileQuery(id));
@@ -132,12 +134,16 @@ export function MatchScreen({ navigation, route }: Props) {
             <Heart key={index} clock={clock} {...heart} />
           ))}
           <Animated.View style={[styles.picture, ownSlide]}>
-            <Image source={{ uri: ownPicture }} style={styles.fill} />
+            <Image
+              source={memberPictureSource(ownPicture, ownGender)}
+              style={styles.fill}
+              testID="match-own-picture"
+            />
           </Animated.View>
           {partner.data && (
             <Animated.View style={[styles.picture, styles.partnerPicture, partnerSlide]}>
               <Image
-                source={{ uri: partner.data.profileImage?.uri ?? '' }}
+                source={memberPictureSource(partner.data.profileImage, undefined)}
                 style={styles.fill}
                 testID="match-partner-picture"
               />
