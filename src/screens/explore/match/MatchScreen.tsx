@@ -130,9 +130,6 @@ export function MatchScreen({ navigation, route }: Props) {
           />
         </Animated.View>
         <View style={styles.pictures}>
-          {hearts.map((heart, index) => (
-            <Heart key={index} clock={clock} {...heart} />
-          ))}
           <Animated.View style={[styles.picture, ownSlide]}>
             <Image
               source={memberPictureSource(ownPicture, ownGender)}
@@ -149,6 +146,10 @@ export function MatchScreen({ navigation, route }: Props) {
               />
             </Animated.View>
           )}
+          {/* Over the pictures, from their middle: the title above keeps clear of them. */}
+          {hearts.map((heart, index) => (
+            <Heart key={index} clock={clock} {...heart} />
+          ))}
         </View>
       </View>
       <Animated.View style={[styles.lower, rise]}>
@@ -213,11 +214,12 @@ function Heart({
 
 const sheet = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: Colors.dark },
-  upper: { flex: 4, alignItems: 'center', justifyContent: 'center' },
-  titleBox: { position: 'absolute', top: 70, left: 20, right: 20 },
+  upper: { flex: 4, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  // In the flow above the pictures, with room for the hearts that rise above their top edge.
+  titleBox: { alignSelf: 'stretch', marginBottom: 50 },
   title: { ...Typography.match, color: Colors.light, textAlign: 'center' },
   fatTitle: { ...Typography.fatMatch, color: Colors.primary },
-  pictures: { flexDirection: 'row', marginTop: 120 },
+  pictures: { flexDirection: 'row' },
   picture: {
     width: PICTURE,
     height: PICTURE,
@@ -229,7 +231,7 @@ const sheet = createThemedStyleSheet({
   },
   partnerPicture: { marginLeft: -20 },
   fill: { width: '100%', height: '100%' },
-  heart: { position: 'absolute', left: '50%', top: 0 },
+  heart: { position: 'absolute', left: '50%', top: '50%' },
   heartGlyph: { color: Colors.primary },
   lower: { flex: 3 },
   wave: { marginBottom: -1 },
