@@ -68,7 +68,7 @@ async function renderDeck(
       </NavigationContainer>
     </ShellProviders>,
   );
-  await screen.findByTestId('card-m1');
+  if (queue.length > 0) await screen.findByTestId(`card-${queue[0]?.id}`);
 }
 
 /** A drag of the top card by (dx, dy), released at rest. */
@@ -186,6 +186,18 @@ describe('the swipe deck', () => {
   ] as const)('draws a member %s', async (_, profileImage, gender, source) => {
     await renderDeck(1, [discoverUser('m1', { profileImage, gender })]);
     expect(screen.getAllByTestId('card-picture').at(-1)?.props.source).toEqual([source]);
+  });
+
+  it('says it is loading from the first frame until the first cards arrive', async () => {
+    server.answer('checkQueue', { delayHeadersMs: 300, body: { data: { userPreCheckForVotes: [] } } });
+    server.answer('discoverUsers', {
+      delayHeadersMs: 300,
+      body: { data: { discoverUsers: [discoverUser('m9')] } },
+    });
+    await renderDeck(0, []);
+    expect(screen.getByTestId('slide-loading')).toBeTruthy();
+    await screen.findByTestId('card-m9', {}, { timeout: 3000 });
+    expect(screen.queryByTestId('slide-loading')).toBeNull();
   });
 
   it('the message button opens a chat with the member alone, leaving the price to the chat', async () => {
