@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { FullUser } from '@/api/types';
 import { navigationRef } from '@/app/navigation/navigationRef';
@@ -66,7 +66,7 @@ describe('unlocking a billed picture', () => {
       },
     });
     await open({ coins: 40 });
-    expect(await screen.findByText('40 Coins')).toBeTruthy();
+    expect(await screen.findAllByText('40 Coins')).toHaveLength(2);
     await pressUnlock();
     await waitFor(() => expect(getCoins(useUserStore.getState())).toBe(0));
     expect(server.requests('unlockMedia')[0]?.variables).toEqual({ id: 'p-billed' });
@@ -129,5 +129,31 @@ describe('a friends-only picture with a pending request', () => {
     await waitFor(() => expect(server.requests('updateFriendship')).toHaveLength(1));
     expect(server.requests('updateFriendship')[0]?.variables).toMatchObject({ id: 'm-7', status });
     expect(server.requests('deleteFriend')).toHaveLength(0);
+  });
+});
+
+describe('a locked picture on its page', () => {
+  it.each([
+    ['a billed picture', { visibility: 'billed', cost: 40 }, 'lock', '40 Coins'],
+    ['a friends-only picture', { visibility: 'friends', cost: 0 }, 'friends', null],
+    ['a friends-only picture with a price', { visibility: 'friends', cost: 15 }, 'friends', '15 Coins'],
+    ['an unlocked billed picture', { visibility: 'billed', unlockedAt: '2026-12-01T10:00:00Z' }, null, null],
+    ['an open picture', { visibility: 'open', cost: 0 }, null, null],
+  ])('%s shows its glyph and price over the picture', async (_, extra, glyph, price) => {
+    server.answer('getGallery', {
+      body: {
+        data: { getMediasForUser: { data: [{ ...billed, ...extra }], pagination: { nextCursor: null } } },
+      },
+    });
+    await open({ coins: 0 });
+    await screen.findByTestId('gallery-page-0');
+    const badge = screen.queryByTestId('gallery-page-badge-0');
+    if (glyph === null) {
+      expect(badge).toBeNull();
+      return;
+    }
+    expect(within(badge!).getByTestId(`gallery-page-glyph-${glyph}`)).toBeTruthy();
+    if (price) expect(within(badge!).getByText(price)).toBeTruthy();
+    else expect(within(badge!).queryByText(/Coin/)).toBeNull();
   });
 });
