@@ -26,11 +26,14 @@ describe('locked pictures and their buttons', () => {
     ['friends', undefined, undefined, 'friend-add', 'askFriendship'],
     ['friends', 'denied', false, 'friend-add', 'askFriendship'],
     ['open', 'active', true, null, null],
-  ] as const)('%s with friendship %s (own request %s): %s %s', (visibility, status, ownRequest, glyph, action) => {
-    const friendship = status === undefined ? undefined : { status, ownRequest };
-    const button = pageButton(visibility, friendship);
-    expect([button?.glyph ?? null, button?.action ?? null]).toEqual([glyph, action]);
-  });
+  ] as const)(
+    '%s with friendship %s (own request %s): %s %s',
+    (visibility, status, ownRequest, glyph, action) => {
+      const friendship = status === undefined ? undefined : { status, ownRequest };
+      const button = pageButton(visibility, friendship);
+      expect([button?.glyph ?? null, button?.action ?? null]).toEqual([glyph, action]);
+    },
+  );
 
   it('a press on the picture acts only on a locked one, and asks for friendship only without any', () => {
     const friendsOnly = { visibility: 'friends', unlockedAt: null } as const;
