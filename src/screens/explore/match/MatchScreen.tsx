@@ -206,7 +206,11 @@ function Heart({
     return { opacity: p, transform: [{ scale: p }, { rotate: `${angle * p}deg` }] };
   });
   return (
-    <Animated.View style={[styles.heart, { marginLeft: x - 35 - size / 2, marginTop: y - size / 2 }, style]}>
+    <Animated.View
+      pointerEvents="none"
+      testID="match-heart"
+      style={[styles.heart, { marginLeft: x - 35 - size / 2, marginTop: y - size / 2 }, style]}
+    >
       <IconFont name="heart" style={[styles.heartGlyph, { fontSize: size }]} />
     </Animated.View>
   );
