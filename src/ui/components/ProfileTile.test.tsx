@@ -43,11 +43,16 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('ProfileTile', () => {
-  it('opens the profile with every field of the member, an empty city without a place, and the picture', () => {
+  it('opens the profile with the member preview: no city without a place, the picture as {uri}', () => {
     const { ref } = renderTile();
     press();
     expect(ref.getCurrentRoute()?.name).toBe('Profile');
-    expect(ref.getCurrentRoute()?.params).toEqual({ ...anna, city: '', image: anna.profileImage });
+    expect(ref.getCurrentRoute()?.params).toEqual({
+      id: '7',
+      name: 'Anna',
+      age: 27,
+      image: { uri: 'https://media.test/anna.jpg' },
+    });
   });
 
   it.each<[string, Partial<ProfileTileProps<TileUser>>, string]>([
