@@ -4,7 +4,8 @@
 // then changes the age range in the search settings, and the server holds the new range.
 import { demoMember, expect } from '../kit.mjs';
 
-export const name = 'swipe the deck, match, open the conversation, change the search age range';
+export const name =
+  'swipe the deck, match, open the conversation, a member without a picture, a super match by a super like with a message, change the search age range';
 
 /** Members of the demo world who like back whoever likes them. */
 const likesBack = new Set(['member-20', 'member-21', 'member-22', 'member-23', 'member-56']);

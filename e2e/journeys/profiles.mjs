@@ -5,7 +5,7 @@
 import { demoMember, expect } from '../kit.mjs';
 
 export const name =
-  'open a profile from the deck, unlock a gallery picture, send a friend request, the own hub';
+  'open a profile from the deck, unlock a gallery picture, send a friend request, a profile from the chat header, the own hub';
 
 const slow = { timeout: 30000 };
 
