@@ -82,7 +82,6 @@ export default {
     unlock: 'Unlock image',
     endFriendship: 'End friendship',
     withdraw: 'Withdraw friend request',
-    answerRequest: 'Answer friend request',
     askFriendship: 'Send friend request',
   },
   empty: 'No pictures yet. Add your first one!',

@@ -374,14 +374,15 @@ const BUTTON_LABELS: Record<GalleryAction, string> = {
   unlock: 'a11y.unlock',
   endFriendship: 'a11y.endFriendship',
   withdraw: 'a11y.withdraw',
-  answer: 'a11y.answerRequest',
+  // The same words as on the member's page.
+  answer: 'profile:a11y.friendship.answer',
   askFriendship: 'a11y.askFriendship',
 };
 
 /** The price and the action button of the page on show; it fades out as the page moves away. */
 function GalleryIconView({ position, index, button, cost, bottom, onPress }: GalleryIconViewProps) {
   const styles = useThemedStyles(sheet);
-  const { t } = useTranslation('gallery');
+  const { t } = useTranslation(['gallery', 'profile']);
   const fade = useAnimatedStyle(() => ({
     opacity: interpolate(position.value, [index - 0.2, index, index + 0.2], [0, 1, 0], Extrapolation.CLAMP),
   }));
