@@ -7,6 +7,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { placeholderFor } from '@/ui/hooks/useImagePlaceholder';
+
 import { AppTexts } from '@test/appTexts';
 
 import { ProfileTile, type ProfileTileProps, type TileUser } from './ProfileTile';
@@ -53,6 +55,15 @@ describe('ProfileTile', () => {
       age: 27,
       image: { uri: 'https://media.test/anna.jpg' },
     });
+  });
+
+  it.each([
+    ['no picture record', null],
+    ['a picture without an address', { uri: null }],
+    ['an empty address', { uri: '' }],
+  ])('draws the silhouette for a member with %s', (_, profileImage) => {
+    renderTile({ user: { ...anna, profileImage } });
+    expect(screen.getByTestId('profile-tile-picture').props.source).toEqual([placeholderFor('female')]);
   });
 
   it.each<[string, Partial<ProfileTileProps<TileUser>>, string]>([

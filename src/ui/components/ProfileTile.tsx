@@ -54,7 +54,8 @@ export type ProfileTileProps<U extends TileUser> = {
 const FADE_IN_MS = 1100;
 const CROSS_FADE_MS = 2000;
 
-const addressOf = (picture: Picture) => picture?.uri ?? undefined;
+// An empty address is no picture: the silhouette shows rather than an empty tile.
+const addressOf = (picture: Picture) => picture?.uri || undefined;
 
 /**
  * The member tile of the two-column grids: picture with banners and round buttons, name, age and city.
