@@ -207,3 +207,23 @@ describe('bad input', () => {
     expect(big.status).toBe(413);
   });
 });
+
+describe('gift pictures', () => {
+  it.each(['teddy', 'rose'])(
+    'draw the letter of %s on a dark disc, not white on the white ribbon',
+    async (gift) => {
+      const answer = await fetch(`${server.base}/gifts/${gift}.svg`);
+      expect(answer.headers.get('content-type')).toBe('image/svg+xml');
+      const svg = await answer.text();
+      const letter =
+        /<circle cx="128" cy="(\d+)" r="(\d+)" fill="#222831"[^>]*\/>\s*<text[^>]*y="(\d+)"[^>]*fill="#fff">([A-Z?])<\/text>/.exec(
+          svg,
+        );
+      expect(letter?.[4]).toBe(gift[0]?.toUpperCase());
+      // The letter's baseline sits inside the disc.
+      const [cy, r, baseline] = [Number(letter?.[1]), Number(letter?.[2]), Number(letter?.[3])];
+      expect(baseline).toBeGreaterThan(cy);
+      expect(baseline).toBeLessThan(cy + r);
+    },
+  );
+});

@@ -1,9 +1,11 @@
 // The demo member swipes through the deck, likes a member who likes back, sees the match screen and
-// opens the conversation from it; then changes the age range in the search settings, and the server
-// holds the new range.
+// opens the conversation from it; passes a member without a picture, drawn as the silhouette; sends
+// a super like with a message to a member who likes back, which the server holds as a super match;
+// then changes the age range in the search settings, and the server holds the new range.
 import { demoMember, expect } from '../kit.mjs';
 
-export const name = 'swipe the deck, match, open the conversation, change the search age range';
+export const name =
+  'swipe the deck, match, open the conversation, a member without a picture, a super match by a super like with a message, change the search age range';
 
 /** Members of the demo world who like back whoever likes them. */
 const likesBack = new Set(['member-20', 'member-21', 'member-22', 'member-23', 'member-56']);
@@ -37,6 +39,19 @@ const swipe = async (page, id, side) => {
 };
 
 const gone = (page, id) => page.getByTestId(`card-${id}`).waitFor({ state: 'detached', timeout: 10000 });
+
+/** The seeded member without any picture. */
+const withoutPicture = 'member-05';
+
+/** A member without a picture shows the silhouette on the card, not a blank card. */
+const checkNoPicture = async (page, id) => {
+  const picture = page.getByTestId(`card-${id}`).getByTestId('card-picture').locator('img').first();
+  await picture.waitFor({ state: 'attached', timeout: 10000 });
+  const source = await picture.getAttribute('src');
+  expect(/silhouette/.test(source ?? ''), `the card of ${id} draws "${source}", not the silhouette`);
+  const drawn = await picture.evaluate((img) => img.complete && img.naturalWidth > 0);
+  expect(drawn, `the silhouette on the card of ${id} did not load`);
+};
 
 /**
  * The first opening may bring the reminder slides, and on a fresh device the Explore tour's prompt
@@ -83,8 +98,13 @@ export default async function discoveryJourney(kit) {
 
     // Like members until one likes back.
     let matched;
+    let sawNoPicture = false;
     for (let tries = 0; tries < 40 && !matched; tries++) {
       id = await topCard(page);
+      if (id === withoutPicture) {
+        await checkNoPicture(page, id);
+        sawNoPicture = true;
+      }
       if (likesBack.has(id)) {
         await swipe(page, id, 'right');
         matched = id;
@@ -114,6 +134,48 @@ export default async function discoveryJourney(kit) {
     const vote = conversation.data?.getUser?.vote;
     expect(vote?.isMatch || vote?.isSuperMatch, `the server holds no match with ${matched}`);
     await page.goBack();
+    expect(sawNoPicture, `${withoutPicture}, who has no picture, never came up in the deck`);
+
+    // A super like with a message to the next member who likes back: a super match, celebrated.
+    let superLiked;
+    for (let tries = 0; tries < 40 && !superLiked; tries++) {
+      id = await topCard(page);
+      if (likesBack.has(id)) superLiked = id;
+      else {
+        await swipe(page, id, 'left');
+        await gone(page, id);
+      }
+    }
+    expect(superLiked, 'no second member who likes back came up in the deck');
+    await page.getByTestId(`card-${superLiked}`).getByTestId('card-superlike').click();
+    await page.getByTestId('superlike-dialog').waitFor({ timeout: 15000 });
+    const greeting = 'You made my day!';
+    await page.getByTestId('superlike-text').fill(greeting);
+    await kit.press(page, page.getByTestId('superlike-send'));
+    await page.getByTestId('match-screen').waitFor({ timeout: 15000 });
+    await page.getByText('SUPER', { exact: false }).first().waitFor({ timeout: 15000 });
+    const superMatch = db
+      .prepare(
+        `SELECT is_super FROM matches WHERE (member_a = 'member-01' AND member_b = ?) OR (member_a = ? AND member_b = 'member-01')`,
+      )
+      .get(superLiked, superLiked);
+    expect(superMatch?.is_super === 1, `the server holds no super match with ${superLiked}`);
+    const sent = db
+      .prepare(
+        "SELECT text FROM messages WHERE sender_id = 'member-01' AND type = 'superlike' ORDER BY created_at DESC",
+      )
+      .get();
+    expect(sent?.text === greeting, `the server holds the super like's text "${sent?.text}"`);
+    // The celebration keeps its letters clear of the hearts.
+    const titleBox = await page.getByText('MATCH', { exact: false }).first().boundingBox();
+    const hearts = await page.getByTestId('match-screen').locator('[data-testid="match-heart"]').all();
+    for (const heart of hearts) {
+      const box = await heart.boundingBox();
+      if (box && titleBox)
+        expect(box.y >= titleBox.y + titleBox.height, 'a heart covers the letters of the title');
+    }
+    await page.getByTestId('match-later').click();
+    await page.getByTestId('match-screen').waitFor({ state: 'detached', timeout: 15000 });
 
     // The search settings: a new age range is held by the server.
     await page.getByTestId('explore-screen').waitFor({ timeout: 15000 });

@@ -1,10 +1,11 @@
 // The demo member opens the profile of a member from the deck, opens the gallery, unlocks a billed
 // picture and sees the coins the server charged; sends that member a friend request; then opens the
-// own profile hub, whose completion ring and counters match the server's record.
+// own profile hub, whose completion ring and counters match the server's record. On the way it opens
+// a partner's page from a conversation's header.
 import { demoMember, expect } from '../kit.mjs';
 
 export const name =
-  'open a profile from the deck, unlock a gallery picture, send a friend request, the own hub';
+  'open a profile from the deck, unlock a gallery picture, send a friend request, a profile from the chat header, the own hub';
 
 const slow = { timeout: 30000 };
 
@@ -61,6 +62,10 @@ export default async function profilesJourney(kit) {
     const before = (await kit.graphql(ownRecord, {}, { token })).data.getOwnUser.coins;
     await page.getByTestId(`profile-picture-${picture.place}`).click();
     await page.getByTestId('gesture-close-view').waitFor(slow);
+    // Before any tap the blurred page says what it holds back and what it costs.
+    const badge = page.getByTestId(`gallery-page-badge-${picture.place}`);
+    await badge.getByTestId('gallery-page-glyph-lock').waitFor(slow);
+    await badge.getByText(`${picture.cost} Coins`).waitFor(slow);
     await page.getByTestId('gallery-button-unlock').first().click();
     await page.getByText(`Do you want to unlock the image of ${memberName}?`).waitFor(slow);
     await page.getByTestId('gallery-unlock').click();
@@ -87,6 +92,29 @@ export default async function profilesJourney(kit) {
       .prepare("SELECT status FROM friendships WHERE requester_id = 'member-01' AND addressee_id = ?")
       .get(memberId);
     expect(request?.status === 'pending', `the server holds no pending request to ${memberId}`);
+
+    // A conversation's header opens the partner's page, with the header's picture as its preview.
+    const chat = db
+      .prepare(
+        `SELECT c.conversation_id AS id, m.id AS partner, m.name FROM conversation_members c
+         JOIN conversation_members o ON o.conversation_id = c.conversation_id AND o.member_id <> c.member_id
+         JOIN members m ON m.id = o.member_id
+         WHERE c.member_id = 'member-01' AND c.deleted_at IS NULL AND o.deleted_at IS NULL
+           AND NOT EXISTS (SELECT 1 FROM blocks b WHERE (b.member_id = 'member-01' AND b.target_id = m.id)
+             OR (b.member_id = m.id AND b.target_id = 'member-01'))
+         ORDER BY c.conversation_id LIMIT 1`,
+      )
+      .get();
+    expect(chat, 'the demo member has no conversation');
+    await page.goto(`${kit.previewBase}/conversation/${chat.id}`);
+    await page.getByTestId('chat-partner').getByText(chat.name, { exact: false }).waitFor(slow);
+    await page.getByTestId('chat-partner').click();
+    await page.getByTestId('profile-page').waitFor(slow);
+    await page.getByTestId('profile-name').getByText(chat.name, { exact: true }).waitFor(slow);
+    await page.waitForTimeout(1000);
+    expect(kit.errors.length === 0, `the page opened from the chat header failed: ${kit.errors.join(' | ')}`);
+    await page.getByTestId('profile-close').click();
+    await page.getByTestId('chat-partner').waitFor(slow);
 
     // The own hub: the ring's percentage and the counters are the server's.
     await page.goto(`${kit.previewBase}/myProfile`);

@@ -52,6 +52,7 @@ const lockedPicture = `<svg xmlns="http://www.w3.org/2000/svg" width="480" heigh
 
 const giftColours = ['#e4546b', '#f08a4b', '#f2c14e', '#6cc28f', '#4aa3df', '#9b6cd6', '#e07bb8', '#7c8b99'];
 
+// The letter sits on a dark disc over the white ribbon, so that it reads at the grid's 75 points.
 const giftPicture = (name: string): string => {
   let hash = 0;
   for (const char of name) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
@@ -64,7 +65,8 @@ const giftPicture = (name: string): string => {
 <rect x="28" y="88" width="200" height="140" rx="18" fill="${colour}"/><rect x="16" y="64" width="224" height="48" rx="12" fill="${colour}" opacity="0.85"/>
 <rect x="116" y="64" width="24" height="164" fill="#fff" opacity="0.8"/><circle cx="100" cy="50" r="26" fill="none" stroke="${colour}" stroke-width="12"/>
 <circle cx="156" cy="50" r="26" fill="none" stroke="${colour}" stroke-width="12"/>
-<text x="128" y="190" font-family="sans-serif" font-size="64" font-weight="bold" text-anchor="middle" fill="#fff">${label}</text></svg>`;
+<circle cx="128" cy="168" r="42" fill="#222831" opacity="0.8"/>
+<text x="128" y="190" font-family="sans-serif" font-size="60" font-weight="bold" text-anchor="middle" fill="#fff">${label}</text></svg>`;
 };
 
 const seedPicture = (row: MediaRow): string => join(contentDir, 'pictures', row.file.slice(5));

@@ -24,11 +24,11 @@ export type AppStackParamList = {
   ConfirmEmail: Modal<{ callback?: () => void }> | undefined;
   Conversation: ConversationParams | undefined;
   FriendPage: { page: string };
-  Gallery: { id: string; initialImage?: string; index?: number };
+  Gallery: { id: string; initialImage?: PreviewPicture; index?: number };
   Match: { id: string; isSuperMatch: boolean };
   MyProfile: undefined;
   NoProfileImage: Modal<{ reason: 'push' | 'explore' | 'rejected' }> | undefined;
-  Profile: { id: string; name?: string; age?: number; city?: string; image?: string };
+  Profile: ProfileParams;
   UserNameRejected: Modal | undefined;
   // Card routes
   ProfileSettings: undefined;
@@ -112,6 +112,18 @@ export type AppStackParamList = {
   Surveys: undefined;
 };
 
+/** A picture handed from one screen to the next, to draw while the next one loads its own. */
+export type PreviewPicture = { uri: string };
+
+/** Another member's page, opened with what the caller already shows of the member. */
+export type ProfileParams = {
+  id: string;
+  name?: string;
+  age?: number;
+  city?: string;
+  image?: PreviewPicture;
+};
+
 /** The parameters of a route of the transparent-modal group (and of `RewardedVideo`). */
 export type Modal<P extends object = object> = P & { isModal?: boolean };
 
@@ -128,7 +140,8 @@ export type ConversationParams =
       id?: string;
       type: 'recipients';
       user: ScreenValue[];
-      hasFreeMsgLeft: boolean;
+      /** Absent when the caller does not know; the chat then prices the first message. */
+      hasFreeMsgLeft?: boolean;
       isFavorite?: boolean;
       isMatch?: boolean;
       isSuperMatch?: boolean;

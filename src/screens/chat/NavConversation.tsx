@@ -12,7 +12,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { memberProfileWriters } from '@/api/queries/memberProfile';
 import { useTracking } from '@/lib/analytics/useTracking';
-import type { AppStackParamList, ConversationParams } from '@/lib/navigation/paramLists';
+import type { ConversationParams } from '@/lib/navigation/paramLists';
+import { profileParamsOf } from '@/lib/navigation/previewPicture';
 import { useConversationStore } from '@/stores/conversation/store';
 import { getServiceCreditAmount, useUserStore } from '@/stores/user/store';
 import { BackTitle } from '@/ui/components/BackTitle';
@@ -25,15 +26,6 @@ import { useChatRoute, useChatState, type ChatNavigation } from './ChatRouteCont
 import { useConversationContext } from './ConversationContext';
 
 const silhouette = require('@/images/silhouette-female.png') as number;
-
-type PartnerDetails = {
-  id: string;
-  name: string;
-  age?: number;
-  profileImage?: { uri?: string | null } | null;
-  location?: { city?: string | null } | null;
-  largeImage?: string | null;
-};
 
 /** The star follows the store's favourites once the conversation is stored, the route before. */
 export const isFavoriteChat = (
@@ -61,18 +53,11 @@ function NormalBar({ navigation }: { navigation: NativeStackHeaderProps['navigat
 
   const dimmed = block === 'me' || (params?.type === 'recipients' && params.isBlocked === true);
   const favorite = isFavoriteChat(conversation?.id || undefined, favorites, params);
-  const details = partner as PartnerDetails | undefined;
+  const details = partner;
 
   const openProfile = () => {
     if (!details || !isOpen) return;
-    const { id, name, age } = details;
-    navigation.navigate('Profile', {
-      id,
-      name,
-      ...(age !== undefined ? { age } : {}),
-      ...(details.location?.city ? { city: details.location.city } : {}),
-      ...(details.largeImage ? { image: details.largeImage } : {}),
-    } satisfies AppStackParamList['Profile']);
+    navigation.navigate('Profile', profileParamsOf(details, details.largeImage));
   };
 
   const switchFavorite = async () => {

@@ -14,6 +14,9 @@ export type ChatPartner = {
   canSendSuperlike?: unknown;
   age?: number;
   profileImage?: { uri?: string | null } | null;
+  /** The larger copy the stored conversation carries beside the thumbnail. */
+  largeImage?: { uri?: string | null } | null;
+  location?: { city?: string | null } | null;
 };
 
 /** Who closed the chat by a block: the signed-in member ("me"), the partner ("other"), or nobody. */

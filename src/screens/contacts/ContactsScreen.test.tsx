@@ -96,6 +96,32 @@ describe('Contacts', () => {
     expect(useVisitorStore.getState().visitors[0]?.hasUnlocked).toBe(false);
   });
 
+  it.each([
+    ['unlocked by the list request', { hasFreeMsgLeft: true }, { hasFreeMsgLeft: true }],
+    ['unlocked by the list request, free message used', { hasFreeMsgLeft: false }, { hasFreeMsgLeft: false }],
+    ['unlocked on this device', {}, {}],
+  ])(
+    'opens the chat of a visitor %s with what the entry knows of the free message',
+    async (_, user, extra) => {
+      // The chat behind the route asks the server for more than this harness answers.
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const visitor = { ...unlockedVisit, user: { ...card('v1', { name: 'Vera' }), ...user } };
+      useVisitorStore.setState({ visitors: [visitor] });
+      await openContacts('visits');
+      fireEvent.press(await screen.findByTestId('profile-tile-button-messages'));
+      await waitForRoute('Conversation');
+      // The chat notes its conversation id on the route itself; what the page handed over is the rest.
+      const { id: _conversationId, ...handedOver } = (navigationRef.getCurrentRoute()?.params ?? {}) as {
+        id?: string;
+      };
+      expect(handedOver).toEqual({
+        type: 'recipients',
+        user: [visitor.user],
+        ...extra,
+      });
+    },
+  );
+
   it('likes back only with a like credit, else opens the no-swipes notice', async () => {
     useLikesStore.setState({
       likes: [voteItem('l1', { hasUnlocked: true, user: fullCard('l1'), voteType: 'like' })],

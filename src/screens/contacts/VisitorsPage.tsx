@@ -54,7 +54,8 @@ export const VisitorsPage = memo(function VisitorsPage({ isVisible }: { isVisibl
     navigation.navigate('Conversation', {
       type: 'recipients',
       user: [entry.user],
-      hasFreeMsgLeft: entry.user.hasFreeMsgLeft ?? false,
+      // An entry unlocked on this device does not know yet; the chat then asks the server.
+      ...(entry.user.hasFreeMsgLeft !== undefined ? { hasFreeMsgLeft: entry.user.hasFreeMsgLeft } : {}),
     });
     track('open_conversation', { origin: 'contacts' });
   };

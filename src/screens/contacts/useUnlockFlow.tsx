@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { AppStackParamList } from '@/lib/navigation/paramLists';
+import { profileParamsOf } from '@/lib/navigation/previewPicture';
 import { useTracking } from '@/lib/analytics/useTracking';
 import { haptics } from '@/platform/haptics';
 import { useLikesStore } from '@/stores/likes/store';
@@ -26,13 +27,7 @@ type Options = {
   event: 'unlock_like' | 'unlock_visitor';
 };
 
-export const profileParams = (user: UserCard): AppStackParamList['Profile'] => ({
-  id: user.id,
-  name: user.name,
-  age: user.age,
-  city: user.location?.city,
-  image: user.profileImage?.uri ?? undefined,
-});
+export const profileParams = (user: UserCard): AppStackParamList['Profile'] => profileParamsOf(user);
 
 /**
  * The unlock of a hidden like or visit, the same on both Contacts pages: the first attempt goes

@@ -13,6 +13,7 @@ import { useExploreStore } from '@/stores/explore/store';
 import { useTourStore } from '@/stores/tour/store';
 import { useUserStore } from '@/stores/user/store';
 import { wallet } from '@/stores/wallet/wallet';
+import { placeholderFor } from '@/ui/hooks/useImagePlaceholder';
 
 import { ShellProviders, testQueryClient } from '../../../test/appShell';
 import { credits, discoverUser } from '../../../test/discoverCards';
@@ -49,11 +50,12 @@ const Stub = ({ route }: { route: { name: string } }) => (
 );
 const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
 
-async function renderDeck(cards = 8) {
+async function renderDeck(
+  cards = 8,
+  queue = Array.from({ length: cards }, (_, i) => discoverUser(`m${i + 1}`)),
+) {
   await initI18n();
-  useExploreStore.setState({
-    profileQueue: Array.from({ length: cards }, (_, i) => discoverUser(`m${i + 1}`)),
-  });
+  useExploreStore.setState({ profileQueue: queue });
   render(
     <ShellProviders client={testQueryClient()}>
       <NavigationContainer ref={navigation}>
@@ -62,11 +64,12 @@ async function renderDeck(cards = 8) {
           <Stack.Screen name="NoSwipes" component={Stub} />
           <Stack.Screen name="Match" component={Stub} />
           <Stack.Screen name="TourModal" component={Stub} />
+          <Stack.Screen name="Conversation" component={Stub} />
         </Stack.Navigator>
       </NavigationContainer>
     </ShellProviders>,
   );
-  await screen.findByTestId('card-m1');
+  if (queue.length > 0) await screen.findByTestId(`card-${queue[0]?.id}`);
 }
 
 /** A drag of the top card by (dx, dy), released at rest. */
@@ -170,6 +173,41 @@ describe('the swipe deck', () => {
     fireEvent.press(screen.getAllByTestId('card-dislike').at(-1)!);
     await screen.findByTestId('stub-NoSwipes');
     expect(server.requests('vote')).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      'with a picture',
+      { uri: 'https://media.test/m1.webp' },
+      'female',
+      { uri: 'https://media.test/m1.webp' },
+    ],
+    ['without a picture', null, 'male', placeholderFor('male', 'large')],
+    ['whose picture has no address', { uri: null }, 'female', placeholderFor('female', 'large')],
+  ] as const)('draws a member %s', async (_, profileImage, gender, source) => {
+    await renderDeck(1, [discoverUser('m1', { profileImage, gender })]);
+    expect(screen.getAllByTestId('card-picture').at(-1)?.props.source).toEqual([source]);
+  });
+
+  it('says it is loading from the first frame until the first cards arrive', async () => {
+    server.answer('checkQueue', { delayHeadersMs: 300, body: { data: { userPreCheckForVotes: [] } } });
+    server.answer('discoverUsers', {
+      delayHeadersMs: 300,
+      body: { data: { discoverUsers: [discoverUser('m9')] } },
+    });
+    await renderDeck(0, []);
+    expect(screen.getByTestId('slide-loading')).toBeTruthy();
+    await screen.findByTestId('card-m9', {}, { timeout: 3000 });
+    expect(screen.queryByTestId('slide-loading')).toBeNull();
+  });
+
+  it('the message button opens a chat with the member alone, leaving the price to the chat', async () => {
+    await renderDeck(3);
+    fireEvent.press(screen.getAllByTestId('card-message').at(-1)!);
+    await screen.findByTestId('stub-Conversation');
+    const params = navigation.getCurrentRoute()?.params;
+    expect(params).toEqual({ type: 'recipients', user: [expect.objectContaining({ id: 'm1' })] });
+    expect(params).not.toHaveProperty('hasFreeMsgLeft');
   });
 });
 

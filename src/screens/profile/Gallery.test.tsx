@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { FullUser } from '@/api/types';
 import { navigationRef } from '@/app/navigation/navigationRef';
@@ -6,6 +6,7 @@ import { tourNames, useTourStore } from '@/stores/tour';
 import { getCoins, useUserStore } from '@/stores/user/store';
 import { useUserGalleryStore } from '@/stores/userGallery/store';
 
+import { credits } from '@test/discoverCards';
 import { fullUser } from '@test/ownUser';
 import { useTestServer } from '@test/server';
 import { answerSignedInRequests, renderSignedIn, waitForRoute } from '@test/signedInShell';
@@ -66,7 +67,7 @@ describe('unlocking a billed picture', () => {
       },
     });
     await open({ coins: 40 });
-    expect(await screen.findByText('40 Coins')).toBeTruthy();
+    expect(await screen.findAllByText('40 Coins')).toHaveLength(2);
     await pressUnlock();
     await waitFor(() => expect(getCoins(useUserStore.getState())).toBe(0));
     expect(server.requests('unlockMedia')[0]?.variables).toEqual({ id: 'p-billed' });
@@ -93,5 +94,69 @@ describe('unlocking a billed picture', () => {
     expect(getCoins(useUserStore.getState())).toBe(100);
     expect(useUserGalleryStore.getState().images['p-billed']?.unlockedAt).toBeNull();
     expect(warn).toHaveBeenCalledWith('UnlockImage', expect.objectContaining({ errorCode: 4001 }));
+  });
+});
+
+describe('a friends-only picture with a pending request', () => {
+  const friendsOnly = { ...billed, id: 'p-friends', visibility: 'friends', cost: 0 };
+  const openPending = async (ownRequest: boolean) => {
+    server.answer('getUser', {
+      body: {
+        data: { getUser: { id: 'm-7', name: 'Ola', friendship: { status: 'pending', ownRequest } } },
+      },
+    });
+    server.answer('getGallery', {
+      body: { data: { getMediasForUser: { data: [friendsOnly], pagination: { nextCursor: null } } } },
+    });
+    await open({ coins: 0, credits: credits({ send_friendship: 1 }) });
+  };
+
+  it('withdraws the member’s own request at once', async () => {
+    server.answer('deleteFriend', { body: { data: { deleteFriendship: { status: 'deleted' } } } });
+    await openPending(true);
+    fireEvent.press(await screen.findByTestId('gallery-button-withdraw'));
+    await waitFor(() => expect(server.requests('deleteFriend')).toHaveLength(1));
+    expect(server.requests('updateFriendship')).toHaveLength(0);
+  });
+
+  it.each([
+    ['accepts', 'Accept', 'active'],
+    ['declines', 'Decline', 'denied'],
+  ])('%s the other member’s request through the dialog, never withdrawing it', async (_, button, status) => {
+    server.answer('updateFriendship', { body: { data: { updateFriendship: null } } });
+    await openPending(false);
+    expect(screen.queryByTestId('gallery-button-withdraw')).toBeNull();
+    fireEvent.press(await screen.findByTestId('gallery-button-answer'));
+    expect(await screen.findByText('Ola would like to be your friend. Do you want to accept?')).toBeTruthy();
+    fireEvent.press(screen.getByText(button));
+    await waitFor(() => expect(server.requests('updateFriendship')).toHaveLength(1));
+    expect(server.requests('updateFriendship')[0]?.variables).toMatchObject({ id: 'm-7', status });
+    expect(server.requests('deleteFriend')).toHaveLength(0);
+  });
+});
+
+describe('a locked picture on its page', () => {
+  it.each([
+    ['a billed picture', { visibility: 'billed', cost: 40 }, 'lock', '40 Coins'],
+    ['a friends-only picture', { visibility: 'friends', cost: 0 }, 'friends', null],
+    ['a friends-only picture with a price', { visibility: 'friends', cost: 15 }, 'friends', '15 Coins'],
+    ['an unlocked billed picture', { visibility: 'billed', unlockedAt: '2026-12-01T10:00:00Z' }, null, null],
+    ['an open picture', { visibility: 'open', cost: 0 }, null, null],
+  ])('%s shows its glyph and price over the picture', async (_, extra, glyph, price) => {
+    server.answer('getGallery', {
+      body: {
+        data: { getMediasForUser: { data: [{ ...billed, ...extra }], pagination: { nextCursor: null } } },
+      },
+    });
+    await open({ coins: 0 });
+    await screen.findByTestId('gallery-page-0');
+    const badge = screen.queryByTestId('gallery-page-badge-0');
+    if (glyph === null) {
+      expect(badge).toBeNull();
+      return;
+    }
+    expect(within(badge!).getByTestId(`gallery-page-glyph-${glyph}`)).toBeTruthy();
+    if (price) expect(within(badge!).getByText(price)).toBeTruthy();
+    else expect(within(badge!).queryByText(/Coin/)).toBeNull();
   });
 });

@@ -50,7 +50,13 @@ import { IconFont } from '@/ui/icons';
 import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
 
 import { GalleryItem } from './GalleryItem';
-import { isLocked, pageButton, picturePressAction, type GalleryAction } from './galleryRules';
+import {
+  isLocked,
+  pageButton,
+  picturePressAction,
+  type GalleryAction,
+  type GalleryFriendship,
+} from './galleryRules';
 
 export function Gallery() {
   const styles = useThemedStyles(sheet);
@@ -66,7 +72,10 @@ export function Gallery() {
 
   const { data: profile } = useQuery(memberProfileQuery(id));
   const name = profile?.name ?? '';
-  const friendship = profile?.friendship?.status ?? undefined;
+  const status = profile?.friendship?.status;
+  const friendship: GalleryFriendship = status
+    ? { status, ownRequest: profile?.friendship?.ownRequest }
+    : undefined;
   const pictures = useUserGalleryStore(getGalleryImages(id));
   const gallery = useUserGalleryStore(getUserGallery(id));
   const getGallery = useUserGalleryStore((s) => s.getGallery);
@@ -77,6 +86,7 @@ export function Gallery() {
   const [unlocking, setUnlocking] = useState<GalleryImage | null>(null);
   const [asking, setAsking] = useState<GalleryImage | null>(null);
   const [ending, setEnding] = useState<GalleryImage | null>(null);
+  const [answering, setAnswering] = useState(false);
   const [isBusy, setBusy] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
 
@@ -119,6 +129,7 @@ export function Gallery() {
     if (action === 'unlock') setUnlocking(picture);
     else if (action === 'askFriendship') setAsking(picture);
     else if (action === 'endFriendship') setEnding(picture);
+    else if (action === 'answer') setAnswering(true);
     else void withdraw();
   };
 
@@ -176,6 +187,25 @@ export function Gallery() {
     });
   };
 
+  // The other member's request, answered as on their page: accepting takes a friend slot.
+  const acceptRequest = async () => {
+    setAnswering(false);
+    if (!wallet.hasCredit('send_friendship')) {
+      navigation.navigate('BuyFriends', { isModal: true });
+      return;
+    }
+    const done = await useFriendsStore.getState().acceptRequest(id);
+    if (done) logEvent('friend_request_accept');
+    await stale();
+  };
+
+  const declineRequest = async () => {
+    setAnswering(false);
+    const done = await useFriendsStore.getState().denyRequest(id);
+    if (done) logEvent('friend_request_decline');
+    await stale();
+  };
+
   const endFriendship = async () => {
     setEnding(null);
     await useFriendsStore.getState().removeFriend(id);
@@ -219,7 +249,7 @@ export function Gallery() {
       </Animated.View>
       {!isPagerShown && initialImage ? (
         <Image
-          source={{ uri: initialImage }}
+          source={initialImage}
           style={StyleSheet.absoluteFill}
           pointerEvents="none"
           contentFit="contain"
@@ -310,6 +340,18 @@ export function Gallery() {
       </Modal>
 
       <ConfirmModal
+        show={answering}
+        onRequestClose={() => setAnswering(false)}
+        withCloseButton
+        title={t('friends:incomingRequest.title')}
+        text={t('friends:incomingRequest.text', { name })}
+        buttons={[
+          { text: t('friends:incomingRequest.accept'), focused: true, action: () => void acceptRequest() },
+          { text: t('friends:incomingRequest.decline'), action: () => void declineRequest() },
+        ]}
+      />
+
+      <ConfirmModal
         show={failure !== null}
         onRequestClose={() => setFailure(null)}
         text={failure ?? ''}
@@ -332,13 +374,15 @@ const BUTTON_LABELS: Record<GalleryAction, string> = {
   unlock: 'a11y.unlock',
   endFriendship: 'a11y.endFriendship',
   withdraw: 'a11y.withdraw',
+  // The same words as on the member's page.
+  answer: 'profile:a11y.friendship.answer',
   askFriendship: 'a11y.askFriendship',
 };
 
 /** The price and the action button of the page on show; it fades out as the page moves away. */
 function GalleryIconView({ position, index, button, cost, bottom, onPress }: GalleryIconViewProps) {
   const styles = useThemedStyles(sheet);
-  const { t } = useTranslation('gallery');
+  const { t } = useTranslation(['gallery', 'profile']);
   const fade = useAnimatedStyle(() => ({
     opacity: interpolate(position.value, [index - 0.2, index, index + 0.2], [0, 1, 0], Extrapolation.CLAMP),
   }));

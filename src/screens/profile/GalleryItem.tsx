@@ -1,11 +1,13 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ResumableZoom } from 'react-native-zoom-toolkit';
 
 import type { GalleryImage } from '@/stores/userGallery/types';
 import { nativeDriver } from '@/ui/components/nativeDriver';
+import { IconFont, type IconName } from '@/ui/icons';
+import { Colors, Shadows, Typography } from '@/ui/theme';
 
 import { isLocked } from './galleryRules';
 
@@ -81,8 +83,35 @@ export function GalleryItem({ image, index, width, height, onLoad, onPress }: Ga
           )}
         </View>
       </ResumableZoom>
+      {isLocked(image) && (
+        // What the blurred picture holds back and what it costs, before the member taps.
+        <View style={styles.badge} pointerEvents="none" testID={`gallery-page-badge-${index}`}>
+          <View style={styles.disc} testID={`gallery-page-glyph-${lockGlyph(image.visibility)}`}>
+            <IconFont name={lockGlyph(image.visibility)} color={Colors.light} style={styles.glyph} />
+          </View>
+          {(image.cost ?? 0) !== 0 && (
+            <Text style={styles.price}>{t('appInfo:coin', { count: image.cost ?? 0 })}</Text>
+          )}
+        </View>
+      )}
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({ page: { backgroundColor: '#000000' } });
+const lockGlyph = (visibility: GalleryImage['visibility']): IconName =>
+  visibility === 'friends' ? 'friends' : 'lock';
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#000000' },
+  badge: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  disc: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  glyph: { fontSize: 36 },
+  price: { ...Typography.h4, color: Colors.light, marginTop: 10, ...Shadows.textShadow },
+});

@@ -6,6 +6,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
 import type { AppStackParamList } from '@/lib/navigation/paramLists';
+import { previewPicture } from '@/lib/navigation/previewPicture';
 import { getGalleryImages, getUserGallery, useUserGalleryStore } from '@/stores/userGallery/store';
 import type { GalleryImage } from '@/stores/userGallery/types';
 import { GalleryDots } from '@/ui/components/GalleryDots';
@@ -50,7 +51,7 @@ export function PictureStrip({ memberId, width, height, dotsOffset }: PictureStr
       accessibilityLabel={t('a11y.picture', { index: index + 1 })}
       testID={`profile-picture-${index}`}
       onPress={() =>
-        navigation.navigate('Gallery', { id: memberId, index, initialImage: picture.uri ?? undefined })
+        navigation.navigate('Gallery', { id: memberId, index, initialImage: previewPicture(picture) })
       }
       style={{ width, height }}
     >

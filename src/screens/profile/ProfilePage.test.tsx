@@ -220,3 +220,28 @@ describe('votes and the super-match countdown', () => {
 
 // The own record is set by the shell; a fresh copy keeps one test's credits from the next.
 afterEach(() => useUserStore.setState({ userInformation: fullUser() }));
+
+describe('the wait for the member', () => {
+  it.each([
+    ['without a preview', { id: 'm-7' }],
+    ['with a preview picture', { id: 'm-7', name: 'Pre', image: { uri: 'https://media.test/pre.webp' } }],
+  ])('shows the loader %s until the server copy is here', async (_, params) => {
+    answerRecord({}, 400);
+    await open(params);
+    expect(screen.getByTestId('profile-loading')).toBeTruthy();
+    expect(await screen.findByText('31 years from Köln')).toBeTruthy();
+    expect(screen.queryByTestId('profile-loading')).toBeNull();
+  });
+
+  it('says so when the member cannot be loaded, and loads again on request', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    server.answerOnce('getUser', { status: 500, body: 'x' });
+    await open();
+    expect(await screen.findByTestId('profile-load-failed')).toBeTruthy();
+    expect(screen.queryByTestId('profile-loading')).toBeNull();
+    answerRecord();
+    fireEvent.press(screen.getByTestId('profile-load-retry'));
+    expect(await screen.findByText('31 years from Köln')).toBeTruthy();
+    expect(screen.queryByTestId('profile-load-failed')).toBeNull();
+  });
+});

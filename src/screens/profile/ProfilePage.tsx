@@ -29,6 +29,7 @@ import type { AppStackParamList } from '@/lib/navigation/paramLists';
 import { getServiceCreditAmount, useUserStore } from '@/stores/user/store';
 import { useUserGalleryStore } from '@/stores/userGallery/store';
 import { GalleryGradient } from '@/ui/components/GalleryGradient';
+import { Loader } from '@/ui/components/Loader';
 import { nativeDriver } from '@/ui/components/nativeDriver';
 import { useScrollToTopOnBlur } from '@/ui/hooks/useScrollToTopOnBlur';
 import { IconFont } from '@/ui/icons';
@@ -58,7 +59,16 @@ export function ProfilePage() {
   const insets = useSafeAreaInsets();
   const queryClient = useQueryClient();
 
-  const { data: profile } = useQuery({ ...memberProfileQuery(id), gcTime: PROFILE_CACHE_TIME_MS });
+  const {
+    data: profile,
+    isPending,
+    isError,
+    refetch,
+  } = useQuery({ ...memberProfileQuery(id), gcTime: PROFILE_CACHE_TIME_MS });
+  // Until the member's record is here the page only holds what the caller knew: it says it is
+  // loading, or that it could not load, rather than look finished.
+  const isWaiting = profile === undefined && isPending;
+  const hasFailed = profile === undefined && isError;
   const shown = shownMember(params, profile);
   const controls = profileControls(profile);
   const actions = useProfileActions(id, profile, controls);
@@ -167,6 +177,27 @@ export function ProfilePage() {
               dotsOffset={superMatchEnd ? 110 : 70}
             />
             <GalleryGradient style={StyleSheet.absoluteFill} />
+            {isWaiting && (
+              <View style={styles.pending} pointerEvents="none" testID="profile-loading">
+                <Loader />
+              </View>
+            )}
+            {hasFailed && (
+              <View style={styles.pending} testID="profile-load-failed">
+                <Text style={styles.failedText} accessibilityRole="alert">
+                  {t('common:screenLoad.failed')}
+                </Text>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={t('common:screenLoad.retry')}
+                  onPress={() => void refetch()}
+                  style={styles.retry}
+                  testID="profile-load-retry"
+                >
+                  <Text style={styles.retryText}>{t('common:screenLoad.retry')}</Text>
+                </Pressable>
+              </View>
+            )}
           </Animated.View>
 
           <Animated.View style={[styles.header, { top: insets.top }, follow]}>
@@ -362,6 +393,25 @@ function RoundButton({ label, testID, size, onPress, disabled, children }: Round
 
 const sheet = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: Colors.background },
+  pending: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 40,
+  },
+  failedText: { ...Typography.content, color: Colors.light, textAlign: 'center' },
+  retry: {
+    marginTop: 20,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 22,
+    backgroundColor: Colors.primary,
+  },
+  retryText: { ...Typography.h4, color: Colors.dark },
   pictureArea: {
     position: 'absolute',
     top: 0,

@@ -17,24 +17,31 @@ describe('locked pictures and their buttons', () => {
   );
 
   it.each([
-    ['billed', undefined, 'unlock'],
-    ['billed', 'active', 'unlock'],
-    ['friends', 'active', 'endFriendship'],
-    ['friends', 'pending', 'withdraw'],
-    ['friends', undefined, 'askFriendship'],
-    ['friends', 'denied', 'askFriendship'],
-    ['open', 'active', null],
-  ] as const)('%s with friendship %s: %s', (visibility, friendship, action) => {
-    expect(pageButton(visibility, friendship)?.action ?? null).toBe(action);
-  });
+    ['billed', undefined, undefined, 'lock', 'unlock'],
+    ['billed', 'active', false, 'lock', 'unlock'],
+    ['friends', 'active', true, 'friends', 'endFriendship'],
+    ['friends', 'pending', true, 'friend-undo', 'withdraw'],
+    ['friends', 'pending', false, 'friend-add', 'answer'],
+    ['friends', 'pending', undefined, 'friend-add', 'answer'],
+    ['friends', undefined, undefined, 'friend-add', 'askFriendship'],
+    ['friends', 'denied', false, 'friend-add', 'askFriendship'],
+    ['open', 'active', true, null, null],
+  ] as const)(
+    '%s with friendship %s (own request %s): %s %s',
+    (visibility, status, ownRequest, glyph, action) => {
+      const friendship = status === undefined ? undefined : { status, ownRequest };
+      const button = pageButton(visibility, friendship);
+      expect([button?.glyph ?? null, button?.action ?? null]).toEqual([glyph, action]);
+    },
+  );
 
   it('a press on the picture acts only on a locked one, and asks for friendship only without any', () => {
     const friendsOnly = { visibility: 'friends', unlockedAt: null } as const;
     expect(picturePressAction({ visibility: 'billed', unlockedAt: null }, undefined)).toBe('unlock');
     expect(picturePressAction({ visibility: 'billed', unlockedAt: 'then' }, undefined)).toBeNull();
     expect(picturePressAction(friendsOnly, undefined)).toBe('askFriendship');
-    expect(picturePressAction(friendsOnly, 'pending')).toBeNull();
-    expect(picturePressAction(friendsOnly, 'denied')).toBeNull();
+    expect(picturePressAction(friendsOnly, { status: 'pending', ownRequest: false })).toBeNull();
+    expect(picturePressAction(friendsOnly, { status: 'denied' })).toBeNull();
   });
 });
 

@@ -9,17 +9,24 @@ type Picture = Pick<GalleryImage, 'visibility' | 'unlockedAt' | 'isUnlocking'>;
 export const isLocked = ({ visibility, unlockedAt, isUnlocking }: Picture): boolean =>
   !!visibility && visibility !== 'open' && !unlockedAt && isUnlocking !== true;
 
-export type GalleryAction = 'unlock' | 'endFriendship' | 'withdraw' | 'askFriendship';
+export type GalleryAction = 'unlock' | 'endFriendship' | 'withdraw' | 'answer' | 'askFriendship';
+
+/** The friendship as the member's record gives it; none when the two have none at all. */
+export type GalleryFriendship = { status: FriendshipStatusEnum; ownRequest?: boolean | null } | undefined;
 
 /** The page's button, by the picture's visibility and the friendship alone. */
 export function pageButton(
   visibility: GalleryImage['visibility'],
-  friendship: FriendshipStatusEnum | undefined,
+  friendship: GalleryFriendship,
 ): { glyph: IconName; action: GalleryAction } | null {
   if (visibility === 'billed') return { glyph: 'lock', action: 'unlock' };
   if (visibility !== 'friends') return null;
-  if (friendship === 'active') return { glyph: 'friends', action: 'endFriendship' };
-  if (friendship === 'pending') return { glyph: 'friend-undo', action: 'withdraw' };
+  if (friendship?.status === 'active') return { glyph: 'friends', action: 'endFriendship' };
+  if (friendship?.status === 'pending')
+    // Only the member's own request can be withdrawn; the other member's waits for an answer.
+    return friendship.ownRequest === true
+      ? { glyph: 'friend-undo', action: 'withdraw' }
+      : { glyph: 'friend-add', action: 'answer' };
   return { glyph: 'friend-add', action: 'askFriendship' };
 }
 
@@ -29,7 +36,7 @@ export function pageButton(
  */
 export function picturePressAction(
   picture: Picture,
-  friendship: FriendshipStatusEnum | undefined,
+  friendship: GalleryFriendship,
 ): 'unlock' | 'askFriendship' | null {
   if (!isLocked(picture)) return null;
   if (picture.visibility === 'billed') return 'unlock';

@@ -79,7 +79,7 @@ describe('the action matrix', () => {
 
 describe('what the page shows', () => {
   it('takes the server copy over the preview, but keeps the preview picture', () => {
-    const params = { id: 'm', name: 'Pre', age: 30, city: 'Kiel', image: 'pre.webp' };
+    const params = { id: 'm', name: 'Pre', age: 30, city: 'Kiel', image: { uri: 'pre.webp' } };
     expect(shownMember(params, undefined)).toEqual({ name: 'Pre', age: 30, city: 'Kiel', image: 'pre.webp' });
     expect(
       shownMember(params, {

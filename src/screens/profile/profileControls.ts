@@ -4,10 +4,10 @@
  * every control by vote, friendship and block.
  */
 import type { CachedMemberProfile } from '@/api/queries/memberProfile';
-import type { AppStackParamList, ConversationParams } from '@/lib/navigation/paramLists';
+import type { ConversationParams, ProfileParams } from '@/lib/navigation/paramLists';
 import type { IconName } from '@/ui/icons';
 
-export type ProfileParams = AppStackParamList['Profile'];
+export type { ProfileParams };
 
 /** The member as the page shows it: the server's copy where it has a value, else the preview. */
 export type ShownMember = { name: string; age: number | undefined; city: string; image: string | undefined };
@@ -21,7 +21,7 @@ export function shownMember(
     age: profile?.age ?? params.age,
     city: profile?.location?.city ?? params.city ?? '',
     // The preview's picture wins: the strip lies over it anyway, and it is already loaded.
-    image: params.image || profile?.profileImage?.uri || undefined,
+    image: params.image?.uri || profile?.profileImage?.uri || undefined,
   };
 }
 

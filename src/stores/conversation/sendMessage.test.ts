@@ -279,6 +279,23 @@ describe('sending to a known conversation', () => {
 });
 
 describe('sending to a member without a conversation', () => {
+  it.each([
+    ['a super like, which may make a super match, reads the conversation again', 'superlike', true, 1],
+    ['an icebreaker keeps the record it created', 'icebreaker', false, 0],
+  ] as const)('%s', async (_, messageType, isSuperMatch, reads) => {
+    server.answerOnce('createConversation', {
+      body: { data: { generateConversation: conversation('new', 'p-new') } },
+    });
+    server.answer('getConversation', () =>
+      conversationAnswer(conversation('new', 'p-new', { isSuperMatch: true })),
+    );
+    echoSends(server, { isFirstMessage: true });
+    const [, returned] = await store().sendMessage({ recipient: 'p-new', messageType, text: 'hi' });
+    expect(returned?.isSuperMatch).toBe(isSuperMatch);
+    expect(server.requests('getConversation')).toHaveLength(reads);
+    expect(store().conversations.new?.isSuperMatch).toBe(isSuperMatch);
+  });
+
   it('creates the conversation, shows the message in it and drops the member from the matches on the first message', async () => {
     server.answerOnce('createConversation', {
       body: { data: { generateConversation: { ...conversation('new', 'p-new'), users: [null] } } },

@@ -123,8 +123,11 @@ export const sendMessageWith =
       if (recipient && answer.isFirstMessage) neighbours.dropMatch(recipient);
 
       let conversation = created;
-      if (answeredIn && !created) {
-        conversation = await get().getConversation(answeredIn);
+      // A super like places a vote that can turn the conversation just created into a super match:
+      // the record made before the send no longer says so.
+      const changedBySend = created !== null && outgoing.messageType === 'superlike';
+      if (answeredIn && (!created || changedBySend)) {
+        conversation = (await get().getConversation(answeredIn)) ?? created;
         if (session !== currentSession()) return failed();
       }
 

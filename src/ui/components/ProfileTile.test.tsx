@@ -7,6 +7,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { placeholderFor } from '@/ui/hooks/useImagePlaceholder';
+
 import { AppTexts } from '@test/appTexts';
 
 import { ProfileTile, type ProfileTileProps, type TileUser } from './ProfileTile';
@@ -43,11 +45,25 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('ProfileTile', () => {
-  it('opens the profile with every field of the member, an empty city without a place, and the picture', () => {
+  it('opens the profile with the member preview: no city without a place, the picture as {uri}', () => {
     const { ref } = renderTile();
     press();
     expect(ref.getCurrentRoute()?.name).toBe('Profile');
-    expect(ref.getCurrentRoute()?.params).toEqual({ ...anna, city: '', image: anna.profileImage });
+    expect(ref.getCurrentRoute()?.params).toEqual({
+      id: '7',
+      name: 'Anna',
+      age: 27,
+      image: { uri: 'https://media.test/anna.jpg' },
+    });
+  });
+
+  it.each([
+    ['no picture record', null],
+    ['a picture without an address', { uri: null }],
+    ['an empty address', { uri: '' }],
+  ])('draws the silhouette for a member with %s', (_, profileImage) => {
+    renderTile({ user: { ...anna, profileImage } });
+    expect(screen.getByTestId('profile-tile-picture').props.source).toEqual([placeholderFor('female')]);
   });
 
   it.each<[string, Partial<ProfileTileProps<TileUser>>, string]>([

@@ -1,9 +1,11 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image, type ImageSource } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { AppStackParamList } from '@/lib/navigation/paramLists';
+import { profileParamsOf } from '@/lib/navigation/previewPicture';
 import type { IconName } from '@/ui/icons';
 import { IconFont } from '@/ui/icons';
 import { useCompareWithPrevious } from '@/ui/hooks/useCompareWithPrevious';
@@ -53,7 +55,8 @@ export type ProfileTileProps<U extends TileUser> = {
 const FADE_IN_MS = 1100;
 const CROSS_FADE_MS = 2000;
 
-const addressOf = (picture: Picture) => picture?.uri ?? undefined;
+// An empty address is no picture: the silhouette shows rather than an empty tile.
+const addressOf = (picture: Picture) => picture?.uri || undefined;
 
 /**
  * The member tile of the two-column grids: picture with banners and round buttons, name, age and city.
@@ -72,7 +75,7 @@ export function ProfileTile<U extends TileUser>({
 }: ProfileTileProps<U>) {
   const styles = useThemedStyles(sheet);
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppStackParamList>>();
   const [opacity] = useState(() => new Animated.Value(withAnim ? 0 : 1));
   const [crossFade] = useState(() => new Animated.Value(0));
   const [loaded, setLoaded] = useState(false);
@@ -116,8 +119,7 @@ export function ProfileTile<U extends TileUser>({
 
   const press = () => {
     if (onPress) onPress();
-    else if (hasUnlocked)
-      navigation.navigate('Profile', { ...user, city: user.location?.city ?? '', image: user.profileImage });
+    else if (hasUnlocked) navigation.navigate('Profile', profileParamsOf(user));
   };
 
   const shownSource: ImageSource | number =

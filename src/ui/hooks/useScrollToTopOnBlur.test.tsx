@@ -1,4 +1,5 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { useRef } from 'react';
@@ -30,7 +31,55 @@ const renderStack = (drawn = true) => {
   return navigation;
 };
 
+type TabRoutes = { Likes: undefined; Feed: undefined };
+type OuterRoutes = { Tabs: undefined; Dialog: { isModal?: boolean } | undefined; Page: undefined };
+const Tabs = createBottomTabNavigator<TabRoutes>();
+const Outer = createNativeStackNavigator<OuterRoutes>();
+
+function Likes() {
+  const reference = useRef({ scrollTo });
+  useScrollToTopOnBlur(reference);
+  return <Text>likes</Text>;
+}
+
+/** A list screen inside the tabs, the tabs inside the signed-in stack. */
+const renderTabs = () => {
+  const navigation = createNavigationContainerRef<OuterRoutes & TabRoutes>();
+  render(
+    <NavigationContainer ref={navigation}>
+      <Outer.Navigator>
+        <Outer.Screen name="Tabs">
+          {() => (
+            <Tabs.Navigator>
+              <Tabs.Screen name="Likes" component={Likes} />
+              <Tabs.Screen name="Feed">{() => <Text>feed</Text>}</Tabs.Screen>
+            </Tabs.Navigator>
+          )}
+        </Outer.Screen>
+        <Outer.Screen name="Dialog">{() => <Text>dialog</Text>}</Outer.Screen>
+        <Outer.Screen name="Page">{() => <Text>page</Text>}</Outer.Screen>
+      </Outer.Navigator>
+    </NavigationContainer>,
+  );
+  return navigation;
+};
+
 beforeEach(() => scrollTo.mockClear());
+
+describe('scroll to top on leaving a screen inside the tabs', () => {
+  it.each([
+    ['a dialog route over the tabs keeps the position', () => ['Dialog', { isModal: true }] as const, 0],
+    ['an ordinary screen over the tabs', () => ['Page', undefined] as const, 1],
+    ['another tab', () => ['Feed', undefined] as const, 1],
+  ])('%s', async (_, target, times) => {
+    const navigation = renderTabs();
+    await waitFor(() => expect(navigation.isReady()).toBe(true));
+    const [name, params] = target();
+    act(() => navigation.navigate(name as 'Page', params as undefined));
+    await act(() => new Promise((done) => setTimeout(done, 20)));
+    expect(scrollTo).toHaveBeenCalledTimes(times);
+  });
+});
 
 describe('scroll to top on leaving', () => {
   it.each([

@@ -1,4 +1,10 @@
-import { useNavigation, useScrollToTop } from '@react-navigation/native';
+import {
+  useNavigation,
+  useScrollToTop,
+  type NavigationProp,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useEffect, type RefObject } from 'react';
 
 /** What can be brought back to its top: a scroll view or a list. */
@@ -15,6 +21,23 @@ export function scrollToTop(target: ScrollToTopTarget): void {
   else target.scrollToOffset({ offset: 0, animated: true });
 }
 
+type Navigation = Pick<NavigationProp<ParamListBase>, 'getState' | 'getParent' | 'isFocused'>;
+
+/**
+ * The route the screen lost its focus to: the top route of the highest navigator whose screen
+ * holding ours lost its focus too. A dialog opened over the tabs changes the stack above them, not
+ * the tab navigator, whose last route is just its last tab.
+ */
+export function routeTakingFocus(navigation: Navigation): { params?: object } | undefined {
+  let current = navigation;
+  for (let parent = current.getParent() as Navigation | undefined; parent && !parent.isFocused(); ) {
+    current = parent;
+    parent = current.getParent() as Navigation | undefined;
+  }
+  const routes = (current.getState() as NavigationState | undefined)?.routes ?? [];
+  return routes[routes.length - 1] as { params?: object } | undefined;
+}
+
 /**
  * Brings the screen's scrollable back to its top when the member leaves it for an ordinary screen;
  * a dialog route opened over it keeps the position. A repeated press on the screen's tab scrolls up too.
@@ -23,13 +46,12 @@ export function useScrollToTopOnBlur<T extends ScrollToTopTarget>(
   reference: RefObject<T | null>,
   delay = 0,
 ): void {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   useScrollToTop(reference as RefObject<never>);
 
   useEffect(() => {
     const unsubscribe = navigation.addListener('blur', () => {
-      const { routes } = navigation.getState() ?? { routes: [] };
-      const top = routes[routes.length - 1] as { params?: object } | undefined;
+      const top = routeTakingFocus(navigation);
       if (!top || isDialogRoute(top)) return;
       const target = reference.current;
       if (!target) return;

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useConversationStore } from '@/stores/conversation/store';
@@ -141,6 +142,19 @@ describe('the gift shop', () => {
     await screen.findByTestId('home', {}, { timeout: 4000 });
     await until(() => giftMessages()[0]?.type === 'sent' && giftMessages()[0]?.error === true);
     expect(wallet.coins()).toBe(100);
+  });
+
+  it('lays the grid out in whole rows, with the hint under it pointing down the grid', async () => {
+    answerCatalogue([1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((n) => gift(`gift${n}`, n * 10, n * 5)));
+    await openShop();
+    await screen.findByTestId('gift-gift10');
+    const grid = StyleSheet.flatten(screen.getByTestId('gift-grid').props.style) as { height: number };
+    const cell = StyleSheet.flatten(screen.getByTestId('gift-gift1').props.style) as { height: number };
+    expect(grid.height % cell.height).toBe(0);
+    const hint = StyleSheet.flatten(screen.getByTestId('gift-scroll-hint').props.style) as {
+      transform: { rotate?: string }[];
+    };
+    expect(hint.transform.find((step) => 'rotate' in step)?.rotate).toBe('90deg');
   });
 
   it('shows its texts over an empty grid when the catalogue is empty or fails', async () => {

@@ -36,6 +36,9 @@ type Props = RouteScreenProps<AppStackParamList, 'BuyGift'>;
 type View_ = 'buy' | 'confirm';
 
 const NO_GIFTS: GiftItem[] = [];
+/** The grid's height, and the rows it shows whole. */
+const GRID_HEIGHT = 300;
+const GRID_ROWS = 3;
 /** How close to the grid's end the arrow turns to point back up. */
 const END_DISTANCE = 10;
 
@@ -57,9 +60,13 @@ function ScrollHint({ atEnd }: { atEnd: boolean }) {
     Animated.stagger(200, [spring(flip, atEnd ? 1 : 0), spring(drop, 5), spring(drop, 0)]).start();
   }, [atEnd, flip, drop]);
 
-  const rotate = flip.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
+  // The glyph is drawn pointing right: turned a quarter it points down the grid, flipped it points up.
+  const rotate = flip.interpolate({ inputRange: [0, 1], outputRange: ['90deg', '270deg'] });
   return (
-    <Animated.View style={[styles.hint, { transform: [{ translateY: drop }, { rotate }] }]}>
+    <Animated.View
+      style={[styles.hint, { transform: [{ translateY: drop }, { rotate }] }]}
+      testID="gift-scroll-hint"
+    >
       <IconFont name="double-arrow" style={styles.hintGlyph} />
     </Animated.View>
   );
@@ -207,11 +214,12 @@ const sheet = createThemedStyleSheet({
   title: { ...Typography.h2, color: Colors.text, textAlign: 'center', marginBottom: 20 },
   text: { ...Typography.content, color: Colors.text, textAlign: 'center', marginBottom: 20 },
   confirmText: { marginBottom: 40 },
-  grid: { height: 300, flexGrow: 0 },
+  grid: { height: GRID_HEIGHT, flexGrow: 0 },
   gridContent: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: '33.33%', alignItems: 'center', marginBottom: 15 },
+  // Whole rows fill the grid's height, so no price is cut at its lower edge.
+  cell: { width: '33.33%', height: GRID_HEIGHT / GRID_ROWS, alignItems: 'center', justifyContent: 'center' },
   giftImage: { width: 75, height: 75, borderRadius: 15, backgroundColor: Colors.backgroundSecondary },
-  cellPrice: { ...Typography.small, color: Colors.text, marginTop: 5 },
+  cellPrice: { ...Typography.small, color: Colors.text, marginTop: 4 },
   hint: { alignSelf: 'center', marginTop: 5 },
   hintGlyph: { fontSize: 24, color: Colors.text },
   chosenImage: {

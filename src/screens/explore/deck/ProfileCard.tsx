@@ -23,8 +23,10 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { useTracking } from '@/lib/analytics/useTracking';
+import { previewPicture } from '@/lib/navigation/previewPicture';
 import type { DiscoverUser } from '@/stores/explore/types';
 import { useUserStore } from '@/stores/user/store';
+import { memberPictureSource } from '@/ui/hooks/memberPictureSource';
 import { IconFont } from '@/ui/icons';
 import { TourGuideStep, tourStep, tourSteps } from '@/ui/tour';
 import { Colors, Shadows, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
@@ -153,7 +155,6 @@ export function ProfileCard({ information, isFirstSlide }: ProfileCardProps) {
     navigation.navigate('Conversation', {
       type: 'recipients',
       user: [information],
-      hasFreeMsgLeft: true,
     });
     logEvent('open_conversation', { origin: 'explore' });
   };
@@ -175,145 +176,150 @@ export function ProfileCard({ information, isFirstSlide }: ProfileCardProps) {
 
   return (
     <View style={styles.card} testID={`card-${information.id}`}>
-      <Animated.ScrollView
-        ref={scroll}
-        onScroll={onScroll}
-        scrollEventThrottle={8}
-        showsVerticalScrollIndicator={false}
-        overScrollMode="never"
-        bounces={false}
-        onLayout={(event: LayoutChangeEvent) => setVisibleHeight(event.nativeEvent.layout.height)}
-        onContentSizeChange={(_, height) => setContentHeight(height)}
-      >
-        <View style={{ height: headerHeight }}>
-          <Pressable
-            accessibilityRole="imagebutton"
-            accessibilityLabel={t('explore:a11y.pictures', { name: information.name })}
-            style={styles.fill}
-            onPress={() =>
-              navigation.navigate('Gallery', {
-                id: information.id,
-                initialImage: information.profileImage?.uri ?? undefined,
-              })
-            }
-          >
-            <Image
-              source={{ uri: information.profileImage?.uri ?? undefined }}
-              style={styles.fill}
-              contentFit="cover"
-            />
-          </Pressable>
-          <ImageGradient />
-          <View style={styles.foot}>
+      <View style={styles.clip}>
+        <Animated.ScrollView
+          ref={scroll}
+          onScroll={onScroll}
+          scrollEventThrottle={8}
+          showsVerticalScrollIndicator={false}
+          overScrollMode="never"
+          bounces={false}
+          onLayout={(event: LayoutChangeEvent) => setVisibleHeight(event.nativeEvent.layout.height)}
+          onContentSizeChange={(_, height) => setContentHeight(height)}
+        >
+          <View style={{ height: headerHeight }}>
             <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('explore:a11y.details', { name: information.name })}
-              testID="card-name"
-              style={styles.nameBlock}
-              onPress={toggle}
-              onLayout={(event) => setNameBlockHeight(event.nativeEvent.layout.height + 30)}
+              accessibilityRole="imagebutton"
+              accessibilityLabel={t('explore:a11y.pictures', { name: information.name })}
+              style={styles.fill}
+              onPress={() =>
+                navigation.navigate('Gallery', {
+                  id: information.id,
+                  initialImage: previewPicture(information.profileImage),
+                })
+              }
             >
-              <View
-                style={[styles.flag, flagBackground !== undefined && { backgroundColor: flagBackground }]}
+              <Image
+                source={memberPictureSource(information.profileImage, information.gender, 'large')}
+                style={[styles.fill, styles.picture]}
+                contentFit="cover"
+                testID="card-picture"
+              />
+            </Pressable>
+            <ImageGradient />
+            <View style={styles.foot}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t('explore:a11y.details', { name: information.name })}
+                testID="card-name"
+                style={styles.nameBlock}
+                onPress={toggle}
+                onLayout={(event) => setNameBlockHeight(event.nativeEvent.layout.height + 30)}
               >
-                <Text style={styles.flagText}>
-                  {t(`profile:flag.${information.flag ?? ''}`, { defaultValue: ' ' }).toUpperCase()}
-                </Text>
-              </View>
-              <View style={styles.nameLine}>
-                <Text style={styles.name} numberOfLines={1} adjustsFontSizeToFit>
-                  {`${information.name}, ${information.age}`}
-                </Text>
-                {information.isVerified && (
-                  <View style={styles.verified}>
-                    <IconFont name="verified" style={styles.verifiedGlyph} />
-                  </View>
+                <View
+                  style={[styles.flag, flagBackground !== undefined && { backgroundColor: flagBackground }]}
+                >
+                  <Text style={styles.flagText}>
+                    {t(`profile:flag.${information.flag ?? ''}`, { defaultValue: ' ' }).toUpperCase()}
+                  </Text>
+                </View>
+                <View style={styles.nameLine}>
+                  <Text style={styles.name} numberOfLines={1} adjustsFontSizeToFit>
+                    {`${information.name}, ${information.age}`}
+                  </Text>
+                  {information.isVerified && (
+                    <View style={styles.verified}>
+                      <IconFont name="verified" style={styles.verifiedGlyph} />
+                    </View>
+                  )}
+                </View>
+                <View style={styles.placeLine}>
+                  <IconFont name="location" style={styles.placeGlyph} />
+                  <Text style={styles.place} numberOfLines={1}>
+                    {information.location.city}
+                    {distance ? ` (${distance})` : ''}
+                  </Text>
+                </View>
+              </Pressable>
+              <View style={styles.superLike}>
+                {isFirstSlide ? (
+                  <TourGuideStep {...tourStep(tourSteps.Explore.superLike, t)}>
+                    {superLikeButton}
+                  </TourGuideStep>
+                ) : (
+                  superLikeButton
                 )}
               </View>
-              <View style={styles.placeLine}>
-                <IconFont name="location" style={styles.placeGlyph} />
-                <Text style={styles.place} numberOfLines={1}>
-                  {information.location.city}
-                  {distance ? ` (${distance})` : ''}
-                </Text>
-              </View>
-            </Pressable>
-            <View style={styles.superLike}>
-              {isFirstSlide ? (
-                <TourGuideStep {...tourStep(tourSteps.Explore.superLike, t)}>{superLikeButton}</TourGuideStep>
-              ) : (
-                superLikeButton
-              )}
             </View>
           </View>
-        </View>
-        {isDetailsDrawn ? (
-          <View style={styles.details}>
-            <ProfileInformation
-              {...information.profile}
-              name={information.name}
-              gender={information.gender}
-            />
+          {isDetailsDrawn ? (
+            <View style={styles.details}>
+              <ProfileInformation
+                {...information.profile}
+                name={information.name}
+                gender={information.gender}
+              />
+            </View>
+          ) : (
+            <View style={styles.detailsPlaceholder} />
+          )}
+          <View style={styles.buttonBar}>
+            <SlideButton
+              vibrate
+              accessibilityLabel={t('explore:a11y.dislike')}
+              testID="card-dislike"
+              style={styles.sideButton}
+              onPress={hideLeft}
+            >
+              <IconFont name="match-dislike" style={styles.dislikeGlyph} />
+            </SlideButton>
+            <SlideButton
+              vibrate
+              accessibilityLabel={t('explore:a11y.message', { name: information.name })}
+              testID="card-message"
+              style={styles.messageButton}
+              onPress={openConversation}
+            >
+              <IconFont name="messages" style={styles.messageGlyph} />
+            </SlideButton>
+            <SlideButton
+              vibrate
+              accessibilityLabel={t('explore:a11y.like')}
+              testID="card-like"
+              style={styles.sideButton}
+              onPress={hideRight}
+            >
+              <IconFont name="match-like" style={styles.likeGlyph} />
+            </SlideButton>
           </View>
-        ) : (
-          <View style={styles.detailsPlaceholder} />
+          <Pressable
+            accessibilityRole="link"
+            testID="card-report"
+            style={styles.report}
+            onPress={() =>
+              navigation.navigate('Report', { backsteps: 1, name: information.name, userId: information.id })
+            }
+          >
+            <Text style={styles.reportText}>{t('profile:reportProfile')}</Text>
+          </Pressable>
+        </Animated.ScrollView>
+        <Animated.View style={[styles.track, indicator]} pointerEvents="none">
+          <Animated.View style={[styles.thumb, thumb]} />
+        </Animated.View>
+        <Animated.View style={[styles.overlay, styles.likeOverlay, likeOverlay]} pointerEvents="none">
+          <IconFont name="match-like" style={[styles.overlayGlyph, styles.likeOverlayGlyph]} />
+        </Animated.View>
+        <Animated.View style={[styles.overlay, styles.dislikeOverlay, dislikeOverlay]} pointerEvents="none">
+          <IconFont name="match-dislike" style={[styles.overlayGlyph, styles.dislikeOverlayGlyph]} />
+        </Animated.View>
+        {isFirstSlide && (
+          <CardTourSteps
+            onDetails={() => distanceToTop !== undefined && scrollTo(distanceToTop)}
+            onPicture={() => scrollTo(0)}
+            moveSlide={moveSlide}
+          />
         )}
-        <View style={styles.buttonBar}>
-          <SlideButton
-            vibrate
-            accessibilityLabel={t('explore:a11y.dislike')}
-            testID="card-dislike"
-            style={styles.sideButton}
-            onPress={hideLeft}
-          >
-            <IconFont name="match-dislike" style={styles.dislikeGlyph} />
-          </SlideButton>
-          <SlideButton
-            vibrate
-            accessibilityLabel={t('explore:a11y.message', { name: information.name })}
-            testID="card-message"
-            style={styles.messageButton}
-            onPress={openConversation}
-          >
-            <IconFont name="messages" style={styles.messageGlyph} />
-          </SlideButton>
-          <SlideButton
-            vibrate
-            accessibilityLabel={t('explore:a11y.like')}
-            testID="card-like"
-            style={styles.sideButton}
-            onPress={hideRight}
-          >
-            <IconFont name="match-like" style={styles.likeGlyph} />
-          </SlideButton>
-        </View>
-        <Pressable
-          accessibilityRole="link"
-          testID="card-report"
-          style={styles.report}
-          onPress={() =>
-            navigation.navigate('Report', { backsteps: 1, name: information.name, userId: information.id })
-          }
-        >
-          <Text style={styles.reportText}>{t('profile:reportProfile')}</Text>
-        </Pressable>
-      </Animated.ScrollView>
-      <Animated.View style={[styles.track, indicator]} pointerEvents="none">
-        <Animated.View style={[styles.thumb, thumb]} />
-      </Animated.View>
-      <Animated.View style={[styles.overlay, styles.likeOverlay, likeOverlay]} pointerEvents="none">
-        <IconFont name="match-like" style={[styles.overlayGlyph, styles.likeOverlayGlyph]} />
-      </Animated.View>
-      <Animated.View style={[styles.overlay, styles.dislikeOverlay, dislikeOverlay]} pointerEvents="none">
-        <IconFont name="match-dislike" style={[styles.overlayGlyph, styles.dislikeOverlayGlyph]} />
-      </Animated.View>
-      {isFirstSlide && (
-        <CardTourSteps
-          onDetails={() => distanceToTop !== undefined && scrollTo(distanceToTop)}
-          onPicture={() => scrollTo(0)}
-          moveSlide={moveSlide}
-        />
-      )}
+      </View>
     </View>
   );
 }
@@ -352,13 +358,17 @@ function CardTourSteps({
 }
 
 const sheet = createThemedStyleSheet({
+  // The shadow falls outside the card, so the clip to the rounded corners is a layer of its own: the
+  // shadow's style lets the card overflow, and the card below would show its square corners.
   card: {
     flex: 1,
     borderRadius: 20,
-    overflow: 'hidden',
     backgroundColor: Colors.background,
     ...Shadows.baseShadow,
   },
+  clip: { flex: 1, borderRadius: 20, overflow: 'hidden' },
+  // Under the picture while it loads, and the colour around a silhouette.
+  picture: { backgroundColor: Colors.backgroundSecondary },
   fill: { ...({ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const) },
   foot: {
     position: 'absolute',
@@ -397,7 +407,14 @@ const sheet = createThemedStyleSheet({
   details: { marginTop: 20 },
   detailsPlaceholder: { height: DETAILS_PLACEHOLDER },
   buttonBar: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginVertical: 20 },
-  sideButton: { width: 50, height: 50, borderRadius: 25, backgroundColor: Colors.buttonBackground },
+  // On the white card of the light scheme the white button needs its shadow to be seen as a circle.
+  sideButton: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: Colors.buttonBackground,
+    ...Shadows.baseShadow,
+  },
   messageButton: { width: 60, height: 60, borderRadius: 30, marginHorizontal: 15 },
   dislikeGlyph: { fontSize: 28, color: Colors.error },
   likeGlyph: { fontSize: 28, color: Colors.like },

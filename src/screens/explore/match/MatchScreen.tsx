@@ -24,6 +24,7 @@ import { useTracking } from '@/lib/analytics/useTracking';
 import { MarkedText } from '@/ui/components/MarkedText';
 import { useUserStore } from '@/stores/user/store';
 import { Button } from '@/ui/components/kit';
+import { memberPictureSource } from '@/ui/hooks/memberPictureSource';
 import { IconFont } from '@/ui/icons';
 import { Colors, Typography, createThemedStyleSheet, useColor, useThemedStyles } from '@/ui/theme';
 
@@ -55,7 +56,8 @@ export function MatchScreen({ navigation, route }: Props) {
   const { height } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
   const primary = useColor(Colors.primary);
-  const ownPicture = useUserStore((s) => s.userInformation?.smallImage?.uri ?? '');
+  const ownPicture = useUserStore((s) => s.userInformation?.smallImage);
+  const ownGender = useUserStore((s) => s.userInformation?.gender);
 
   const partner = useQuery(matchUserQuery(id));
   const record = useQuery(memberProfileQuery(id));
@@ -128,21 +130,26 @@ export function MatchScreen({ navigation, route }: Props) {
           />
         </Animated.View>
         <View style={styles.pictures}>
-          {hearts.map((heart, index) => (
-            <Heart key={index} clock={clock} {...heart} />
-          ))}
           <Animated.View style={[styles.picture, ownSlide]}>
-            <Image source={{ uri: ownPicture }} style={styles.fill} />
+            <Image
+              source={memberPictureSource(ownPicture, ownGender)}
+              style={styles.fill}
+              testID="match-own-picture"
+            />
           </Animated.View>
           {partner.data && (
             <Animated.View style={[styles.picture, styles.partnerPicture, partnerSlide]}>
               <Image
-                source={{ uri: partner.data.profileImage?.uri ?? '' }}
+                source={memberPictureSource(partner.data.profileImage, undefined)}
                 style={styles.fill}
                 testID="match-partner-picture"
               />
             </Animated.View>
           )}
+          {/* Over the pictures, from their middle: the title above keeps clear of them. */}
+          {hearts.map((heart, index) => (
+            <Heart key={index} clock={clock} {...heart} />
+          ))}
         </View>
       </View>
       <Animated.View style={[styles.lower, rise]}>
@@ -199,7 +206,11 @@ function Heart({
     return { opacity: p, transform: [{ scale: p }, { rotate: `${angle * p}deg` }] };
   });
   return (
-    <Animated.View style={[styles.heart, { marginLeft: x - 35 - size / 2, marginTop: y - size / 2 }, style]}>
+    <Animated.View
+      pointerEvents="none"
+      testID="match-heart"
+      style={[styles.heart, { marginLeft: x - 35 - size / 2, marginTop: y - size / 2 }, style]}
+    >
       <IconFont name="heart" style={[styles.heartGlyph, { fontSize: size }]} />
     </Animated.View>
   );
@@ -207,11 +218,12 @@ function Heart({
 
 const sheet = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: Colors.dark },
-  upper: { flex: 4, alignItems: 'center', justifyContent: 'center' },
-  titleBox: { position: 'absolute', top: 70, left: 20, right: 20 },
+  upper: { flex: 4, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  // In the flow above the pictures, with room for the hearts that rise above their top edge.
+  titleBox: { alignSelf: 'stretch', marginBottom: 50 },
   title: { ...Typography.match, color: Colors.light, textAlign: 'center' },
   fatTitle: { ...Typography.fatMatch, color: Colors.primary },
-  pictures: { flexDirection: 'row', marginTop: 120 },
+  pictures: { flexDirection: 'row' },
   picture: {
     width: PICTURE,
     height: PICTURE,
@@ -223,7 +235,7 @@ const sheet = createThemedStyleSheet({
   },
   partnerPicture: { marginLeft: -20 },
   fill: { width: '100%', height: '100%' },
-  heart: { position: 'absolute', left: '50%', top: 0 },
+  heart: { position: 'absolute', left: '50%', top: '50%' },
   heartGlyph: { color: Colors.primary },
   lower: { flex: 3 },
   wave: { marginBottom: -1 },

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { useUserStore } from '@/stores/user/store';
+import { placeholderFor } from '@/ui/hooks/useImagePlaceholder';
 
 import { createStackNavigation, renderStack } from '../../../../test/stackHarness';
 import { fullUser } from '../../../../test/ownUser';
@@ -72,6 +73,16 @@ describe('the match screen', () => {
       expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Home', 'Conversation']);
     },
   );
+
+  it('draws the silhouettes of two members without a picture', async () => {
+    useUserStore.setState({ userInformation: fullUser({ gender: 'male', smallImage: null }) });
+    answerServer({ isMatch: true, isSuperMatch: false }, false);
+    server.answer('getMatchUser', { body: { data: { getUser: { ...partner, profileImage: null } } } });
+    await open('Match', { id: 'p1', isSuperMatch: false });
+    await waitFor(() => expect(screen.getByTestId('match-write')).toBeEnabled());
+    expect(screen.getByTestId('match-own-picture').props.source).toEqual([placeholderFor('male')]);
+    expect(screen.getByTestId('match-partner-picture').props.source).toEqual([placeholderFor('female')]);
+  });
 
   it('closes without celebrating when a link names a match the server does not hold', async () => {
     answerServer(null, true);

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 
 import { allInterestsQuery, profileOptionsQuery } from '@/api/queries/discovery';
+import { deepEqual } from '@/lib/deepEqual';
 import type { AppStackParamList } from '@/lib/navigation/paramLists';
 import { useExploreStore } from '@/stores/explore/store';
 import { useUserStore } from '@/stores/user/store';
@@ -52,11 +53,12 @@ export function ExtendedSearchSettings({ navigation }: Props) {
     [interests.data, t],
   );
 
-  // Leaving after a stored change reloads the deck once.
+  // Leaving after a stored change reloads the deck once. By value: a refused save puts back a copy
+  // of what it replaced, which is no change.
   useEffect(
     () =>
       navigation.addListener('beforeRemove', () => {
-        if (useExploreStore.getState().searchSettings !== openedWith)
+        if (!deepEqual(useExploreStore.getState().searchSettings, openedWith))
           void useExploreStore.getState().refetchUsers();
       }),
     [navigation, openedWith],

@@ -152,20 +152,37 @@ describe('the extended filters', () => {
     expect(server.requests('discoverUsers')).toHaveLength(0);
   });
 
-  it('saves a premium change at once and reloads the deck once on leaving', async () => {
-    useUserStore.setState({
-      userInformation: fullUser({ activeSubscription: { name: 'premium', startDate: '2026-01-01' } }),
-    });
-    await open('ExtendedSearchSettings');
-    await chooseSingle();
-    await waitFor(() => expect(server.requests('updateSearchSettings')).toHaveLength(1));
-    expect(server.requests('updateSearchSettings')[0]?.variables).toEqual({
-      allowAlternativeResults: true,
-      filterRelationship: ['single'],
-      filterClear: [],
-    });
-    act(() => navigation.goBack());
-    await screen.findByTestId('stub-Home');
-    await waitFor(() => expect(server.requests('discoverUsers')).toHaveLength(1));
-  });
+  it.each([
+    ['stored', { body: { data: { updateSearchOptions: {} } } }, 1],
+    ['refused by the server', { status: 500, body: 'x' }, 0],
+  ])(
+    'saves a premium change at once and on leaving reloads the deck once it was %s',
+    async (_, answer, reloads) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      server.answer('updateSearchSettings', answer);
+      useUserStore.setState({
+        userInformation: fullUser({ activeSubscription: { name: 'premium', startDate: '2026-01-01' } }),
+      });
+      await open('ExtendedSearchSettings');
+      await chooseSingle();
+      await waitFor(() => expect(server.requests('updateSearchSettings')).toHaveLength(1));
+      expect(server.requests('updateSearchSettings')[0]?.variables).toEqual({
+        allowAlternativeResults: true,
+        filterRelationship: ['single'],
+        filterClear: [],
+      });
+      // The refusal has put back the stored filters before the member leaves.
+      if (reloads === 0)
+        await waitFor(() =>
+          expect(console.warn).toHaveBeenCalledWith('setMySearchSettings Error', expect.anything()),
+        );
+      act(() => navigation.goBack());
+      await screen.findByTestId('stub-Home');
+      await waitFor(() => expect(server.requests('discoverUsers')).toHaveLength(reloads));
+      if (reloads === 0) {
+        await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+        expect(server.requests('discoverUsers')).toHaveLength(0);
+      }
+    },
+  );
 });

@@ -17,6 +17,7 @@ import { ShellProviders, testQueryClient } from '../../../../test/appShell';
 import { credits, discoverUser } from '../../../../test/discoverCards';
 import { fullUser } from '../../../../test/ownUser';
 import { useTestServer } from '../../../../test/server';
+import { conversation, conversationAnswer, echoSends } from '@test/conversationFixtures';
 import { ActiveBoostScreen } from '../boost/ActiveBoostScreen';
 
 import { SuperLikeModal } from './SuperLikeModal';
@@ -82,6 +83,23 @@ describe('the super-like dialog', () => {
     expect(superLikes()).toBe(0);
     expect(cached()?.canSendSuperlike).toBe(false);
     expect(logEvent.mock.calls).toEqual([['super_like', { withMessage: false }]]);
+  });
+
+  it('with a message that makes a super match, replaces itself with the match screen', async () => {
+    const made = conversation('c-new', 'p1');
+    server.answer('createConversation', { body: { data: { generateConversation: made } } });
+    echoSends(server);
+    server.answer('getConversation', () => conversationAnswer({ ...made, isSuperMatch: true }));
+    await open('SendSuperlike', { id: 'p1' });
+    fireEvent.changeText(await screen.findByTestId('superlike-text'), 'Hello');
+    fireEvent(screen.getByTestId('superlike-send'), 'pressIn');
+    fireEvent.press(screen.getByTestId('superlike-send'));
+    await screen.findByTestId('stub-Match', {}, { timeout: 4000 });
+    expect(navigation.getCurrentRoute()?.params).toEqual({ id: 'p1', isSuperMatch: true });
+    expect(server.requests('sendMessage')).toHaveLength(1);
+    expect(superLikes()).toBe(0);
+    expect(useExploreStore.getState().profileQueue.map((c) => c.id)).toEqual(['p2']);
+    expect(logEvent.mock.calls).toEqual([['super_like', { withMessage: true }]]);
   });
 
   it.each([
