@@ -44,6 +44,7 @@ import { MessageList, type MessageListHandle } from './MessageList';
 import { messageDate, messagePositionFor, type MessageItem } from './messageItems';
 import { shownPrice } from './messagePrice';
 import { afterSend, planSend, type SendInput } from './sendPlan';
+import { prefetchGifts } from './gifts/prefetchGifts';
 import { SideMenu } from './SideMenu';
 import { useLatest } from './useLatest';
 
@@ -191,20 +192,20 @@ export function ConversationPage({ navigation, route }: Props) {
   // 8. and 9. Friendship (it prices gifts) and the gift catalogue with its pictures.
   const friendship = useQuery({ ...friendshipQuery(partner?.id ?? ''), enabled: partner !== undefined });
   useEffect(() => {
-    if (queryClient.getQueryData(giftsQuery().queryKey)) return;
-    queryClient.prefetchQuery(giftsQuery()).catch((error: unknown) => console.warn('prefetchError', error));
+    prefetchGifts(queryClient);
   }, [queryClient]);
 
   // The unsent text is kept when the screen loses focus and when it closes.
   const partnerId = partner?.id;
   useFocusEffect(
-    useCallback(
-      () => () => {
+    useCallback(() => {
+      // Held from here: when the screen goes away, the composer's ref is let go before this clean-up.
+      const input = composer.current;
+      return () => {
         toggleMenu(false);
-        if (partnerId) store().addInput(partnerId, composer.current?.text ?? '');
-      },
-      [partnerId, store, toggleMenu],
-    ),
+        if (partnerId) store().addInput(partnerId, input?.text ?? '');
+      };
+    }, [partnerId, store, toggleMenu]),
   );
 
   const scrollToNewest = useCallback(() => {
@@ -249,7 +250,9 @@ export function ConversationPage({ navigation, route }: Props) {
       .sendMessage(plan.outgoing)
       .then((result) => {
         track('send_message', { messageFree: plan.free, messageLength: plan.outgoing.text?.length ?? 0 });
-        const next = afterSend(result, plan, live.current.conversationId ?? live.current.params?.id);
+        // Compared with what the route carries: by now the store may already file the new
+        // conversation under the route's members, and the route must still learn its id.
+        const next = afterSend(result, plan, live.current.params?.id || undefined);
         if (next.refresh) void store().getConversation(next.refresh);
         if (next.routeId) navigation.setParams({ id: next.routeId });
       });
