@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 import { Image } from 'expo-image';
 
 import { navigationRef } from '@/app/navigation/navigationRef';
@@ -7,7 +8,7 @@ import { tourNames, useTourStore } from '@/stores/tour';
 import { useConversationStore } from '@/stores/conversation/store';
 
 import { conversation, conversationAnswer, message, messagesAnswer } from '@test/conversationFixtures';
-import { useTestServer } from '@test/server';
+import { useTestServer, type RecordedRequest } from '@test/server';
 import { answerSignedInRequests, renderSignedIn, waitForRoute } from '@test/signedInShell';
 
 const server = useTestServer();
@@ -105,5 +106,102 @@ describe('the gift catalogue', () => {
       expect(prefetch).toHaveBeenCalledWith(['https://media.test/rose.png', 'https://media.test/bear.png']),
     );
     expect(server.requests('getGifts')).toHaveLength(1);
+  });
+});
+
+/** A conversation of `count` messages, served newest first in pages by the cursor "p<n>". */
+const longChat = (count: number) => {
+  const start = Date.parse('2026-01-01T00:00:00Z');
+  const all = Array.from({ length: count }, (_, i) =>
+    message(`m${String(count - 1 - i).padStart(4, '0')}`, 'a', {
+      text: `line ${count - 1 - i}`,
+      createdAt: new Date(start + (count - 1 - i) * 60_000).toISOString(),
+    }),
+  );
+  return (request: RecordedRequest) => {
+    const variables = request.variables as { cursor?: string; perPage: number };
+    const from = variables.cursor ? Number(variables.cursor.slice(1)) : 0;
+    const to = from + variables.perPage;
+    return messagesAnswer(all.slice(from, to), to < all.length ? `p${to}` : null);
+  };
+};
+
+const listedIds = () => useConversationStore.getState().conversationInfo.a?.messages ?? [];
+
+/** Scrolls the history to its oldest end, as far as the drawn content reaches. */
+const scrollToOldest = () => {
+  const list = within(screen.getByTestId('screen-Conversation')).UNSAFE_getByType(ScrollView);
+  const rows = listedIds().length;
+  fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: rows * 100 },
+      contentSize: { width: 400, height: rows * 100 },
+      layoutMeasurement: { width: 400, height: 900 },
+    },
+  });
+};
+
+const openStoredChat = async () => {
+  useConversationStore.setState({ conversations: { a: conversation('a', 'p-a') } });
+  server.answer('getConversation', conversationAnswer(conversation('a', 'p-a')));
+  await start();
+  open({ type: 'conversation', id: 'a' });
+  await screen.findByTestId('screen-Conversation');
+};
+
+describe('older pages', () => {
+  it('load one after the other until the server has no more, 2,000 messages in all', async () => {
+    server.answer('getMessages', longChat(2000));
+    await openStoredChat();
+    await waitFor(() => expect(listedIds().length).toBeGreaterThanOrEqual(15));
+    for (
+      let round = 0;
+      round < 200 && useConversationStore.getState().conversationInfo.a?.nextCursor;
+      round++
+    ) {
+      const before = server.requests('getMessages').length;
+      scrollToOldest();
+      await waitFor(() => expect(server.requests('getMessages').length).toBeGreaterThan(before));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    }
+    await waitFor(() => expect(useConversationStore.getState().conversationInfo.a?.nextCursor).toBeNull());
+    expect(new Set(listedIds()).size).toBe(2000);
+    const cursors = server.requests('getMessages').map((r) => (r.variables as { cursor?: string }).cursor);
+    expect(cursors.filter(Boolean)).toEqual(Array.from({ length: 133 }, (_, i) => `p${(i + 1) * 15}`));
+    expect(screen.queryByTestId('chat-older-loader')).toBeNull();
+  }, 60_000);
+});
+
+describe('a page that does not arrive', () => {
+  it.each([
+    ['a server failure', { status: 500, body: { errors: [{ message: 'down' }] } }, ['getMessages Error']],
+    ['an answer without its page', { body: { data: { listConversationMessages: null } } }, []],
+    [
+      'a page of the wrong shape',
+      { body: { data: { listConversationMessages: { data: 'many' } } } },
+      ['getMessages Error'],
+    ],
+  ])('after %s says so with a retry, and keeps what is shown', async (_case, failure, warnings) => {
+    const pages = longChat(40);
+    server.answer('getMessages', pages);
+    server.answerOnce('getMessages', pages);
+    server.answerOnce('getMessages', pages);
+    server.answerOnce('getMessages', failure);
+    await openStoredChat();
+    await waitFor(() => expect(listedIds().length).toBeGreaterThanOrEqual(15));
+    const shown = listedIds();
+    scrollToOldest();
+    expect(await screen.findByText('These messages could not be loaded.')).toBeTruthy();
+    expect(listedIds()).toEqual(shown);
+    expect(screen.getByTestId('message-m0039')).toBeTruthy();
+    expect(screen.queryByTestId('chat-older-loader')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('chat-page-retry'));
+    await waitFor(() => expect(listedIds().length).toBe(30));
+    expect(screen.queryByText('These messages could not be loaded.')).toBeNull();
+    expect(
+      warn.mock.calls.map(([text]) => text).filter((text) => text !== 'getMySearchSettings Error'),
+    ).toEqual(warnings);
+    warn.mockClear();
   });
 });

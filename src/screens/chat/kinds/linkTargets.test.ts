@@ -52,6 +52,10 @@ describe('what a press on a link in a message may open', () => {
 
   it('keeps the text whole around a phone number next to a web address', () => {
     const text = 'www.example.com or 0221 1234567';
-    expect(splitLinks(text).map((part) => part.text).join('')).toBe(text);
+    expect(
+      splitLinks(text)
+        .map((part) => part.text)
+        .join(''),
+    ).toBe(text);
   });
 });
