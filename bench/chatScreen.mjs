@@ -56,25 +56,50 @@ const framesProbe = () => {
   new PerformanceObserver((list) => {
     if (state.running) for (const entry of list.getEntries()) state.longTasks.push(entry.duration);
   }).observe({ type: 'longtask' });
+  // The frame loop runs only while measuring: a loop of its own would keep an idle page drawing.
   const tick = (now) => {
-    if (state.running) {
-      if (state.last) state.frames.push(now - state.last);
-      state.last = now;
-    }
+    if (!state.running) return;
+    if (state.last) state.frames.push(now - state.last);
+    state.last = now;
     requestAnimationFrame(tick);
   };
-  requestAnimationFrame(tick);
   window.__framesStart = () => {
     state.frames = [];
     state.longTasks = [];
     state.last = 0;
     state.running = true;
+    requestAnimationFrame(tick);
   };
   window.__framesStop = () => {
     state.running = false;
     return { frames: state.frames, longTasks: state.longTasks };
   };
 };
+
+/** The functions that took the most self time in a CPU profile (for BENCH_PROFILE=1). */
+function printProfile(profile) {
+  const byNode = new Map(profile.nodes.map((node) => [node.id, node]));
+  const self = new Map();
+  const gaps = profile.timeDeltas;
+  profile.samples.forEach((id, index) => {
+    const frame = byNode.get(id).callFrame;
+    const key = `${frame.functionName || '(anonymous)'} ${frame.url.split('/').pop()}:${frame.lineNumber}`;
+    self.set(key, (self.get(key) ?? 0) + (gaps[index] ?? 0) / 1000);
+  });
+  for (const [key, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25))
+    console.log(`  ${ms.toFixed(1).padStart(7)} ms  ${key}`);
+}
+
+/** Runs `work`, under the CPU profiler when BENCH_PROFILE names this part, and prints the profile. */
+async function profiled(cdp, part, work) {
+  if (process.env.BENCH_PROFILE !== part) return work();
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.start');
+  const result = await work();
+  console.log(`profile of ${part}:`);
+  printProfile((await cdp.send('Profiler.stop')).profile);
+  return result;
+}
 
 async function busyShare(cdp, ms) {
   const read = async () =>
@@ -148,12 +173,14 @@ async function oneRun(browser, preview) {
         }),
     );
     await page.waitForTimeout(100);
-    await firstRow.click();
-    const tapToBubble = await bubble;
+    const tapToBubble = await profiled(cdp, 'tap', async () => {
+      await firstRow.click();
+      return bubble;
+    });
     await page.getByTestId('screen-Conversation').waitFor();
     await page.waitForTimeout(3000);
 
-    const idle = await busyShare(cdp, 5000);
+    const idle = await profiled(cdp, 'idle', () => busyShare(cdp, 5000));
 
     // Every page, at full speed (the load itself is not what is measured).
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -171,11 +198,13 @@ async function oneRun(browser, preview) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     await page.waitForTimeout(1000);
     await page.evaluate(() => window.__framesStart());
-    for (let turn = 0; turn < 120; turn += 1) {
-      await page.mouse.wheel(0, -120);
-      await page.waitForTimeout(16);
-    }
-    await page.waitForTimeout(500);
+    await profiled(cdp, 'fling', async () => {
+      for (let turn = 0; turn < 120; turn += 1) {
+        await page.mouse.wheel(0, -120);
+        await page.waitForTimeout(16);
+      }
+      await page.waitForTimeout(500);
+    });
     const { frames, longTasks } = await page.evaluate(() => window.__framesStop());
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     return {
@@ -185,7 +214,8 @@ async function oneRun(browser, preview) {
       p50: quantile(frames, 0.5),
       p95: quantile(frames, 0.95),
       max: Math.max(0, ...frames),
-      over: frames.filter((f) => f > 16.7).length / (frames.length || 1),
+      // A frame counts as late from a millisecond past the budget: rAF's own intervals jitter around 16.7.
+      over: frames.filter((f) => f > 17.7).length / (frames.length || 1),
       longTasks: longTasks.length,
       longestTask: Math.max(0, ...longTasks),
     };
@@ -204,7 +234,7 @@ try {
     console.log(
       `run ${run + 1}: tap → first bubble ${result.tapToBubble.toFixed(0)} ms, idle busy ${(result.idle * 100).toFixed(1)} %, ` +
         `every page ${result.allLoaded ? 'loaded' : 'NOT loaded'}; fling p50 ${result.p50.toFixed(1)} / p95 ${result.p95.toFixed(1)} / ` +
-        `max ${result.max.toFixed(1)} ms, ${(result.over * 100).toFixed(0)} % over 16.7 ms, ` +
+        `max ${result.max.toFixed(1)} ms, ${(result.over * 100).toFixed(0)} % late frames, ` +
         `${result.longTasks} long tasks (longest ${result.longestTask.toFixed(0)} ms)`,
     );
   }
