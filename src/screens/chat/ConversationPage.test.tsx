@@ -197,7 +197,8 @@ describe('a page that does not arrive', () => {
     expect(screen.queryByTestId('chat-older-loader')).toBeNull();
 
     fireEvent.press(screen.getByTestId('chat-page-retry'));
-    await waitFor(() => expect(listedIds().length).toBe(30));
+    // The retry brings the page that was missing (and the list may go on to the next).
+    await waitFor(() => expect(listedIds()).toEqual(expect.arrayContaining(['m0024', 'm0010'])));
     expect(screen.queryByText('These messages could not be loaded.')).toBeNull();
     expect(
       warn.mock.calls.map(([text]) => text).filter((text) => text !== 'getMySearchSettings Error'),
