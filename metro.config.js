@@ -1,6 +1,8 @@
 // Metro: Expo's defaults, with zod's message catalogues cut to English (see metro/zodEnglish.js), zod's
-// namespace imports made shakable on the web (see metro/zodNamedImports.js) and the web export's
-// shared modules placed with the chunks that use them (see metro/sharedChunks.js).
+// namespace imports made shakable on the web (see metro/zodNamedImports.js), the web export's
+// shared modules placed with the chunks that use them (see metro/sharedChunks.js) and flash-list's
+// web measuring read from the layout (see metro/flashListMeasure.web.js); a bundler cache per set
+// of EXPO_PUBLIC_* settings.
 const crypto = require('node:crypto');
 const os = require('node:os');
 const path = require('node:path');
@@ -21,12 +23,21 @@ const config = getDefaultConfig(__dirname);
 const zodDir = `${path.sep}node_modules${path.sep}zod${path.sep}`;
 const zodEnglish = path.join(__dirname, 'metro', 'zodEnglish.js');
 const zodMini = path.join(__dirname, 'metro', 'zodMini.js');
+const flashListDir = `${path.sep}node_modules${path.sep}@shopify${path.sep}flash-list${path.sep}`;
+const flashListMeasure = path.join(__dirname, 'metro', 'flashListMeasure.web.js');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '../locales/index.js' && context.originModulePath.includes(zodDir)) {
     return { type: 'sourceFile', filePath: zodEnglish };
   }
   if (moduleName === 'zod/mini') return { type: 'sourceFile', filePath: zodMini };
+  if (
+    platform === 'web' &&
+    moduleName.endsWith('/utils/measureLayout') &&
+    context.originModulePath.includes(flashListDir)
+  ) {
+    return { type: 'sourceFile', filePath: flashListMeasure };
+  }
   return context.resolveRequest(context, moduleName, platform);
 };
 

@@ -1,6 +1,12 @@
 // The demo member opens a chat from the Chat tab, sends a text, a billed picture with a caption and
 // a gift and finds each on screen and on the server with the coins the server charged; then marks the
-// chat a favourite and finds it under Favourites.
+// chat a favourite and finds it under Favourites. On the way: the gift pictures arrive with the chat,
+// a phone number in a text is a link, the composer draws no focus ring of its own, an unsent text
+// survives leaving and reopening. Then a long chat is wheeled up to its first message through every
+// older page (one of which fails once and is asked for again), and a first message to a member from
+// their profile creates the conversation, whose id the chat's address then carries.
+import Database from 'better-sqlite3';
+
 import { demoMember, expect, samplePicture } from '../kit.mjs';
 
 export const name = 'chat: open a conversation, send a text, a picture and a gift, mark it favourite';
@@ -170,6 +176,132 @@ async function sendPicture(page, db, conversationId) {
   await bubble.getByText(caption).waitFor({ timeout: 30000 });
 }
 
+/** Adds `count` older messages to a conversation on the server, oldest first ("Long chat line 0"). */
+function seedLongChat(kit, conversationId, count) {
+  const reader = kit.db();
+  const file = reader.name;
+  reader.close();
+  const db = new Database(file);
+  try {
+    const me = db.prepare('SELECT id FROM members WHERE email = ?').get(demoMember.email).id;
+    const partner = db
+      .prepare('SELECT member_id FROM conversation_members WHERE conversation_id = ? AND member_id != ?')
+      .get(conversationId, me).member_id;
+    const first = db
+      .prepare('SELECT MIN(created_at) AS at FROM messages WHERE conversation_id = ?')
+      .get(conversationId).at;
+    const start = Date.parse(first ?? new Date().toISOString()) - (count + 1) * 60_000;
+    const insert = db.prepare(
+      `INSERT INTO messages (id, conversation_id, sender_id, type, text, is_first, created_at)
+       VALUES (?, ?, ?, 'text', ?, 0, ?)`,
+    );
+    db.transaction(() => {
+      for (let i = 0; i < count; i += 1)
+        insert.run(
+          `long-${String(i).padStart(5, '0')}`,
+          conversationId,
+          i % 2 === 0 ? partner : me,
+          `Long chat line ${i}`,
+          new Date(start + i * 60_000).toISOString(),
+        );
+    })();
+  } finally {
+    db.close();
+  }
+}
+
+/**
+ * Wheels the open chat up (towards older messages) until its first message shows, with the mouse
+ * over the messages. One older page fails once on the way: the chat says so, keeps what it shows,
+ * and the retry brings it.
+ */
+async function wheelToFirstMessage(page, count) {
+  const asked = [];
+  let failedOnce = false;
+  await page.route('**/graphql/app-auth', async (route) => {
+    const body = route.request().postData() ?? '';
+    if (body.includes('getMessages') && body.includes('"cursor"')) {
+      asked.push(JSON.parse(body).variables.cursor);
+      if (!failedOnce && asked.length === 3) {
+        failedOnce = true;
+        // An answer without its page: no general error sheet, only the chat's own notice.
+        return route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          headers: { 'access-control-allow-origin': route.request().headers().origin ?? '*' },
+          body: '{"data":{"listConversationMessages":null}}',
+        });
+      }
+    }
+    return route.continue();
+  });
+  const box = await page.getByTestId('screen-Conversation').boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + 300);
+  const first = page.getByText('Long chat line 0', { exact: true });
+  const failure = page.getByTestId('chat-page-failed');
+  let retried = false;
+  for (let turn = 0; turn < 400 && !(await first.isVisible()); turn += 1) {
+    if (!retried && (await failure.isVisible())) {
+      // What was shown stays while the notice is up.
+      const shown = await page.locator('[data-testid^="message-"]').count();
+      expect(shown > 0, 'the chat emptied its history when a page failed');
+      await page.getByTestId('chat-page-retry').click();
+      retried = true;
+      continue;
+    }
+    await page.mouse.wheel(0, -500);
+    await page.waitForTimeout(120);
+  }
+  await page.unroute('**/graphql/app-auth');
+  expect(await first.isVisible(), `the first message did not show after ${asked.length} older pages`);
+  expect(retried, 'the failed page showed no notice with a retry');
+  const pages = Math.ceil(count / 15);
+  expect(
+    new Set(asked).size >= pages - 1,
+    `only ${new Set(asked).size} distinct older pages were asked for ${count} messages`,
+  );
+  expect(
+    (await page.getByTestId('chat-older-loader').count()) === 0,
+    'the loader still stands at the oldest end',
+  );
+  // Wheel down goes back towards the newest message.
+  for (let turn = 0; turn < 5; turn += 1) await page.mouse.wheel(0, 500);
+  await page.waitForTimeout(300);
+  expect(!(await first.isVisible()), 'wheel down did not move away from the oldest message');
+}
+
+/**
+ * A member the demo member has no conversation with: their profile's message button opens an empty
+ * chat; the first message creates the conversation, and the chat's address carries its id.
+ */
+async function firstMessageFromProfile(page, kit, db) {
+  const me = db.prepare('SELECT id FROM members WHERE email = ?').get(demoMember.email).id;
+  const stranger = db
+    .prepare(
+      `SELECT m.id, m.name FROM members m
+       WHERE m.id != ? AND m.email NOT IN ('lock@demo.test')
+         AND NOT EXISTS (SELECT 1 FROM conversation_members a JOIN conversation_members b
+           ON a.conversation_id = b.conversation_id WHERE a.member_id = ? AND b.member_id = m.id)
+         AND NOT EXISTS (SELECT 1 FROM blocks WHERE (member_id = ? AND target_id = m.id) OR (member_id = m.id AND target_id = ?))
+       ORDER BY m.id LIMIT 1`,
+    )
+    .get(me, me, me, me);
+  expect(stranger, 'the seed holds no member without a conversation');
+  await page.goto(`${kit.previewBase}/profile/${stranger.id}`);
+  await page.getByTestId('profile-message').click();
+  await page.getByTestId('screen-Conversation').waitFor({ timeout: 30000 });
+  const text = `A first hello ${Date.now()}`;
+  await page.getByPlaceholder('Write a message...').fill(text);
+  await page.getByRole('button', { name: 'Send message' }).click();
+  const stored = await settle(page, () =>
+    db.prepare('SELECT conversation_id FROM messages WHERE text = ?').get(text),
+  );
+  expect(stored, 'the server holds no first message');
+  await page.waitForURL((url) => url.pathname.endsWith(`/conversation/${stored.conversation_id}`), {
+    timeout: 30000,
+  });
+}
+
 export default async function chatJourney(kit) {
   const page = await kit.open('/');
   await kit.signIn(page, demoMember);
@@ -187,17 +319,41 @@ export default async function chatJourney(kit) {
   await tapThroughTours(page);
   const conversationId = (await firstRow.getAttribute('data-testid')).replace('conversation-row-', '');
 
+  // The chat's history gets long before the app first opens it (it keeps its paging per device).
+  const longCount = 300;
+  seedLongChat(kit, conversationId, longCount);
+
   const db = kit.db();
   try {
     const coinsBefore = coinsOf(db, demoMember.email);
+    // The chat fetches the gift catalogue and its pictures as it opens, before the shop is asked for.
+    const giftPictures = new Set();
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/gifts/')) giftPictures.add(request.url());
+    });
     await firstRow.click();
     await page.getByTestId('screen-Conversation').waitFor({ timeout: 30000 });
+    const token = await kit.tokenFor();
+    const catalogue = (await kit.graphql('{ gifts { imageUrl } }', {}, { token })).data.gifts;
+    for (let i = 0; i < 50 && giftPictures.size < catalogue.length; i += 1) await page.waitForTimeout(200);
+    expect(
+      catalogue.every((gift) => giftPictures.has(gift.imageUrl)),
+      `the chat fetched ${giftPictures.size} of ${catalogue.length} gift pictures ahead of the shop`,
+    );
 
-    const text = `Hello from the journey ${Date.now()}`;
+    const text = `Hello from the journey ${Date.now()}, call me on 0221 1234567`;
     const input = page.getByPlaceholder('Write a message...');
+    await input.click();
+    const ring = await input.evaluate((node) => getComputedStyle(node).outlineWidth);
+    expect(ring === '0px', `the focused composer draws a focus ring of ${ring}`);
     await input.fill(text);
     await page.getByRole('button', { name: 'Send message' }).click();
     await page.getByTestId('screen-Conversation').getByText(text).waitFor({ timeout: 30000 });
+    await page
+      .getByTestId('screen-Conversation')
+      .getByRole('link', { name: '0221 1234567' })
+      .first()
+      .waitFor({ timeout: 30000 });
 
     // The server stored it in this conversation, and the balance moved only by what it charged.
     let stored;
@@ -230,13 +386,23 @@ export default async function chatJourney(kit) {
     }
     expect(favorite, 'the server holds no favourite for the chat partner');
 
+    // An unsent text outlives leaving the chat by its back button.
+    const draft = `Not sent yet ${Date.now()}`;
+    await page.getByPlaceholder('Write a message...').fill(draft);
     await page.getByTestId('header-back').click();
     await page.getByTestId('tab-Chat').waitFor({ timeout: 30000 });
     await page.getByRole('tab', { name: 'Favorites' }).click();
-    await page
-      .getByTestId('chat-favorites')
-      .getByTestId(`conversation-row-${conversationId}`)
-      .waitFor({ timeout: 30000 });
+    const favoriteRow = page.getByTestId('chat-favorites').getByTestId(`conversation-row-${conversationId}`);
+    await favoriteRow.waitFor({ timeout: 30000 });
+    await favoriteRow.click();
+    await page.getByTestId('screen-Conversation').waitFor({ timeout: 30000 });
+    const kept = await page.getByPlaceholder('Write a message...').inputValue();
+    expect(kept === draft, `the reopened chat's composer holds "${kept}"`);
+
+    // The long chat, wheeled up to its first message.
+    await wheelToFirstMessage(page, longCount);
+
+    await firstMessageFromProfile(page, kit, db);
   } finally {
     db.close();
   }

@@ -79,6 +79,13 @@ const tabHeader = (props: BottomTabHeaderProps) => (
   <NavHeader navigation={props.navigation} options={props.options} />
 );
 
+// A chat is what the Chat tab opens next: its screen's module starts loading while the list is
+// read, so a tap on a row finds it there (on the web its chunk would otherwise load only after the
+// tap). The route's own loader then finds the module in place.
+const preloadChat = () => {
+  import('@/screens/chat/ConversationPage').catch(() => undefined);
+};
+
 /** The bottom tabs Feed, Spin, Explore, Contacts and Chat, opening on Explore. */
 export function TabNavigator({
   navigation,
@@ -153,6 +160,7 @@ export function TabNavigator({
       <Tab.Screen
         name="Chat"
         component={tabScreens.Chat.component}
+        listeners={{ focus: preloadChat }}
         options={{
           title: t('navigation:chats'),
           headerRight: () => <RightCoinHeader />,

@@ -10,7 +10,7 @@ const keyCounts: [string, number][] = [
   ['auth', 69],
   ['balance', 28],
   ['blocked', 5],
-  ['chat', 101],
+  ['chat', 103],
   ['common', 38],
   ['contacts', 9],
   ['countries', 11],

@@ -16,6 +16,10 @@ export default {
   image: 'Image',
   today: 'Today',
   yesterday: 'Yesterday',
+  pageFailed: {
+    text: 'These messages could not be loaded.',
+    retry: 'Try again',
+  },
   superlikeYou: 'You sent {{name}} a Super Like',
   superlikeMe: '{{name}} sent you a Super Like',
   emojisWith: 'Emoji with {{text}}',

@@ -38,10 +38,12 @@ it('a chat I closed offers the unblock; on success the cache, the route and the 
   seed('me');
   server.answer('unblockUser', { body: { data: { unblockUser: true } } });
   server.answer('getConversation', { body: { data: { getConversation: conversation('a', 'p-a') } } });
-  const { navigation, queryClient } = renderChat(<ClosedChatAction />);
+  const logEvent = jest.fn();
+  const { navigation, queryClient } = renderChat(<ClosedChatAction />, { logEvent });
   fireEvent.press(screen.getByText('send'));
   expect(screen.getByText('You must first unlock name-p-a to do this action.')).toBeTruthy();
   fireEvent.press(screen.getByText('Unblock'));
+  expect(logEvent.mock.calls).toEqual([['unblock_user']]);
   await act(() => until(() => navigation.setParams.mock.calls.length > 0));
   expect(server.requests('unblockUser')[0]?.variables).toEqual({ id: 'p-a' });
   expect(navigation.setParams).toHaveBeenCalledWith({ isBlocked: false });

@@ -8,6 +8,7 @@ import { createContext, useCallback, useContext, useMemo, useRef, useState, type
 import { useTranslation } from 'react-i18next';
 
 import { memberProfileWriters } from '@/api/queries/memberProfile';
+import { useTracking } from '@/lib/analytics/useTracking';
 import { useBlockStore } from '@/stores/block/store';
 import { useConversationStore } from '@/stores/conversation/store';
 import { ConfirmModal } from '@/ui/components';
@@ -26,6 +27,7 @@ export const useBlockAction = (): (() => void) => useContext(Context).showModal;
 function BlockDialogs({ children }: { children: ReactNode }) {
   const { t } = useTranslation(['chat', 'profile']);
   const queryClient = useQueryClient();
+  const track = useTracking();
   const { navigation } = useChatRoute();
   const { partner, conversation, block } = useChatState();
   const unblock = useBlockStore((s) => s.unblock);
@@ -46,6 +48,7 @@ function BlockDialogs({ children }: { children: ReactNode }) {
     if (!partnerId || unblocking.current) return;
     unblocking.current = true;
     setShown(null);
+    track('unblock_user');
     const lifted = await unblock(partnerId);
     unblocking.current = false;
     if (!lifted) {

@@ -12,7 +12,7 @@ import { Animated, Keyboard, KeyboardAvoidingView, Platform, Pressable, Text, Vi
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useShallow } from 'zustand/react/shallow';
 
-import { friendshipQuery, giftsQuery } from '@/api/queries/chatExtras';
+import { friendshipQuery } from '@/api/queries/chatExtras';
 import { configReaders } from '@/api/config/readers';
 import { useConfigStore } from '@/api/config/store';
 import { useTracking } from '@/lib/analytics/useTracking';
@@ -24,7 +24,6 @@ import { useNotificationStore } from '@/stores/notifications/store';
 import { getServicePrice, useServicesStore } from '@/stores/services/store';
 import { getCoins, getId, useUserStore } from '@/stores/user/store';
 import { KeyboardDismiss } from '@/ui/components';
-import { Loader } from '@/ui/components/Loader';
 import { useFromInactiveState } from '@/ui/hooks/useFromInactiveState';
 import { IconFont } from '@/ui/icons';
 import type { RouteScreenProps } from '@/ui/navigation/lazyRoute';
@@ -39,11 +38,14 @@ import { SendButton } from './composer/SendButton';
 import { useConversationContext } from './ConversationContext';
 import { DateInfo } from './DateInfo';
 import { IcebreakerProvider, useIcebreaker } from './IcebreakerProvider';
+import { ListEndLoader } from './ListEndLoader';
 import { MessageBubble } from './MessageBubble';
+import { PageFailure } from './PageFailure';
 import { MessageList, type MessageListHandle } from './MessageList';
 import { messageDate, messagePositionFor, type MessageItem } from './messageItems';
 import { shownPrice } from './messagePrice';
 import { afterSend, planSend, type SendInput } from './sendPlan';
+import { prefetchGifts } from './gifts/prefetchGifts';
 import { SideMenu } from './SideMenu';
 import { useLatest } from './useLatest';
 
@@ -61,6 +63,22 @@ const freeMessageLeft = (
   conversation
     ? conversation.hasFreeMsgLeft === true
     : params?.type === 'recipients' && params.hasFreeMsgLeft === true;
+
+/** Asks for the first page (without a cursor) or the next older one; `failed` hears of a miss. */
+const loadMessagePage = (
+  conversationId: string,
+  cursor: string | null | undefined,
+  failed: (page: 'first' | 'older') => void,
+) => {
+  const store = useConversationStore.getState();
+  const request =
+    typeof cursor === 'string'
+      ? store.getMoreMessages(conversationId, cursor)
+      : store.getMessages(conversationId);
+  void request.then((arrived) => {
+    if (!arrived) failed(typeof cursor === 'string' ? 'older' : 'first');
+  });
+};
 
 function EmptyChat({
   params,
@@ -150,11 +168,20 @@ export function ConversationPage({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [opened, conversation === undefined, params]);
 
+  // A page that did not arrive says so at the list's oldest end and offers to ask again; the
+  // messages already shown stay.
+  const [pageFailed, setPageFailed] = useState<{ conversationId: string; page: 'first' | 'older' } | null>(
+    null,
+  );
+  const failedHere = pageFailed && pageFailed.conversationId === conversationId ? pageFailed.page : null;
+  const loadPage = (id: string, cursor: string | null | undefined) =>
+    loadMessagePage(id, cursor, (page) => setPageFailed({ conversationId: id, page }));
+
   // 2. The first page, once per conversation and device.
   useEffect(() => {
     if (!opened || !conversationId || nextCursor !== undefined) return;
-    void store().getMessages(conversationId);
-  }, [opened, conversationId, nextCursor, store]);
+    loadMessagePage(conversationId, undefined, (page) => setPageFailed({ conversationId, page }));
+  }, [opened, conversationId, nextCursor]);
 
   // 3. The newest messages on focus, and when the conversation's id becomes known.
   useFocusEffect(
@@ -191,20 +218,20 @@ export function ConversationPage({ navigation, route }: Props) {
   // 8. and 9. Friendship (it prices gifts) and the gift catalogue with its pictures.
   const friendship = useQuery({ ...friendshipQuery(partner?.id ?? ''), enabled: partner !== undefined });
   useEffect(() => {
-    if (queryClient.getQueryData(giftsQuery().queryKey)) return;
-    queryClient.prefetchQuery(giftsQuery()).catch((error: unknown) => console.warn('prefetchError', error));
+    prefetchGifts(queryClient);
   }, [queryClient]);
 
   // The unsent text is kept when the screen loses focus and when it closes.
   const partnerId = partner?.id;
   useFocusEffect(
-    useCallback(
-      () => () => {
+    useCallback(() => {
+      // Held from here: when the screen goes away, the composer's ref is let go before this clean-up.
+      const input = composer.current;
+      return () => {
         toggleMenu(false);
-        if (partnerId) store().addInput(partnerId, composer.current?.text ?? '');
-      },
-      [partnerId, store, toggleMenu],
-    ),
+        if (partnerId) store().addInput(partnerId, input?.text ?? '');
+      };
+    }, [partnerId, store, toggleMenu]),
   );
 
   const scrollToNewest = useCallback(() => {
@@ -249,7 +276,9 @@ export function ConversationPage({ navigation, route }: Props) {
       .sendMessage(plan.outgoing)
       .then((result) => {
         track('send_message', { messageFree: plan.free, messageLength: plan.outgoing.text?.length ?? 0 });
-        const next = afterSend(result, plan, live.current.conversationId ?? live.current.params?.id);
+        // Compared with what the route carries: by now the store may already file the new
+        // conversation under the route's members, and the route must still learn its id.
+        const next = afterSend(result, plan, live.current.params?.id || undefined);
         if (next.refresh) void store().getConversation(next.refresh);
         if (next.routeId) navigation.setParams({ id: next.routeId });
       });
@@ -313,7 +342,8 @@ export function ConversationPage({ navigation, route }: Props) {
   };
 
   const price = shownPrice(length, basePrice, free);
-  const showEmpty = partner?.name !== undefined && partner.name !== '';
+  // An empty list after a failed first page is no empty chat.
+  const showEmpty = partner?.name !== undefined && partner.name !== '' && failedHere !== 'first';
 
   return (
     <KeyboardAvoidingView
@@ -337,15 +367,27 @@ export function ConversationPage({ navigation, route }: Props) {
             getPosition={position}
             keyExtractor={keyOf}
             renderDay={renderDay}
-            extraData={showMenu}
+            extraData={{ nextCursor, showMenu, failedHere }}
             keyboardShouldPersistTaps="always"
             keyboardDismissMode="none"
             onEndReachedThreshold={1}
             onEndReached={() => {
-              if (conversationId && typeof nextCursor === 'string')
-                void store().getMoreMessages(conversationId, nextCursor);
+              // After a failure the notice's button asks again, not the scrolling.
+              if (conversationId && typeof nextCursor === 'string' && !failedHere)
+                loadPage(conversationId, nextCursor);
             }}
-            ListFooterComponent={typeof nextCursor === 'string' ? <Loader /> : null}
+            ListFooterComponent={
+              failedHere && conversationId ? (
+                <PageFailure
+                  onRetry={() => {
+                    setPageFailed(null);
+                    loadPage(conversationId, nextCursor);
+                  }}
+                />
+              ) : typeof nextCursor === 'string' ? (
+                <ListEndLoader />
+              ) : null
+            }
             renderMessage={(item, samePosition, sameDay) => (
               <MessageBubble
                 {...item}

@@ -4,7 +4,16 @@
  * message or neighbour flags change.
  */
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
-import { memo, useCallback, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
+import {
+  isValidElement,
+  memo,
+  useCallback,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { StoredMessage } from '@/stores/conversation/types';
@@ -13,6 +22,7 @@ import { deepEqual } from './deepEqual';
 import { listFlip } from './listFlip';
 import { buildRows, type GetDate, type GetPosition, type MessageItem, type MessageRow } from './messageItems';
 import { MessageTouchProvider } from './MessageTouch';
+import { useMirroredWheel } from './mirroredWheel';
 
 /** What the list gives its owner. */
 export type MessageListHandle = {
@@ -52,9 +62,11 @@ function List({
   renderDay,
   style,
   ref,
+  ListFooterComponent: footer,
   ...listProps
 }: MessageListProps) {
   const list = useRef<FlashListRef<MessageRow>>(null);
+  useMirroredWheel(list);
   useImperativeHandle(
     ref,
     () => ({ scrollToNewest: () => list.current?.scrollToOffset({ offset: 0, animated: true }) }),
@@ -87,6 +99,8 @@ function List({
         showsVerticalScrollIndicator={listFlip.showsScrollIndicator}
         removeClippedSubviews
         {...listProps}
+        // The footer stands at the oldest end, inside the turned list: it is turned back like a row.
+        ListFooterComponent={isValidElement(footer) ? <View style={listFlip.row}>{footer}</View> : footer}
         style={StyleSheet.flatten([listFlip.list, style])}
       />
     </MessageTouchProvider>

@@ -135,11 +135,11 @@ export const conversationMessageSlice: ConversationSliceCreator<ConversationMess
   ) =>
     sessionAction(() => requestMessages({ convId: conversationId, ...variables }), {
       apply: ({ listConversationMessages }) => {
-        if (listConversationMessages) {
-          const page = listConversationMessages.data.filter(notEmpty).map(asStored);
-          const nextCursor = listConversationMessages.pagination.nextCursor ?? null;
-          set((s) => file(s, page, nextCursor));
-        }
+        // An answer without its page is no page: the chat offers to ask again.
+        if (!listConversationMessages) return false;
+        const page = listConversationMessages.data.filter(notEmpty).map(asStored);
+        const nextCursor = listConversationMessages.pagination.nextCursor ?? null;
+        set((s) => file(s, page, nextCursor));
         return true;
       },
       otherwise: false,

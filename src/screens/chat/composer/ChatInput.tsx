@@ -130,9 +130,17 @@ const sheet = createThemedStyleSheet({
     minHeight: 40,
     justifyContent: 'center',
     borderRadius: 20,
-    paddingHorizontal: 14,
+    paddingHorizontal: 10,
     marginHorizontal: 6,
     backgroundColor: Colors.inputBackground,
   },
-  input: { ...Typography.input, color: Colors.text, paddingVertical: 8 },
+  // The rounded field is the input's frame: no focus ring of its own inside it (a browser draws
+  // one), and the text keeps clear of the field's curve.
+  input: {
+    ...Typography.input,
+    color: Colors.text,
+    paddingVertical: 8,
+    paddingHorizontal: 4,
+    outlineWidth: 0,
+  },
 });

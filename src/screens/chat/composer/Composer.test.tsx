@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { StoredMessage } from '@/stores/conversation/types';
 import { glyphMap } from '@/ui/icons/selection';
+import { Typography } from '@/ui/theme';
 
 import { ChatInput, type ChatInputHandle } from './ChatInput';
 import { ReplyPreview } from './ReplyPreview';
@@ -34,6 +36,15 @@ describe('send button', () => {
     expect(onSend).toHaveBeenCalledWith({ text: 'hello' });
     view.rerender(<SendButton text="hello" price={0} onSend={onSend} />);
     expect(screen.queryByText(/ C$/)).toBeNull();
+  });
+
+  it('leaves the price its own line under the glyph, in the app font', () => {
+    render(<SendButton text="hello" price={20} onSend={jest.fn()} />, { wrapper: appTextsWrapper });
+    const price = StyleSheet.flatten(screen.getByText('20 C').props.style);
+    const sendGlyph = StyleSheet.flatten(screen.getByText(glyph('Iconsend')).props.style);
+    expect(price.fontFamily).toBe(StyleSheet.flatten(Typography.bold).fontFamily);
+    expect(sendGlyph.lineHeight).toBe(sendGlyph.fontSize);
+    expect(Number(sendGlyph.lineHeight) + Number(price.lineHeight)).toBeLessThanOrEqual(40 - 4);
   });
 
   it('with nothing typed it offers the icebreaker', () => {
@@ -80,6 +91,13 @@ describe('chat input', () => {
     );
     return { onChangeText, onInputChange, handle };
   };
+
+  it('draws no focus ring of its own inside the rounded field, and its text keeps off the edge', () => {
+    renderInput(() => true);
+    const input = StyleSheet.flatten(screen.getByPlaceholderText('Write a message...').props.style);
+    expect(input.outlineWidth).toBe(0);
+    expect(input.paddingHorizontal).toBeGreaterThan(0);
+  });
 
   it('clears itself after a send the chat took', async () => {
     const { onChangeText, onInputChange, handle } = renderInput(() => true);

@@ -8,7 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, Text, View } from 'react-native';
 
 import { IconFont } from '@/ui/icons';
-import { Colors, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
+import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
 
 export type SendButtonProps = {
   /** The text as typed; outer blanks do not count as content. */
@@ -108,6 +108,8 @@ const sheet = createThemedStyleSheet({
   },
   disabled: { opacity: 0.5 },
   sendFace: { alignItems: 'center' },
-  glyph: { fontSize: 24, color: Colors.dark },
-  price: { fontSize: 9, lineHeight: 10, color: Colors.dark },
+  // The glyph's line is its own size, so that the price fits below it inside the circle; the price
+  // is set in the app's font, whose figures stay legible at this size.
+  glyph: { fontSize: 24, lineHeight: 24, color: Colors.dark },
+  price: { ...Typography.bold, fontSize: 9, lineHeight: 11, color: Colors.dark },
 });

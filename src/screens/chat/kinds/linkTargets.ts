@@ -28,6 +28,35 @@ export const linkTarget = (url: string): string | null => {
   return trimmed;
 };
 
+/**
+ * Phone numbers as people write them: an optional "+", then digits in groups split by single
+ * blanks, dashes, slashes or brackets, 7 to 15 digits in all. Dates and year ranges ("2026-12-28",
+ * "1990-2000") look alike and stay plain text.
+ */
+const PHONE = /(?<![\w+/])\+?\(?\d(?:[ \-/()]?\d|\) ?\d){5,}(?![\w@/])/g;
+const DATE_LIKE = /^(?:\d{1,4}([-/])\d{1,2}\1\d{1,4}|\d{4} ?- ?\d{4})$/;
+
+const isPhoneNumber = (candidate: string): boolean => {
+  const digits = candidate.replace(/\D/g, '').length;
+  return digits >= 7 && digits <= 15 && !DATE_LIKE.test(candidate);
+};
+
+/** The phone numbers in a piece of plain text, each with its "tel:" target (without blanks). */
+const phoneParts = (text: string): TextPart[] => {
+  const parts: TextPart[] = [];
+  let at = 0;
+  for (const match of text.matchAll(PHONE)) {
+    const number = match[0];
+    if (!isPhoneNumber(number)) continue;
+    if (match.index > at) parts.push({ text: text.slice(at, match.index), target: null });
+    // A dialler reads the number without its blanks; a blank is no character of a "tel:" address.
+    parts.push({ text: number, target: `tel:${number.replace(/\s/g, '')}` });
+    at = match.index + number.length;
+  }
+  if (at < text.length) parts.push({ text: text.slice(at), target: null });
+  return parts;
+};
+
 /** One piece of a text: plain, or a link with its target. */
 export type TextPart = { text: string; target: string | null };
 
@@ -36,13 +65,16 @@ export const splitLinks = (text: string): TextPart[] => {
   const matches = detector.match(text) ?? [];
   const parts: TextPart[] = [];
   let at = 0;
+  const plain = (end: number) => {
+    if (end > at) parts.push(...phoneParts(text.slice(at, end)));
+  };
   for (const match of matches) {
     const target = linkTarget(match.url);
     if (target === null) continue;
-    if (match.index > at) parts.push({ text: text.slice(at, match.index), target: null });
+    plain(match.index);
     parts.push({ text: match.raw, target });
     at = match.lastIndex;
   }
-  if (at < text.length) parts.push({ text: text.slice(at), target: null });
+  plain(text.length);
   return parts;
 };

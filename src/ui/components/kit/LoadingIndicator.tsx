@@ -9,6 +9,8 @@ export type LoadingIndicatorProps = {
   colors: readonly string[];
   /** The indicator shows only while true. */
   isVisible?: boolean;
+  /** The dots pulse only while true; a loader out of sight keeps its place but stands still. */
+  isAnimating?: boolean;
   /** Diameter of one dot. */
   size?: number;
   style?: StyleProp<ViewStyle>;
@@ -36,6 +38,7 @@ const pulseTo = (pulse: Animated.Value, toValue: number, duration: number) =>
 export function LoadingIndicator({
   colors,
   isVisible = true,
+  isAnimating = true,
   size = 12,
   style,
   testID,
@@ -45,7 +48,7 @@ export function LoadingIndicator({
   );
 
   useEffect(() => {
-    if (!isVisible) return undefined;
+    if (!isVisible || !isAnimating) return undefined;
     const runs = pulses.map((pulse, index) =>
       Animated.sequence([
         Animated.delay(index * STEP),
@@ -56,7 +59,7 @@ export function LoadingIndicator({
     );
     runs.forEach((run) => run.start());
     return () => runs.forEach((run) => run.stop());
-  }, [isVisible, pulses]);
+  }, [isVisible, isAnimating, pulses]);
 
   if (!isVisible) return null;
   const [a = '#BEC1C5', b = a, c = b] = colors;

@@ -1,0 +1,208 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+import { Image } from 'expo-image';
+
+import { navigationRef } from '@/app/navigation/navigationRef';
+import type { ConversationParams } from '@/lib/navigation/paramLists';
+import { tourNames, useTourStore } from '@/stores/tour';
+import { useConversationStore } from '@/stores/conversation/store';
+
+import { conversation, conversationAnswer, message, messagesAnswer } from '@test/conversationFixtures';
+import { useTestServer, type RecordedRequest } from '@test/server';
+import { answerSignedInRequests, renderSignedIn, waitForRoute } from '@test/signedInShell';
+
+const server = useTestServer();
+
+const open = (params: ConversationParams) =>
+  act(() => navigationRef.navigate('App', { screen: 'Conversation', params } as never));
+
+const routeParams = () => navigationRef.getCurrentRoute()?.params as ConversationParams | undefined;
+
+const start = async () => {
+  await renderSignedIn({ user: { id: 'me', coins: 500 } });
+  await waitForRoute('Explore');
+};
+
+// The signed-in shell's quiet answers leave the search settings without a profile; that warning is
+// the shell's, and any other would be this screen's.
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  answerSignedInRequests(server);
+  useTourStore.setState({
+    showTourModal: false,
+    seenTours: Object.fromEntries(tourNames.map((tour) => [tour, true])),
+  });
+  useConversationStore.getState().clear();
+  server.answer('getGifts', { body: { data: { gifts: [] } } });
+  server.answer('getFriendStatus', { body: { data: { friendshipStatus: null } } });
+  server.answer('getMessages', messagesAnswer([]));
+  server.answer('markAsRead', { body: { data: {} } });
+});
+
+afterEach(() => {
+  const others = warn.mock.calls.filter(([text]) => text !== 'getMySearchSettings Error');
+  expect(others).toEqual([]);
+});
+
+describe('the route', () => {
+  it('carries the id of the conversation that a first message created', async () => {
+    server.answer('getConversation', conversationAnswer(null));
+    server.answer('createConversation', {
+      body: { data: { generateConversation: conversation('c-new', 'p-n') } },
+    });
+    server.answer('sendMessage', {
+      body: { data: { sendMessage: message('m-1', 'c-new', { text: 'Hi Nia' }) } },
+    });
+    await start();
+    open({ type: 'recipients', user: [{ id: 'p-n', name: 'Nia' }], hasFreeMsgLeft: false });
+    await screen.findByTestId('screen-Conversation');
+    expect(routeParams()?.id ?? '').toBe('');
+
+    fireEvent.changeText(screen.getByPlaceholderText('Write a message...'), 'Hi Nia');
+    fireEvent.press(screen.getByRole('button', { name: 'Send message' }));
+    await waitFor(() => expect(server.requests('sendMessage')).toHaveLength(1));
+    await waitFor(() => expect(routeParams()?.id).toBe('c-new'));
+  });
+});
+
+describe('the unsent text', () => {
+  it('is there again when the chat is left with back and opened again', async () => {
+    useConversationStore.setState({ conversations: { a: conversation('a', 'p-a') } });
+    server.answer('getConversation', conversationAnswer(conversation('a', 'p-a')));
+    await start();
+    open({ type: 'conversation', id: 'a' });
+    fireEvent.changeText(await screen.findByPlaceholderText('Write a message...'), 'half a thought');
+
+    act(() => navigationRef.goBack());
+    await waitForRoute('Explore');
+    await waitFor(() => expect(screen.queryByTestId('screen-Conversation')).toBeNull());
+    expect(useConversationStore.getState().inputValues).toEqual([{ id: 'p-a', text: 'half a thought' }]);
+
+    open({ type: 'conversation', id: 'a' });
+    expect((await screen.findByPlaceholderText('Write a message...')).props.value).toBe('half a thought');
+  });
+});
+
+describe('the gift catalogue', () => {
+  it('is fetched once and its pictures go into the image cache', async () => {
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    server.answer('getGifts', {
+      body: {
+        data: {
+          gifts: [
+            { giftName: 'rose', imageUrl: 'https://media.test/rose.png', price: 10, priceFriend: 5 },
+            { giftName: 'bear', imageUrl: 'https://media.test/bear.png', price: 20, priceFriend: 10 },
+          ].map((gift) => ({ ...gift, active: true, activeUntil: null })),
+        },
+      },
+    });
+    useConversationStore.setState({ conversations: { a: conversation('a', 'p-a') } });
+    server.answer('getConversation', conversationAnswer(conversation('a', 'p-a')));
+    await start();
+    open({ type: 'conversation', id: 'a' });
+    await screen.findByTestId('screen-Conversation');
+    await waitFor(() =>
+      expect(prefetch).toHaveBeenCalledWith(['https://media.test/rose.png', 'https://media.test/bear.png']),
+    );
+    expect(server.requests('getGifts')).toHaveLength(1);
+  });
+});
+
+/** A conversation of `count` messages, served newest first in pages by the cursor "p<n>". */
+const longChat = (count: number) => {
+  const start = Date.parse('2026-01-01T00:00:00Z');
+  const all = Array.from({ length: count }, (_, i) =>
+    message(`m${String(count - 1 - i).padStart(4, '0')}`, 'a', {
+      text: `line ${count - 1 - i}`,
+      createdAt: new Date(start + (count - 1 - i) * 60_000).toISOString(),
+    }),
+  );
+  return (request: RecordedRequest) => {
+    const variables = request.variables as { cursor?: string; perPage: number };
+    const from = variables.cursor ? Number(variables.cursor.slice(1)) : 0;
+    const to = from + variables.perPage;
+    return messagesAnswer(all.slice(from, to), to < all.length ? `p${to}` : null);
+  };
+};
+
+const listedIds = () => useConversationStore.getState().conversationInfo.a?.messages ?? [];
+
+/** Scrolls the history to its oldest end, as far as the drawn content reaches. */
+const scrollToOldest = () => {
+  const list = within(screen.getByTestId('screen-Conversation')).UNSAFE_getByType(ScrollView);
+  const rows = listedIds().length;
+  fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: rows * 100 },
+      contentSize: { width: 400, height: rows * 100 },
+      layoutMeasurement: { width: 400, height: 900 },
+    },
+  });
+};
+
+const openStoredChat = async () => {
+  useConversationStore.setState({ conversations: { a: conversation('a', 'p-a') } });
+  server.answer('getConversation', conversationAnswer(conversation('a', 'p-a')));
+  await start();
+  open({ type: 'conversation', id: 'a' });
+  await screen.findByTestId('screen-Conversation');
+};
+
+describe('older pages', () => {
+  it('load one after the other until the server has no more, 2,000 messages in all', async () => {
+    server.answer('getMessages', longChat(2000));
+    await openStoredChat();
+    await waitFor(() => expect(listedIds().length).toBeGreaterThanOrEqual(15));
+    for (
+      let round = 0;
+      round < 200 && useConversationStore.getState().conversationInfo.a?.nextCursor;
+      round++
+    ) {
+      const before = server.requests('getMessages').length;
+      scrollToOldest();
+      await waitFor(() => expect(server.requests('getMessages').length).toBeGreaterThan(before));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    }
+    await waitFor(() => expect(useConversationStore.getState().conversationInfo.a?.nextCursor).toBeNull());
+    expect(new Set(listedIds()).size).toBe(2000);
+    const cursors = server.requests('getMessages').map((r) => (r.variables as { cursor?: string }).cursor);
+    expect(cursors.filter(Boolean)).toEqual(Array.from({ length: 133 }, (_, i) => `p${(i + 1) * 15}`));
+    expect(screen.queryByTestId('chat-older-loader')).toBeNull();
+  }, 60_000);
+});
+
+describe('a page that does not arrive', () => {
+  it.each([
+    ['a server failure', { status: 500, body: { errors: [{ message: 'down' }] } }, ['getMessages Error']],
+    ['an answer without its page', { body: { data: { listConversationMessages: null } } }, []],
+    [
+      'a page of the wrong shape',
+      { body: { data: { listConversationMessages: { data: 'many' } } } },
+      ['getMessages Error'],
+    ],
+  ])('after %s says so with a retry, and keeps what is shown', async (_case, failure, warnings) => {
+    const pages = longChat(40);
+    server.answer('getMessages', pages);
+    server.answerOnce('getMessages', pages);
+    server.answerOnce('getMessages', pages);
+    server.answerOnce('getMessages', failure);
+    await openStoredChat();
+    await waitFor(() => expect(listedIds().length).toBeGreaterThanOrEqual(15));
+    const shown = listedIds();
+    scrollToOldest();
+    expect(await screen.findByText('These messages could not be loaded.')).toBeTruthy();
+    expect(listedIds()).toEqual(shown);
+    expect(screen.getByTestId('message-m0039')).toBeTruthy();
+    expect(screen.queryByTestId('chat-older-loader')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('chat-page-retry'));
+    // The retry brings the page that was missing (and the list may go on to the next).
+    await waitFor(() => expect(listedIds()).toEqual(expect.arrayContaining(['m0024', 'm0010'])));
+    expect(screen.queryByText('These messages could not be loaded.')).toBeNull();
+    expect(
+      warn.mock.calls.map(([text]) => text).filter((text) => text !== 'getMySearchSettings Error'),
+    ).toEqual(warnings);
+    warn.mockClear();
+  });
+});
