@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import type { StoredMessage } from '@/stores/conversation/types';
-import { glyphMap } from '@/ui/icons/selection';
+import { glyphMap } from '@/ui/icons/glyphMap';
 
 import { ChatInput, type ChatInputHandle } from './ChatInput';
 import { ReplyPreview } from './ReplyPreview';
