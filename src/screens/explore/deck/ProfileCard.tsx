@@ -60,7 +60,7 @@ export function ProfileCard({ information, isFirstSlide }: ProfileCardProps) {
   const styles = useThemedStyles(sheet);
   const navigation = useAppNavigation();
   const logEvent = useTracking();
-  const { hideLeft, hideRight, movementTendency, moveSlide } = useSlideInfo();
+  const { hideLeft, hideRight, movementTendency, moveSlide, wasDragged } = useSlideInfo();
   const { height: windowHeight } = useWindowDimensions();
   const ownLocation = useUserStore((s) => s.userInformation?.location);
   const distance = useDistance(ownLocation, information.location);
@@ -190,12 +190,14 @@ export function ProfileCard({ information, isFirstSlide }: ProfileCardProps) {
             accessibilityRole="imagebutton"
             accessibilityLabel={t('explore:a11y.pictures', { name: information.name })}
             style={styles.fill}
-            onPress={() =>
+            testID="card-pictures"
+            onPress={() => {
+              if (wasDragged()) return;
               navigation.navigate('Gallery', {
                 id: information.id,
                 initialImage: information.profileImage?.uri ?? undefined,
-              })
-            }
+              });
+            }}
           >
             <Image
               source={{ uri: information.profileImage?.uri ?? undefined }}
@@ -210,7 +212,9 @@ export function ProfileCard({ information, isFirstSlide }: ProfileCardProps) {
               accessibilityLabel={t('explore:a11y.details', { name: information.name })}
               testID="card-name"
               style={styles.nameBlock}
-              onPress={toggle}
+              onPress={() => {
+                if (!wasDragged()) toggle();
+              }}
               onLayout={(event) => setNameBlockHeight(event.nativeEvent.layout.height + 30)}
             >
               <View
