@@ -14,13 +14,14 @@
  *
  * PELMORA_SERVER_PORT (default 4000) and PELMORA_WEB_PORT (default 8080) as for the journeys;
  * BENCH_SKIP_EXPORT=1 measures the export already in dist/ (it must point at the server's port) and
- * the minimal page's output folder.
+ * the minimal page's output folder; BENCH_DIST=<folder> serves another such export (an earlier one, to
+ * compare); BENCH_RUNS=<n> sets the runs; BENCH_SHOTS=<folder> keeps a screenshot of the open chat.
  */
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { createKit, servePreview, startServer } from '../e2e/kit.mjs';
+import { createKit, startServer } from '../e2e/kit.mjs';
 import { exportWeb } from '../scripts/export-web.mjs';
 import { demoServerSettings } from '../scripts/web.mjs';
 
@@ -39,6 +40,7 @@ const appRoot = resolve(here, '..');
 const serverPort = Number(process.env.PELMORA_SERVER_PORT ?? 4000);
 const webPort = Number(process.env.PELMORA_WEB_PORT ?? 8080);
 const serverBase = `http://127.0.0.1:${serverPort}`;
+const distRoot = resolve(process.env.BENCH_DIST ?? join(appRoot, 'dist'));
 
 const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
 
@@ -352,14 +354,18 @@ const spread = (values, digits = 0, unit = '') =>
 
 // ——— main ———
 
-if (process.env.BENCH_SKIP_EXPORT !== '1') {
+if (process.env.BENCH_SKIP_EXPORT !== '1' && process.env.BENCH_DIST === undefined) {
   console.log(`exporting the preview against ${serverBase} and the minimal page …`);
   const status = await exportWeb({ env: { CI: '1', ...demoServerSettings(serverBase) } });
   if (status !== 0) process.exit(status);
   exportMinimal();
 } else if (!existsSync(join(minimalDist, 'index.html'))) exportMinimal();
 
-const preview = await servePreview({ port: webPort });
+const previewServer = await serveDist({ root: distRoot, port: webPort });
+const preview = {
+  base: `http://127.0.0.1:${previewServer.address().port}`,
+  stop: () => new Promise((done) => previewServer.close(done)),
+};
 const minimalServer = await serveDist({ root: minimalDist, port: 0 });
 const minimalUrl = `http://127.0.0.1:${minimalServer.address().port}/`;
 const browser = await launchBrowser();
@@ -383,7 +389,7 @@ try {
           (
             await measureLoad(browser, {
               url: `${preview.base}/`,
-              root: resolve(appRoot, 'dist'),
+              root: distRoot,
               selector: '[data-testid="auth-start"]',
               cpuRate: CPU_RATE,
             })
