@@ -2,7 +2,10 @@
  * Conversation store benchmark: 50 conversations holding 20,000 messages, the size a long-time member
  * reaches. It measures one optimistic send (local copy, then the server's copy), merging a page of 30
  * messages, and the persistence write that follows a change; first as a plain-object store that
- * re-serialises everything on every change would do it, then with the store's own code.
+ * re-serialises everything on every change would do it, then with the store's own code. Last, the
+ * store's real save path after a change, as the persist middleware runs it: zustand's merge, the
+ * store's `partialize` (the trim to the newest messages, given the previous trim) and the writer;
+ * it exits with a failure when a change costs over 5 ms there.
  *
  *   npm run bench
  *
@@ -23,6 +26,8 @@ const { fileLocalCopy, fileSentMessage, mergePage } = await load('messageChanges
 const { mergeConversationInfo } = await load('conversationInfo.ts');
 const { writeSavedState } = await load('savedStateWriter.ts');
 const { trimForSaving } = await load('savedTrim.ts');
+const { createSavedFields } = await load('savedFields.ts');
+const { SAVED_VERSION } = await load('saved.ts');
 
 const CONVERSATIONS = 50;
 const MESSAGES = 20_000;
@@ -193,6 +198,31 @@ const afterWrite = measure((i) => {
   after = change(after, fileLocalCopy(after, localCopy(i + 300)));
   handOver(writeSavedState(savedOf(after)));
 });
+// The store's own save path after one change: zustand's merge, the trim of `partialize` (given the
+// previous trim), and the writer.
+const savedFields = createSavedFields();
+const listState = savedOf(after).state;
+let real = { ...listState, ...after };
+const save = (s) => handOver(writeSavedState({ state: savedFields(s), version: SAVED_VERSION }));
+save(real); // the first save after start trims and serialises everything once
+const realSave = measure((i) => {
+  real = change(real, fileLocalCopy(real, localCopy(i + 700)));
+  save(real);
+});
+const realSend = measure((i) => {
+  const copy = localCopy(i + 900);
+  real = change(real, fileLocalCopy(real, copy));
+  save(real);
+  real = change(
+    real,
+    fileSentMessage(real, copy.id, { ...serverMessage(MESSAGES + 900 + i, target), id: copy.id }),
+  );
+  save(real);
+});
+const realPage = measure((i) => {
+  real = change(real, mergePage(real, target, page(i + 1100), {}));
+  save(real);
+});
 const afterColdWrite = measure(() =>
   handOver(writeSavedState(savedOf({ ...after, messages: MessageMap.of(all) }))),
 );
@@ -226,6 +256,19 @@ console.log(
 console.log(
   `saved state at this load, trimmed to the newest messages per chat: ${(savedBytes / 1e6).toFixed(2)} MB (full history ${(saveSize / 1e6).toFixed(1)} MB)`,
 );
+console.log('');
+console.log("the store's real save path (merge, trim, write), per change; target 5 ms:");
+const target5 = (value) => `${ms(value)}   ${value <= 5 ? 'within' : 'OVER'}`;
+console.log(`  a local copy filed                         ${target5(realSave)}`);
+console.log(`  a send (two changes, two saves)            ${target5(realSend / 2)}   (per change)`);
+console.log(`  a page of 30 merged                        ${target5(realPage)}`);
+const coldSaved = writeSavedState({
+  state: { ...savedOf(real).state, ...trimForSaving(real.conversationInfo, real.messages) },
+  version: SAVED_VERSION,
+});
+const realSame = save(real) === Buffer.byteLength(coldSaved, 'utf8');
+console.log(`  the save matches a cold trim and write: ${realSame ? 'yes' : 'NO'}`);
+if (!realSame || Math.max(realSave, realSend / 2, realPage) > 5) process.exitCode = 1;
 console.log('');
 console.log(`the cached write gives the same JSON as JSON.stringify: ${same ? 'yes' : 'NO'}`);
 if (!same) process.exitCode = 1;

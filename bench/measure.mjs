@@ -31,6 +31,13 @@ export async function launchBrowser() {
   });
 }
 
+/** Slows the page's main thread by `rate` through the DevTools protocol; returns the session. */
+export async function throttleCpu(page, rate) {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+  return session;
+}
+
 // Runs in the page before its scripts: notes the first moment the element holds text, and every long task.
 const probe = (selector) => {
   const state = { firstText: null, longTasks: [] };
@@ -51,12 +58,14 @@ const probe = (selector) => {
 
 /**
  * One cold load of `url`; `root` is the exported folder it is served from (for the gzip sizes).
+ * `cpuRate` slows the page's CPU by that factor (4: a mid-range phone).
  * Returns times in ms from the navigation's start and the resources that had arrived before the first text.
  */
-export async function measureLoad(browser, { url, root, selector, timeout = 30000 }) {
+export async function measureLoad(browser, { url, root, selector, timeout = 30000, cpuRate = 1 }) {
   const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
   try {
     const page = await context.newPage();
+    if (cpuRate !== 1) await throttleCpu(page, cpuRate);
     await page.addInitScript(probe, selector);
     await page.goto(url);
     await page.waitForFunction(() => window.__startProbe.firstText !== null, null, { timeout });

@@ -13,45 +13,28 @@
  * BENCH_PORT: first of the two ports to serve on (default: any free ports). BENCH_SKIP_EXPORT=1
  * measures the builds already in dist/ and the minimal page's output folder.
  */
-import { spawnSync } from 'node:child_process';
-import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { createJiti } from 'jiti';
 
-import { exportSettings } from '../scripts/export-web.mjs';
 import { serveDist } from '../scripts/serve.mjs';
 
 import { launchBrowser, measureLoad } from './measure.mjs';
+import { exportMinimal, median, minimalDist, minimalSelector, ms, run } from './pages.mjs';
 
 const LOADS = 7;
 const here = fileURLToPath(new URL('.', import.meta.url));
 const appRoot = resolve(here, '..');
 const appDist = join(appRoot, 'dist');
-const minimalRoot = join(here, 'minimal');
-const minimalDist = join(tmpdir(), 'pelmora-bench-minimal');
 
 const jiti = createJiti(import.meta.url, { interopDefault: true });
 const { checkBudget, readBudget, readChunks } = await jiti.import(join(here, 'budgetCheck.ts'));
 
-const run = (command, args, cwd, env = {}) => {
-  const result = spawnSync(command, args, {
-    cwd,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...env },
-  });
-  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${cwd}`);
-};
-
 if (process.env.BENCH_SKIP_EXPORT !== '1') {
   console.log('exporting the preview and the minimal page …');
   run('npm', ['run', '--silent', 'web:export'], appRoot);
-  // Expo's export with the same settings as `web:export`, as a bare app ships it: one start bundle.
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', minimalDist], minimalRoot, {
-    ...exportSettings,
-    CI: '1',
-  });
+  exportMinimal();
 }
 
 const firstPort = Number(process.env.BENCH_PORT ?? 0);
@@ -60,7 +43,7 @@ const minimalServer = await serveDist({ root: minimalDist, port: firstPort === 0
 const address = (server) => `http://127.0.0.1:${server.address().port}/`;
 const pages = {
   app: { url: address(appServer), root: appDist, selector: '[data-testid="auth-start"]', loads: [] },
-  minimal: { url: address(minimalServer), root: minimalDist, selector: '[data-testid="minimal"]', loads: [] },
+  minimal: { url: address(minimalServer), root: minimalDist, selector: minimalSelector, loads: [] },
 };
 
 const browser = await launchBrowser();
@@ -76,14 +59,7 @@ try {
   await new Promise((done) => minimalServer.close(done));
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-const ms = (values) =>
-  `${median(values).toFixed(0)} ms (${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)})`;
 
 const summary = (page) => {
   // Bytes are the same on every load; the scripts of the median load stand for all.

@@ -2,6 +2,7 @@
  * The journey kit: what every browser journey of e2e/journeys/ uses.
  *
  *   startServer({ port })      a freshly seeded demo server in a temp data folder; `.stop()` ends it
+ *                              (`prepare(dataDir)` may seed the folder itself first)
  *   servePreview({ port })     the exported web preview (dist/) on 127.0.0.1
  *   launchBrowser()            Debian's Chromium (CHROMIUM_PATH, else on PATH)
  *   kit.open(path)             a new phone-sized page (390×844) at a route of the preview
@@ -62,9 +63,13 @@ const waitFor = async (check, timeoutMs, what) => {
   }
 };
 
-/** Starts `tsx server/main.ts` on `port` with a fresh data folder; stop() kills it by its process id. */
-export async function startServer({ port }) {
+/**
+ * Starts `tsx server/main.ts` on `port` with a fresh data folder; stop() kills it by its process id.
+ * `prepare(dataDir)` may fill the folder first (the server seeds only an empty database).
+ */
+export async function startServer({ port, prepare }) {
   const dataDir = mkdtempSync(join(tmpdir(), 'pelmora-e2e-'));
+  if (prepare) prepare(dataDir);
   const child = spawn(resolve('node_modules/.bin/tsx'), ['server/main.ts'], {
     env: { ...process.env, PELMORA_SERVER_PORT: String(port), PELMORA_DATA_DIR: dataDir, PELMORA_DEMO: '1' },
     stdio: ['ignore', 'inherit', 'inherit'],

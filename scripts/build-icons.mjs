@@ -5,7 +5,8 @@
  *
  *   npm run icons
  *
- * Writes src/ui/icons/icomoon.ttf and src/ui/icons/selection.json. Both are committed; run this again
+ * Writes src/ui/icons/icomoon.ttf, src/ui/icons/selection.json and the app's name → code map
+ * src/ui/icons/glyphMap.json. All three are committed; run this again
  * after changing the table below. The output is byte-for-byte reproducible.
  *
  * Codes are written out by hand so that adding, removing or reordering a glyph never moves another
@@ -262,6 +263,11 @@ function selectionRecord(glyph, paths, index, id) {
   return { icon, attrs: icon.attrs, properties, setIdx: 0, setId: 1, iconIdx: index };
 }
 
+/** Glyph name to character code, in the order of the records. */
+function glyphCodes(records) {
+  return Object.fromEntries(records.map(({ properties }) => [properties.name, properties.code]));
+}
+
 function selection(records) {
   return {
     IcoMoonType: 'selection',
@@ -357,6 +363,8 @@ async function main() {
 
   writeFileSync(join(outDir, 'icomoon.ttf'), Buffer.from(ttf.buffer));
   writeFileSync(join(outDir, 'selection.json'), `${JSON.stringify(selection(records), null, 2)}\n`);
+  // What the app reads at run time: the record's paths are for the icon tools, not for drawing.
+  writeFileSync(join(outDir, 'glyphMap.json'), `${JSON.stringify(glyphCodes(records), null, 2)}\n`);
   console.log(`icons: ${records.length} records, ${fontGlyphs.length} glyphs written to ${outDir}`);
 }
 

@@ -6,7 +6,7 @@ import { haptics } from '@/platform/haptics';
 import { systemLinks } from '@/platform/systemLinks';
 import { useConversationStore } from '@/stores/conversation/store';
 import type { StoredMessage } from '@/stores/conversation/types';
-import { glyphMap } from '@/ui/icons/selection';
+import { glyphMap } from '@/ui/icons/glyphMap';
 import { useUserStore } from '@/stores/user/store';
 
 import { renderChat } from '../../../test/chatHarness';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
@@ -21,6 +21,7 @@ import { fullUser } from '../../../test/ownUser';
 import { useTestServer } from '../../../test/server';
 import { shakePhone } from '@/platform/shake/mock';
 
+import { CARD_FLY_MS } from './deck/SwipeCard';
 import { ExploreScreen } from './ExploreScreen';
 import { captureConsole } from '@test/console';
 
@@ -65,6 +66,7 @@ async function renderDeck(
           <Stack.Screen name="Match" component={Stub} />
           <Stack.Screen name="TourModal" component={Stub} />
           <Stack.Screen name="Conversation" component={Stub} />
+          <Stack.Screen name="Gallery" component={Stub} />
         </Stack.Navigator>
       </NavigationContainer>
     </ShellProviders>,
@@ -117,15 +119,45 @@ describe('the swipe deck', () => {
     );
   });
 
-  it('draws no card again while one is dragged, and only the top two after a swipe', async () => {
+  it('draws no card while one is dragged or flies out, and after it only the card dealt', async () => {
     await renderDeck(8);
     mockRenders.clear();
+    const drawn = () => [...mockRenders.keys()];
     drag('m1', 40, 20);
-    expect([...mockRenders.values()].reduce((a, b) => a + b, 0)).toBe(0);
+    expect(drawn()).toEqual([]);
     drag('m1', -300);
+    // The release: the card flies out before the queue and the credit change.
+    await act(() => new Promise((done) => setTimeout(done, CARD_FLY_MS / 2)));
+    expect(drawn()).toEqual([]);
+    expect(useExploreStore.getState().profileQueue[0]?.id).toBe('m1');
+    expect(wallet.credits('dislike')).toBe(2);
     await waitFor(() => expect(wallet.credits('dislike')).toBe(1));
     await waitFor(() => expect(server.requests('vote')).toHaveLength(1));
-    for (const id of ['m3', 'm4', 'm5']) expect(mockRenders.get(id) ?? 0).toBe(0);
+    expect(drawn()).toEqual(['m6']);
+  });
+
+  it('holds a credit that a flying card spoke for: the next card cannot vote past it', async () => {
+    useUserStore.setState({ userInformation: fullUser({ credits: credits({ like: 1, dislike: 1 }) }) });
+    await renderDeck(3);
+    drag('m1', 300);
+    drag('m2', 300);
+    await screen.findByTestId('stub-NoSwipes');
+    await waitFor(() => expect(server.requests('vote')).toHaveLength(1));
+    expect(server.requests('vote')[0]?.variables).toEqual({ id: 'm1', voteDirection: 'like' });
+  });
+
+  it('opens the pictures on a press, and not when the press ends a drag of the card', async () => {
+    await renderDeck(3);
+    const pictures = () => within(screen.getByTestId('card-m1')).getByTestId('card-pictures');
+    fireEvent.press(pictures());
+    await screen.findByTestId('stub-Gallery');
+    act(() => navigation.goBack());
+    await waitFor(() => expect(screen.queryByTestId('stub-Gallery')).toBeNull());
+    // A drag that springs back, its release over the picture.
+    drag('m1', 40, 20);
+    fireEvent.press(pictures());
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(screen.queryByTestId('stub-Gallery')).toBeNull();
   });
 
   it.each([

@@ -33,6 +33,7 @@ import {
   RateAppSlide,
 } from './deck/Slides';
 import { voteTypeByDirection, type LeaveRule, type SwipeDirection } from './deck/swipeDirection';
+import { CARD_FLY_MS } from './deck/SwipeCard';
 
 type Props = Pick<RouteScreenProps<TabParamList, 'Explore'>, 'route'>;
 
@@ -133,28 +134,36 @@ export function ExploreScreen({ route }: Props) {
     latest.current = { logEvent, navigation };
   }, [logEvent, navigation]);
 
+  // Votes whose card is still flying out: their like or dislike credit is spoken for already.
+  const flying = useRef({ like: 0, dislike: 0 });
+
   /** The vote rule of every card; one function for the life of the deck, reading credits as they are now. */
   const onVote = useCallback((id: string, direction?: SwipeDirection): boolean => {
     if (!direction) return false;
-    if (
-      (direction === 'left' && !wallet.hasCredit('dislike')) ||
-      (direction === 'right' && !wallet.hasCredit('like'))
-    ) {
+    const free = (service: 'like' | 'dislike') => wallet.credits(service) - flying.current[service] > 0;
+    if ((direction === 'left' && !free('dislike')) || (direction === 'right' && !free('like'))) {
       latest.current.navigation.navigate('NoSwipes');
       return false;
     }
     if (direction === 'up' && !wallet.hasCredit('superlike')) return false;
     haptics.impactMedium();
-    void useExploreStore
-      .getState()
-      .vote(id, voteTypeByDirection[direction])
-      .then((result) => {
-        const { logEvent: log, navigation: nav } = latest.current;
-        if (direction === 'left') log('dislike');
-        if (direction === 'right') log('like');
-        if (result.isMatch || result.isSuperMatch)
-          nav.navigate('Match', { id, isSuperMatch: result.isSuperMatch });
-      });
+    const spoken = direction === 'left' ? 'dislike' : direction === 'right' ? 'like' : undefined;
+    if (spoken) flying.current[spoken] += 1;
+    // The queue and the credit change once the card has flown out, together: the deck draws again
+    // in one pass after the animation instead of during it.
+    setTimeout(() => {
+      if (spoken) flying.current[spoken] -= 1;
+      void useExploreStore
+        .getState()
+        .vote(id, voteTypeByDirection[direction])
+        .then((result) => {
+          const { logEvent: log, navigation: nav } = latest.current;
+          if (direction === 'left') log('dislike');
+          if (direction === 'right') log('like');
+          if (result.isMatch || result.isSuperMatch)
+            nav.navigate('Match', { id, isSuperMatch: result.isSuperMatch });
+        });
+    }, CARD_FLY_MS);
     return true;
   }, []);
 

@@ -15,6 +15,13 @@ const partOf = (id: string): number => {
     hash ^= id.charCodeAt(i);
     hash = Math.imul(hash, 0x01000193);
   }
+  // FNV's low bits follow the last characters closely (ids that differ in digits only would crowd a
+  // few parts): a final mix spreads every bit over the ones the part is taken from.
+  hash ^= hash >>> 16;
+  hash = Math.imul(hash, 0x85ebca6b);
+  hash ^= hash >>> 13;
+  hash = Math.imul(hash, 0xc2b2ae35);
+  hash ^= hash >>> 16;
   return (hash >>> 0) % PART_COUNT;
 };
 
@@ -124,6 +131,63 @@ export class MessageMap implements ReadonlyMap<string, StoredMessage> {
       if (next !== message) changed.push(next);
     }
     return this.with(changed);
+  }
+
+  /** Indexes of the parts that are not the same object in both maps. */
+  changedParts(since: MessageMap): number[] {
+    const changed: number[] = [];
+    this.parts.forEach((part, at) => {
+      if (part !== since.parts[at]) changed.push(at);
+    });
+    return changed;
+  }
+
+  /** The records that differ between the maps (added, removed or replaced): each as it was and as it is. */
+  changesSince(since: MessageMap): { before?: StoredMessage; now?: StoredMessage }[] {
+    const changes: { before?: StoredMessage; now?: StoredMessage }[] = [];
+    for (const at of this.changedParts(since)) {
+      const now = this.parts[at]!;
+      const before = since.parts[at]!;
+      for (const [id, message] of now) {
+        const old = before.get(id);
+        if (old !== message) changes.push({ before: old, now: message });
+      }
+      for (const [id, message] of before) if (!now.has(id)) changes.push({ before: message });
+    }
+    return changes;
+  }
+
+  /**
+   * This map with the records of `ids` as `source` has them where `keep` accepts them, and without
+   * them where not; parts that come out unchanged are shared.
+   */
+  refreshedFrom(
+    source: MessageMap,
+    ids: Iterable<string>,
+    keep: (message: StoredMessage) => boolean,
+  ): MessageMap {
+    const changed = new Map<number, Map<string, StoredMessage>>();
+    let size = this.size;
+    for (const id of ids) {
+      const at = partOf(id);
+      const message = source.parts[at]!.get(id);
+      const wanted = message !== undefined && keep(message);
+      const current = (changed.get(at) ?? this.parts[at]!).get(id);
+      if (wanted ? current === message : current === undefined) continue;
+      let part = changed.get(at);
+      if (!part) {
+        part = new Map(this.parts[at]);
+        changed.set(at, part);
+      }
+      if (wanted) {
+        if (current === undefined) size += 1;
+        part.set(id, message);
+      } else {
+        part.delete(id);
+        size -= 1;
+      }
+    }
+    return changed.size === 0 ? this : this.replaceParts(changed, size);
   }
 
   /** The parts in a fixed order; a part is a new object exactly when its content changed. */

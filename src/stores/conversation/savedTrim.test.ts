@@ -45,3 +45,64 @@ describe('the saved messages', () => {
     expect(trimForSaving(info, messages, 50)).toEqual({ conversationInfo: info, messages });
   });
 });
+
+describe('the trim after a change', () => {
+  const inChat = (chat: string, i: number): StoredMessage =>
+    ({ ...stored(i), id: `${chat}-${i}`, conversationId: chat }) as StoredMessage;
+  const chats = ['a', 'b', 'c', 'd'];
+  const start = () => {
+    const all = chats.flatMap((chat) => Array.from({ length: 80 }, (_, i) => inChat(chat, i)));
+    const info = Object.fromEntries(
+      chats.map((chat) => [
+        chat,
+        { messages: all.filter((m) => m.conversationId === chat).map((m) => m.id) },
+      ]),
+    );
+    return { info, messages: MessageMap.of(all) };
+  };
+  const sameParts = (a: MessageMap, b: MessageMap) =>
+    a.partsForWriting.filter((part, at) => part === b.partsForWriting[at]).length;
+
+  it('keeps what did not change the same objects, and saves what a cold trim saves', () => {
+    let { info, messages } = start();
+    const first = trimForSaving(info, messages, 50);
+
+    // A send to chat "a": a local copy, then the server's copy of it.
+    const copy = { ...local('l1'), conversationId: 'a', createdAt: at(500) };
+    messages = messages.with([copy]);
+    info = { ...info, a: { messages: [...info.a!.messages, 'l1'] } };
+    const second = trimForSaving(info, messages, 50, first);
+    messages = messages.with([{ ...inChat('a', 500), id: 'l1' }]);
+    const third = trimForSaving(info, messages, 50, second);
+
+    for (const chat of ['b', 'c', 'd'])
+      expect(third.conversationInfo[chat]).toBe(first.conversationInfo[chat]);
+    // A message in and one out of the newest 50 of "a": two or three parts of the 256 change.
+    expect(sameParts(third.messages, first.messages)).toBeGreaterThanOrEqual(253);
+    const cold = trimForSaving(info, messages, 50);
+    expect(third.conversationInfo).toEqual(cold.conversationInfo);
+    expect(third.messages.toJSON()).toEqual(cold.messages.toJSON());
+    expect(third.messages.size).toBe(cold.messages.size);
+  });
+
+  it('gives the previous result back while nothing changed, and follows a removed conversation', () => {
+    const { info, messages } = start();
+    const first = trimForSaving(info, messages, 50);
+    expect(trimForSaving(info, messages, 50, first)).toBe(first);
+
+    const { b: _removed, ...rest } = info;
+    const after = trimForSaving(
+      rest,
+      messages.filter((m) => m.conversationId !== 'b'),
+      50,
+      first,
+    );
+    const cold = trimForSaving(
+      rest,
+      messages.filter((m) => m.conversationId !== 'b'),
+      50,
+    );
+    expect(after.messages.toJSON()).toEqual(cold.messages.toJSON());
+    expect(Object.keys(after.conversationInfo)).toEqual(['a', 'c', 'd']);
+  });
+});

@@ -10,8 +10,8 @@ import {
   migrateSavedConversations,
   type SavedConversationState,
 } from './saved';
+import { createSavedFields } from './savedFields';
 import { writeSavedState } from './savedStateWriter';
-import { trimForSaving } from './savedTrim';
 import {
   initialConversationData,
   type ClearSlice,
@@ -59,30 +59,6 @@ const clearSlice: ConversationSliceCreator<ClearSlice> = (set) => ({
   },
 });
 
-// The trim of the last write, reused while neither input changed, so the writer's cache still holds.
-let lastTrim: { from: [unknown, unknown]; result: ReturnType<typeof trimForSaving> } | undefined;
-const trimmed = (s: ConversationState) => {
-  if (lastTrim?.from[0] !== s.conversationInfo || lastTrim.from[1] !== s.messages)
-    lastTrim = {
-      from: [s.conversationInfo, s.messages],
-      result: trimForSaving(s.conversationInfo, s.messages),
-    };
-  return lastTrim.result;
-};
-
-const savedFields = (s: ConversationState): SavedConversationState => ({
-  ...trimmed(s),
-  conversations: s.conversations,
-  nonFavorites: s.nonFavorites,
-  favorites: s.favorites,
-  nextConversations: s.nextConversations,
-  nextFavorites: s.nextFavorites,
-  lastRecentRequest: s.lastRecentRequest,
-  showConfirmIcebreaker: s.showConfirmIcebreaker,
-  inputValues: s.inputValues,
-  unread: s.unread,
-});
-
 export const useConversationStore = create<ConversationState>()(
   persist(
     (...a) => ({
@@ -94,7 +70,7 @@ export const useConversationStore = create<ConversationState>()(
     }),
     persistOptions<ConversationState, SavedConversationState>(CONVERSATION_STORAGE_KEY, {
       version: SAVED_VERSION,
-      partialize: savedFields,
+      partialize: createSavedFields(),
       schema: SavedConversationSchema,
       migrate: migrateSavedConversations,
       writeIntervalMs: WRITE_INTERVAL_MS,

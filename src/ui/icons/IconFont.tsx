@@ -6,7 +6,7 @@ import { useColor } from '@/ui/theme/colorScheme';
 
 import { ICON_FONT_FAMILY } from './iconFontFile';
 import type { IconName } from './iconNames';
-import { glyphMap } from './selection';
+import { glyphMap } from './glyphMap';
 
 export type IconFontProps = Omit<TextProps, 'children' | 'style'> & {
   /**

@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { IconNames } from './iconNames';
-import { IconSelection, glyphMap } from './selection';
+import { glyphMap } from './glyphMap';
+import { IconSelection, glyphMapOf } from './selection';
 
 /** The few parts of opentype.js these checks use. */
 type Glyph = { index: number; advanceWidth: number | undefined; path: { commands: unknown[] } };
@@ -49,6 +50,20 @@ const fixed: [string, number, number[]?][] = [
 ];
 
 describe('icon font', () => {
+  it('draws from the name → code map built beside the full record, and the two agree', () => {
+    expect({ ...glyphMap }).toEqual({ ...glyphMapOf(IconSelection) });
+    jest.isolateModules(() => {
+      const loaded = jest.fn();
+      jest.doMock('./selection.json', () => {
+        loaded();
+        return {};
+      });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded afresh, with the record watched
+      require('./index');
+      expect(loaded).not.toHaveBeenCalled();
+    });
+  });
+
   it('draws a glyph for every name the screens use', () => {
     expect(new Set(IconNames).size).toBe(91);
     const missing = IconNames.filter((name) => {

@@ -1,3 +1,4 @@
+import type { GlyphMap } from './glyphMap';
 import selection from './selection.json';
 
 /** The parts of an IcoMoon selection record that the app relies on. */
@@ -42,13 +43,8 @@ export type IcoMoonSelection = {
 /** Built by `npm run icons` together with icomoon.ttf; never edit it by hand. */
 export const IconSelection: IcoMoonSelection = selection;
 
-/** Glyph name to character code. Names are case-sensitive. */
-export type GlyphMap = Readonly<Record<string, number>>;
-
 export function glyphMapOf(set: IcoMoonSelection): GlyphMap {
   const map: Record<string, number> = Object.create(null);
   for (const { properties } of set.icons) map[properties.name] = properties.code;
   return Object.freeze(map);
 }
-
-export const glyphMap = glyphMapOf(IconSelection);

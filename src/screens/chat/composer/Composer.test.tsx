@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { StoredMessage } from '@/stores/conversation/types';
-import { glyphMap } from '@/ui/icons/selection';
+import { glyphMap } from '@/ui/icons/glyphMap';
 import { Typography } from '@/ui/theme';
 
 import { ChatInput, type ChatInputHandle } from './ChatInput';

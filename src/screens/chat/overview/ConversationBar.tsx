@@ -42,12 +42,13 @@ export function displayValues(message: StoredMessage): { icon?: string; textKey?
   }
 }
 
-type RowProps = { item: ConversationListItem; index: number; showTooltips?: boolean };
+/** `isFirst` rather than the index: a row moving down the list has nothing new to draw. */
+type RowProps = { item: ConversationListItem; isFirst: boolean; showTooltips?: boolean };
 
 const partnerOf = (item: ConversationListItem, ownId: string | undefined) =>
   item.users.find((user) => user && user.id !== ownId) ?? undefined;
 
-function ConversationRow({ item }: RowProps) {
+function ConversationRow({ item }: Pick<RowProps, 'item'>) {
   const styles = useThemedStyles(sheet);
   const { t } = useTranslation('chat');
   const { format } = useDateContext();
@@ -267,7 +268,7 @@ export function FreeMessageToolTip({ children, isVisible }: ToolTipProps) {
   );
 }
 
-function Bar({ item, index, showTooltips = false }: RowProps) {
+function Bar({ item, isFirst, showTooltips = false }: RowProps) {
   const styles = useThemedStyles(sheet);
   const swipeable = useRef<SwipeableMethods>(null);
   const [ready, setReady] = useState(false);
@@ -275,7 +276,7 @@ function Bar({ item, index, showTooltips = false }: RowProps) {
   useFocusEffect(useCallback(() => () => swipeable.current?.close(), []));
   // The tour opens the row's sides: its steps wait until the row can be moved.
   useEffect(() => setReady(swipeable.current !== null), []);
-  const rowTips = index === 0 && showTooltips && ready;
+  const rowTips = isFirst && showTooltips && ready;
   return (
     <ReanimatedSwipeable
       ref={swipeable}
@@ -292,7 +293,7 @@ function Bar({ item, index, showTooltips = false }: RowProps) {
           onEnd={() => swipeable.current?.close()}
         >
           <FreeMessageToolTip isVisible={showTooltips && item.id === firstFreeMessageId}>
-            <ConversationRow item={item} index={index} showTooltips={showTooltips} />
+            <ConversationRow item={item} />
           </FreeMessageToolTip>
         </DeleteToolTip>
       </FavoriteToolTip>

@@ -120,7 +120,7 @@ function ConversationPage({ kind, showTooltips }: { kind: PageKind; showTooltips
         data={list ?? []}
         keyExtractor={keyOf}
         renderItem={({ item, index }) => (
-          <ConversationBar item={item} index={index} showTooltips={showTooltips} />
+          <ConversationBar item={item} isFirst={index === 0} showTooltips={showTooltips} />
         )}
         ItemSeparatorComponent={Separator}
         ListHeaderComponent={loading && !list ? <Loader style={styles.topLoader} /> : null}

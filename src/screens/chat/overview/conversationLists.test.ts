@@ -8,6 +8,18 @@ import {
   type ConversationListItem,
 } from './conversationLists';
 
+// Counts the dates parsed: the lists are selected on every change of the store.
+const mockParsed = jest.fn();
+jest.mock('date-fns/parseISO', () => {
+  const actual = jest.requireActual<typeof import('date-fns/parseISO')>('date-fns/parseISO');
+  return {
+    parseISO: (text: string) => {
+      mockParsed(text);
+      return actual.parseISO(text);
+    },
+  };
+});
+
 const conversation = (id: string, over: Partial<FullConversation> = {}) =>
   ({ id, users: [], hasFreeMsgLeft: false, ...over }) as unknown as FullConversation;
 
@@ -76,5 +88,42 @@ describe('the lists of the Chat tab', () => {
       messages: true,
       favorites: false,
     });
+  });
+});
+
+describe('selecting the lists again after a change', () => {
+  const minute = (i: number) => new Date(Date.UTC(2026, 2, 1) + i * 60_000).toISOString();
+  const chatOf = (id: string, count: number) =>
+    Array.from({ length: count }, (_, i) => message(`${id}${i}`, minute(i), { conversationId: id }));
+
+  it('reads only the chat that changed, and keeps the rows of the others', () => {
+    const ids = ['a', 'b', 'c'];
+    const before = source(ids.map((id) => [conversation(id), chatOf(id, 200)]));
+    const first = buildConversationList(ids, before) ?? [];
+    mockParsed.mockClear();
+
+    const arrived = message('b-new', minute(500), { conversationId: 'b' });
+    const after = {
+      ...before,
+      messages: before.messages.with([arrived]),
+      conversationInfo: {
+        ...before.conversationInfo,
+        b: { messages: [...before.conversationInfo.b!.messages, 'b-new'] },
+      },
+    };
+    const second = buildConversationList(ids, after) ?? [];
+    // The chat that changed is read again; each date is parsed once, ever.
+    expect(mockParsed).toHaveBeenCalledTimes(1);
+    expect(second[0]?.lastMessage.id).toBe('b-new');
+    for (const item of second.slice(1)) expect(first).toContain(item);
+
+    mockParsed.mockClear();
+    const unrelated = {
+      ...after,
+      messages: after.messages.with([message('x1', minute(9), { conversationId: 'x' })]),
+    };
+    const third = buildConversationList(ids, unrelated) ?? [];
+    expect(mockParsed).not.toHaveBeenCalled();
+    third.forEach((item, i) => expect(item).toBe(second[i]));
   });
 });

@@ -4,18 +4,30 @@
  */
 import { parseISO } from 'date-fns/parseISO';
 
+import { MessageMap } from '@/stores/conversation/messageMap';
 import type { ConversationState } from '@/stores/conversation/state';
-import type { FullConversation, StoredMessage, UnreadConversation } from '@/stores/conversation/types';
+import type {
+  ConversationInfo,
+  FullConversation,
+  StoredMessage,
+  UnreadConversation,
+} from '@/stores/conversation/types';
 
 export type ConversationListItem = FullConversation & { lastMessage: StoredMessage };
 
 type Source = Pick<ConversationState, 'conversations' | 'conversationInfo' | 'messages'>;
 
-// Times are compared as instants; one that does not parse counts as the oldest.
-const instant = (text: string | undefined): number => {
-  if (!text) return Number.NEGATIVE_INFINITY;
-  const time = parseISO(text).getTime();
-  return Number.isNaN(time) ? Number.NEGATIVE_INFINITY : time;
+// Times are compared as instants; one that does not parse counts as the oldest. Records never change
+// in place, so a message's instant is parsed once.
+const instants = new WeakMap<StoredMessage, number>();
+const instantOf = (message: StoredMessage): number => {
+  let time = instants.get(message);
+  if (time === undefined) {
+    time = message.createdAt ? parseISO(message.createdAt).getTime() : Number.NEGATIVE_INFINITY;
+    if (Number.isNaN(time)) time = Number.NEGATIVE_INFINITY;
+    instants.set(message, time);
+  }
+  return time;
 };
 
 const lastMessageOf = (ids: readonly string[], messages: Source['messages']): StoredMessage | undefined => {
@@ -23,9 +35,51 @@ const lastMessageOf = (ids: readonly string[], messages: Source['messages']): St
   for (const id of ids) {
     const message = messages.get(id);
     if (!message?.createdAt) continue;
-    if (!last || instant(message.createdAt) > instant(last.createdAt)) last = message;
+    if (!last || instantOf(message) > instantOf(last)) last = message;
   }
   return last;
+};
+
+/*
+ * The lists are selected on every change of the store, also while the tab is hidden and a chat of
+ * thousands of messages pages in. A conversation's last message is kept while neither its list of ids
+ * nor one of the messages naming it changed; its row keeps its object while the conversation and the
+ * last message stay the same, so the rows' memo holds.
+ */
+let lastSeen: {
+  messages: Source['messages'];
+  byChat: Map<string, { info: ConversationInfo; last?: StoredMessage }>;
+} = { messages: MessageMap.empty, byChat: new Map() };
+
+const lastMessages = (messages: Source['messages']) => {
+  if (lastSeen.messages !== messages) {
+    const byChat = new Map(lastSeen.byChat);
+    for (const { before, now } of messages.changesSince(lastSeen.messages)) {
+      for (const message of [before, now]) {
+        if (!message) continue;
+        if (message.conversationId) byChat.delete(message.conversationId);
+        else byChat.clear();
+      }
+    }
+    lastSeen = { messages, byChat };
+  }
+  const { byChat } = lastSeen;
+  return (id: string, info: ConversationInfo): StoredMessage | undefined => {
+    const seen = byChat.get(id);
+    if (seen?.info === info) return seen.last;
+    const last = lastMessageOf(info.messages, messages);
+    byChat.set(id, { info, last });
+    return last;
+  };
+};
+
+const items = new WeakMap<FullConversation, ConversationListItem>();
+const itemOf = (conversation: FullConversation, lastMessage: StoredMessage): ConversationListItem => {
+  const known = items.get(conversation);
+  if (known?.lastMessage === lastMessage) return known;
+  const item = { ...conversation, lastMessage };
+  items.set(conversation, item);
+  return item;
 };
 
 const has = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
@@ -37,14 +91,15 @@ export function buildConversationList(
 ): ConversationListItem[] | undefined {
   if (!ids) return undefined;
   const entries: { item: ConversationListItem; at: number; index: number }[] = [];
+  const lastOf = lastMessages(s.messages);
   ids.forEach((id, index) => {
     if (!has(s.conversations, id) || !has(s.conversationInfo, id)) return;
     const conversation = s.conversations[id];
     const info = s.conversationInfo[id];
     if (!conversation || !info || info.messages.length === 0) return;
-    const lastMessage = lastMessageOf(info.messages, s.messages);
+    const lastMessage = lastOf(id, info);
     if (!lastMessage) return;
-    entries.push({ item: { ...conversation, lastMessage }, at: instant(lastMessage.createdAt), index });
+    entries.push({ item: itemOf(conversation, lastMessage), at: instantOf(lastMessage), index });
   });
   // Newest first; of two at the same time the one later in the store's list comes first.
   entries.sort((a, b) => b.at - a.at || b.index - a.index);

@@ -1,9 +1,9 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigationState, useRoute } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useInfiniteQuery, useMutation, useQueryClient, type InfiniteData } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Text, View } from 'react-native';
+import { Platform, Text, View } from 'react-native';
 
 import { handleError } from '@/api/errors';
 import { systemFeedQuery } from '@/api/queries/systemFeed';
@@ -82,6 +82,13 @@ export function FeedScreen() {
   const list = useRef<FlashListRef<ListedFeedItem>>(null);
   useScrollToTopOnBlur(list);
 
+  // On the web a tab that is not shown has no size, and the list, laid out at no size, mounts every
+  // loaded entry and measures each one again on the way back. It is drawn only while its tab is the
+  // one shown (it is back at its top then anyway); what it lists stays loaded.
+  const { key } = useRoute();
+  const isShownTab = useNavigationState((state) => state.routes[state.index]?.key === key);
+  const drawsList = Platform.OS !== 'web' || isShownTab;
+
   const loadMore = () => {
     if (system.hasNextPage) {
       if (!system.isFetchingNextPage) void system.fetchNextPage();
@@ -96,6 +103,8 @@ export function FeedScreen() {
 
   const firstLoading = system.isPending || (activity.isPending && activity.fetchStatus === 'fetching');
   const loadingMore = system.isFetchingNextPage || activity.isFetchingNextPage;
+
+  if (!drawsList) return <View style={styles.screen} testID="screen-Feed" />;
 
   return (
     <View style={styles.screen} testID="screen-Feed">

@@ -62,7 +62,7 @@ export function ProfileCard({ information, isFirstSlide }: ProfileCardProps) {
   const styles = useThemedStyles(sheet);
   const navigation = useAppNavigation();
   const logEvent = useTracking();
-  const { hideLeft, hideRight, movementTendency, moveSlide } = useSlideInfo();
+  const { hideLeft, hideRight, movementTendency, moveSlide, wasDragged } = useSlideInfo();
   const { height: windowHeight } = useWindowDimensions();
   const ownLocation = useUserStore((s) => s.userInformation?.location);
   const distance = useDistance(ownLocation, information.location);
@@ -192,12 +192,14 @@ export function ProfileCard({ information, isFirstSlide }: ProfileCardProps) {
               accessibilityRole="imagebutton"
               accessibilityLabel={t('explore:a11y.pictures', { name: information.name })}
               style={styles.fill}
-              onPress={() =>
+              testID="card-pictures"
+              onPress={() => {
+                if (wasDragged()) return;
                 navigation.navigate('Gallery', {
                   id: information.id,
                   initialImage: previewPicture(information.profileImage),
-                })
-              }
+                });
+              }}
             >
               <Image
                 source={memberPictureSource(information.profileImage, information.gender, 'large')}
@@ -213,7 +215,9 @@ export function ProfileCard({ information, isFirstSlide }: ProfileCardProps) {
                 accessibilityLabel={t('explore:a11y.details', { name: information.name })}
                 testID="card-name"
                 style={styles.nameBlock}
-                onPress={toggle}
+                onPress={() => {
+                  if (!wasDragged()) toggle();
+                }}
                 onLayout={(event) => setNameBlockHeight(event.nativeEvent.layout.height + 30)}
               >
                 <View

@@ -28,6 +28,11 @@ export type SlideInfo = {
   movementTendency: SharedValue<number>;
   /** Moves the card to an offset in fractions of the window; {x: 0, y: 0} is its resting place. */
   moveSlide: (offset: { x: number; y: number }) => void;
+  /**
+   * True when the pointer that last went down on the card dragged it: the press its release ends
+   * (a mouse lets go over the card it moved) is no press.
+   */
+  wasDragged: () => boolean;
 };
 
 const SlideInfoContext = createContext<SlideInfo | null>(null);
@@ -59,7 +64,8 @@ export const LEAVE_SHARE_X = 0.3;
 export const LEAVE_SHARE_Y = 0.2;
 /** Speed in points per second from which a release counts as a fling. */
 const FLING_SPEED = 900;
-const FLY_MS = 250;
+/** How long a leaving card flies; the deck changes its queue once the card is gone. */
+export const CARD_FLY_MS = 250;
 const SPRING = { damping: 18, stiffness: 180 } as const;
 const DEFAULT_THRESHOLD: GestureThreshold = { x: 10, y: 10 };
 
@@ -95,6 +101,7 @@ export function SwipeCard({
   const x = useSharedValue(0);
   const y = useSharedValue(0);
   const start = useSharedValue({ x: 0, y: 0 });
+  const dragged = useSharedValue(false);
   const fallbackRule = useSharedValue<LeaveRule>(leaveAnyWay);
   const rule = leaveRule ?? fallbackRule;
 
@@ -109,8 +116,8 @@ export function SwipeCard({
         up: { x: x.value, y: -height * 1.5 },
         none: { x: x.value, y: height * 1.5 },
       }[direction ?? 'none'];
-      x.set(withTiming(target.x, { duration: FLY_MS }));
-      y.set(withTiming(target.y, { duration: FLY_MS }));
+      x.set(withTiming(target.x, { duration: CARD_FLY_MS }));
+      y.set(withTiming(target.y, { duration: CARD_FLY_MS }));
     },
     [width, height, x, y],
   );
@@ -139,7 +146,11 @@ export function SwipeCard({
         .enabled(useGesture)
         .activeOffsetX([-gestureThreshold.x, gestureThreshold.x])
         .activeOffsetY([-gestureThreshold.y, gestureThreshold.y])
+        .onBegin(() => {
+          dragged.set(false);
+        })
         .onStart(() => {
+          dragged.set(true);
           start.set({ x: x.value, y: y.value });
         })
         .onUpdate((event) => {
@@ -170,6 +181,7 @@ export function SwipeCard({
       gestureThreshold.x,
       gestureThreshold.y,
       start,
+      dragged,
       x,
       y,
       width,
@@ -192,8 +204,9 @@ export function SwipeCard({
         x.set(withSpring(offset.x * width, SPRING));
         y.set(withSpring(offset.y * height, SPRING));
       },
+      wasDragged: () => dragged.get(),
     }),
-    [decide, movementTendency, x, y, width, height],
+    [decide, movementTendency, x, y, width, height, dragged],
   );
 
   const moving = useAnimatedStyle(() => ({
