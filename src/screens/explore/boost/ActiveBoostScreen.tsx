@@ -18,7 +18,7 @@ import type { AppStackParamList } from '@/lib/navigation/paramLists';
 import { useTracking } from '@/lib/analytics/useTracking';
 import { getBoostDates, useBoostStore } from '@/stores/boost/store';
 import { useUserStore } from '@/stores/user/store';
-import { spendActionCredit, wallet } from '@/stores/wallet/wallet';
+import { pay, wallet } from '@/stores/wallet/wallet';
 import { Button } from '@/ui/components/kit';
 import { ModalScreen, type ModalScreenBackground } from '@/ui/components/ModalScreen';
 import { Timer } from '@/ui/components/Timer';
@@ -83,7 +83,7 @@ export function ActiveBoostScreen({ navigation }: Props) {
         withTiming(1, { duration: BOOST_FLY_MS, easing: Easing.linear }, () => scheduleOnRN(busy.signalOff)),
       ),
     );
-    const outcome = await spendActionCredit('boost', () => useBoostStore.getState().activateBoost());
+    const outcome = await pay('boost', 0, () => useBoostStore.getState().activateBoost());
     if (outcome.status === 'paid') {
       succeeded.current = true;
       logEvent('activate_boost');

@@ -20,7 +20,7 @@ import { useTracking } from '@/lib/analytics/useTracking';
 import { useConversationStore } from '@/stores/conversation/store';
 import { useExploreStore } from '@/stores/explore/store';
 import { getServiceCreditAmount, useUserStore } from '@/stores/user/store';
-import { spendActionCredit } from '@/stores/wallet/wallet';
+import { pay } from '@/stores/wallet/wallet';
 import { KeyboardAvoidingView } from '@/ui/components/KeyboardAvoidingView';
 import { Button } from '@/ui/components/kit';
 import { ModalScreen, type ModalScreenBackground } from '@/ui/components/ModalScreen';
@@ -84,8 +84,9 @@ export function SuperLikeModal({ navigation, route }: Props) {
     busy.signalOn();
     setFailed(false);
     const [outcome] = await Promise.all([
-      spendActionCredit(
+      pay(
         'superlike',
+        0,
         () => useConversationStore.getState().sendMessage({ messageType: 'superlike', recipient: id, text }),
         ([message]) => message !== null,
       ),
@@ -104,8 +105,9 @@ export function SuperLikeModal({ navigation, route }: Props) {
     busy.signalOn();
     setFailed(false);
     const [outcome] = await Promise.all([
-      spendActionCredit(
+      pay(
         'superlike',
+        0,
         () => useExploreStore.getState().vote(id, 'superlike'),
         (result) => result.confirmed,
       ),

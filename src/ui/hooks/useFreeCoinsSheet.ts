@@ -1,0 +1,13 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import type { AppStackParamList } from '@/lib/navigation/paramLists';
+
+/**
+ * Where too few coins lead, from every paid action of the app: the sheet of the free ways to earn
+ * coins. Nothing has been sent or charged when it opens.
+ */
+export function useFreeCoinsSheet(): () => void {
+  const navigation = useNavigation<NavigationProp<AppStackParamList>>();
+  return useCallback(() => navigation.navigate('FreeCoins', { isModal: true }), [navigation]);
+}
