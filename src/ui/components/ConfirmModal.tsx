@@ -94,9 +94,14 @@ function ConfirmModalContent({
 /**
  * The confirmation dialog: a text, a column of buttons and an optional hint. It takes in new
  * content only when `show` changes, so callers set the content together with `show`; a text that
- * changes while the dialog is shown (the chosen entry is cleared as it closes) does not flicker.
+ * changes while the dialog is shown (the chosen entry is cleared as it closes) does not flicker. A
+ * button's busy state is drawn as it changes.
  */
-export const ConfirmModal = memo(ConfirmModalContent, (before, after) => before.show === after.show);
+const busyButtons = ({ buttons }: ConfirmModalProps) => buttons.map((button) => !!button.busy).join();
+export const ConfirmModal = memo(
+  ConfirmModalContent,
+  (before, after) => before.show === after.show && busyButtons(before) === busyButtons(after),
+);
 
 const sheet = createThemedStyleSheet({
   body: { alignItems: 'stretch' },

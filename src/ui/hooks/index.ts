@@ -9,4 +9,4 @@ export { placeholderFor, useImagePlaceholder, type PlaceholderSize } from './use
 export { useAppState } from './useAppState';
 export { useScrollToTopOnBlur, isDialogRoute, type ScrollToTopTarget } from './useScrollToTopOnBlur';
 export { usePressOnce, type PressOnce } from './usePressOnce';
-export { useFreeCoinsSheet } from './useFreeCoinsSheet';
+export { openFreeCoinsSheet, useFreeCoinsSheet } from './useFreeCoinsSheet';
