@@ -19,8 +19,8 @@ import type { AppStackParamList } from '@/lib/navigation/paramLists';
 import { useTracking } from '@/lib/analytics/useTracking';
 import { useConversationStore } from '@/stores/conversation/store';
 import { useExploreStore } from '@/stores/explore/store';
-import { getServiceCreditAmount, useUserStore } from '@/stores/user/store';
-import { pay } from '@/stores/wallet/wallet';
+import { canPayFor, pay } from '@/stores/wallet/wallet';
+import { usePressOnce } from '@/ui/hooks/usePressOnce';
 import { KeyboardAvoidingView } from '@/ui/components/KeyboardAvoidingView';
 import { Button } from '@/ui/components/kit';
 import { ModalScreen, type ModalScreenBackground } from '@/ui/components/ModalScreen';
@@ -49,7 +49,6 @@ export function SuperLikeModal({ navigation, route }: Props) {
   const logEvent = useTracking();
   const queryClient = useQueryClient();
   const placeholderColor = useColor(Colors.inactive);
-  const credit = useUserStore(getServiceCreditAmount('superlike'));
   const busy = useSignal();
   const [text, setText] = useState('');
   const [failed, setFailed] = useState(false);
@@ -80,7 +79,7 @@ export function SuperLikeModal({ navigation, route }: Props) {
 
   const sendWithMessage = async () => {
     Keyboard.dismiss();
-    if (credit <= 0 || busy.isActive) return;
+    if (!canPayFor('superlike') || busy.isActive) return;
     busy.signalOn();
     setFailed(false);
     const [outcome] = await Promise.all([
@@ -101,7 +100,7 @@ export function SuperLikeModal({ navigation, route }: Props) {
   };
 
   const sendWithout = async () => {
-    if (credit <= 0 || busy.isActive) return;
+    if (!canPayFor('superlike') || busy.isActive) return;
     busy.signalOn();
     setFailed(false);
     const [outcome] = await Promise.all([
@@ -119,6 +118,9 @@ export function SuperLikeModal({ navigation, route }: Props) {
     finish(outcome.result.isSuperMatch);
     busy.signalOff();
   };
+
+  // One super like per press, with or without a message: the busy flag is drawn a tick too late.
+  const sending = usePressOnce((withMessage: boolean) => (withMessage ? sendWithMessage() : sendWithout()));
 
   const backdrop = useAnimatedStyle(() => ({ opacity: backdropOpacity(progress.value) }));
   const star = useAnimatedStyle(() => ({
@@ -176,7 +178,7 @@ export function SuperLikeModal({ navigation, route }: Props) {
             testID="superlike-send"
             accessibilityLabel={t('sendSuperLike.buttonSend')}
             disabled={text.length === 0 || busy.isActive}
-            onPress={() => void sendWithMessage()}
+            onPress={() => sending.press(true)}
           >
             <Text style={styles.buttonText}>{t('sendSuperLike.buttonSend')}</Text>
           </Button>
@@ -187,7 +189,7 @@ export function SuperLikeModal({ navigation, route }: Props) {
             accessibilityState={{ disabled: busy.isActive }}
             disabled={busy.isActive}
             style={styles.plain}
-            onPress={() => void sendWithout()}
+            onPress={() => sending.press(false)}
           >
             <Text style={styles.plainText}>{t('sendSuperLike.buttonWithout')}</Text>
           </Pressable>
