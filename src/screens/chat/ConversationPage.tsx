@@ -27,6 +27,7 @@ import { KeyboardDismiss } from '@/ui/components';
 import { Loader } from '@/ui/components/Loader';
 import { useFromInactiveState } from '@/ui/hooks/useFromInactiveState';
 import { IconFont } from '@/ui/icons';
+import { openFreeCoinsSheet } from '@/ui/hooks/useFreeCoinsSheet';
 import type { RouteScreenProps } from '@/ui/navigation/lazyRoute';
 import { Colors, Typography, createThemedStyleSheet, useColorScheme, useThemedStyles } from '@/ui/theme';
 
@@ -244,7 +245,10 @@ export function ConversationPage({ navigation, route }: Props) {
       showUnblock();
       return false;
     }
-    if (plan.kind === 'tooFewCoins') return false;
+    if (plan.kind === 'tooFewCoins') {
+      openFreeCoinsSheet(navigation);
+      return false;
+    }
     void store()
       .sendMessage(plan.outgoing)
       .then((result) => {

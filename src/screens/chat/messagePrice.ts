@@ -13,6 +13,3 @@ export const messagePrice = (length: number, basePrice: number): number =>
 /** What the send button shows and the send checks: nothing while a free message is left. */
 export const shownPrice = (length: number, basePrice: number, freeMessageLeft: boolean): number =>
   freeMessageLeft ? 0 : messagePrice(length, basePrice);
-
-/** Enough coins: equal is enough; a free message needs none. */
-export const canAfford = (coins: number, price: number): boolean => coins >= price;
