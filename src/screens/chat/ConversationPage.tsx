@@ -43,7 +43,7 @@ import { IcebreakerProvider, useIcebreaker } from './IcebreakerProvider';
 import { MessageBubble } from './MessageBubble';
 import { MessageList, type MessageListHandle } from './MessageList';
 import { messageDate, messagePositionFor, type MessageItem } from './messageItems';
-import { shownPrice } from './messagePrice';
+import { picturePrice, shownPrice } from './messagePrice';
 import { afterSend, planSend, type SendInput } from './sendPlan';
 import { SideMenu } from './SideMenu';
 import { useLatest } from './useLatest';
@@ -294,7 +294,7 @@ export function ConversationPage({ navigation, route }: Props) {
     navigation.navigate('ChatImageSelect', {
       messageInfos: {
         conversationId,
-        price: conversation?.hasFreeMsgLeft ? 0 : basePrice,
+        price: picturePrice(basePrice, conversation?.hasFreeMsgLeft === true),
         recipientId: partner?.id,
       },
     });

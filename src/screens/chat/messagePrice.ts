@@ -13,3 +13,6 @@ export const messagePrice = (length: number, basePrice: number): number =>
 /** What the send button shows and the send checks: nothing while a free message is left. */
 export const shownPrice = (length: number, basePrice: number, freeMessageLeft: boolean): number =>
   freeMessageLeft ? 0 : messagePrice(length, basePrice);
+
+/** What a picture message costs: the base price once, whatever its caption; nothing while a free message is left. */
+export const picturePrice = (basePrice: number, freeMessageLeft: boolean): number => (freeMessageLeft ? 0 : basePrice);

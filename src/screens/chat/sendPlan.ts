@@ -6,7 +6,7 @@
 import type { LocalMessage, OutgoingMessage, SendResult, StoredMessage } from '@/stores/conversation/types';
 import { covers } from '@/stores/wallet/wallet';
 
-import { messagePrice } from './messagePrice';
+import { messagePrice, picturePrice } from './messagePrice';
 
 /** The composer's send hands the trimmed text; a resend hands the failed local copy itself. */
 export type SendInput = { text: string } | LocalMessage;
@@ -38,7 +38,7 @@ const isResend = (input: SendInput): input is LocalMessage => 'type' in input &&
 const resendPrice = (message: LocalMessage, free: boolean, basePrice: number): number => {
   if (message.messageType === 'gift') return message.coins ?? 0;
   if (free) return 0;
-  if (message.messageType === 'image' || message.messageType === 'imageText') return basePrice;
+  if (message.messageType === 'image' || message.messageType === 'imageText') return picturePrice(basePrice, false);
   return messagePrice(message.text?.length ?? 0, basePrice);
 };
 

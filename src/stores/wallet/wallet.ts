@@ -208,5 +208,5 @@ export async function pay<T>(
   return { status: 'paid', result, paidWith: means };
 }
 
-/** Diamonds that `coins` coins cost at the exchange `factor` (diamonds per coin). */
-export const diamondsFor = (coins: number, factor: number): number => coins * factor;
+/** Diamonds that `coins` coins cost at the exchange `factor` (diamonds per coin); a started diamond counts. */
+export const diamondsFor = (coins: number, factor: number): number => Math.ceil(coins * factor);
