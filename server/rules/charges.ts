@@ -79,8 +79,10 @@ export const textPrice = (text: string, writeMessageCost: number): number =>
 export const picturePrice = (writeMessageCost: number): number => writeMessageCost;
 
 /** Price of a gift: the friends' price between active friends. */
-export const giftPrice = (gift: { coin_costs: number; coin_costs_friends: number }, friends: boolean): number =>
-  friends ? gift.coin_costs_friends : gift.coin_costs;
+export const giftPrice = (
+  gift: { coin_costs: number; coin_costs_friends: number },
+  friends: boolean,
+): number => (friends ? gift.coin_costs_friends : gift.coin_costs);
 
 /** Diamonds that `coins` coins cost at `factor` diamonds per coin, a started diamond counting whole. */
 export const exchangeCost = (coins: number, factor: number): number => Math.ceil(coins * factor);

@@ -15,4 +15,5 @@ export const shownPrice = (length: number, basePrice: number, freeMessageLeft: b
   freeMessageLeft ? 0 : messagePrice(length, basePrice);
 
 /** What a picture message costs: the base price once, whatever its caption; nothing while a free message is left. */
-export const picturePrice = (basePrice: number, freeMessageLeft: boolean): number => (freeMessageLeft ? 0 : basePrice);
+export const picturePrice = (basePrice: number, freeMessageLeft: boolean): number =>
+  freeMessageLeft ? 0 : basePrice;

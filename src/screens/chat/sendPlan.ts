@@ -38,7 +38,8 @@ const isResend = (input: SendInput): input is LocalMessage => 'type' in input &&
 const resendPrice = (message: LocalMessage, free: boolean, basePrice: number): number => {
   if (message.messageType === 'gift') return message.coins ?? 0;
   if (free) return 0;
-  if (message.messageType === 'image' || message.messageType === 'imageText') return picturePrice(basePrice, false);
+  if (message.messageType === 'image' || message.messageType === 'imageText')
+    return picturePrice(basePrice, false);
   return messagePrice(message.text?.length ?? 0, basePrice);
 };
 

@@ -87,7 +87,10 @@ describe('Contacts', () => {
     ['in the same tick', 0],
     ['60 ms apart', 60],
   ])('unlocks and pays once for two presses %s, busy until the answer, then closes', async (_, gapMs) => {
-    server.answerOnce('unlockVisitor', { body: { data: { unlockVisitor: unlockedVisit } }, delayHeadersMs: 300 });
+    server.answerOnce('unlockVisitor', {
+      body: { data: { unlockVisitor: unlockedVisit } },
+      delayHeadersMs: 300,
+    });
     await openContacts('visits');
     fireEvent.press(await screen.findByText('Vera'));
     const button = (await screen.findAllByText('Unlock profile')).at(-1)!;

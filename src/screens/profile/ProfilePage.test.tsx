@@ -220,7 +220,9 @@ afterEach(() => useUserStore.setState({ userInformation: fullUser() }));
 
 describe('the icebreaker', () => {
   const coins = () => useUserStore.getState().userInformation?.coins;
-  const voted: Partial<CachedMemberProfile> = { vote: { isMatch: false, isSuperMatch: false, voteType: 'like' } };
+  const voted: Partial<CachedMemberProfile> = {
+    vote: { isMatch: false, isSuperMatch: false, voteType: 'like' },
+  };
 
   it('coins equal to the price pay one poke for two presses in one tick', async () => {
     answerRecord(voted);

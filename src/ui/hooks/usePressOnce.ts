@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 export type PressOnce<A extends unknown[]> = {
   /** Runs the action unless a run started by an earlier press has not ended yet. */
@@ -17,7 +17,9 @@ export type PressOnce<A extends unknown[]> = {
 export function usePressOnce<A extends unknown[]>(action: (...args: A) => unknown): PressOnce<A> {
   const running = useRef(false);
   const latest = useRef(action);
-  latest.current = action;
+  useLayoutEffect(() => {
+    latest.current = action;
+  });
   const [isBusy, setBusy] = useState(false);
 
   const press = useCallback((...args: A) => {

@@ -54,21 +54,10 @@ export function ImageMessage({ message, position }: MessageItem) {
   const media = message.media as MessagePicture | null | undefined;
   // The dialog keeps the picture and price of the moment it opened.
   const offered = useRef<MessagePicture | null>(null);
-  if (!media) return null;
-
-  const cost = media.cost ?? 0;
-  const billed = media.visibility === 'billed';
-  const hasText = Boolean(message.text);
-
-  const press = () => {
-    if (isLockedForMe(media, position)) {
-      offered.current = media;
-      setAskUnlock(true);
-    } else setEnlarged(true);
-  };
 
   const unlock = usePressOnce(async () => {
     const picture = offered.current ?? media;
+    if (!picture) return;
     const price = picture.cost ?? 0;
     const mediaId = picture.mediaId ?? picture.id;
     setAskUnlock(false);
@@ -82,6 +71,19 @@ export function ImageMessage({ message, position }: MessageItem) {
     await pay('chatPictureUnlock', price, () => unlockMedia(message.id, mediaId));
     setBusy(false);
   });
+
+  if (!media) return null;
+
+  const cost = media.cost ?? 0;
+  const billed = media.visibility === 'billed';
+  const hasText = Boolean(message.text);
+
+  const press = () => {
+    if (isLockedForMe(media, position)) {
+      offered.current = media;
+      setAskUnlock(true);
+    } else setEnlarged(true);
+  };
 
   const locked = isLockedForMe(media, position);
   return (
