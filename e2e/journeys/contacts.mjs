@@ -1,9 +1,11 @@
-// The demo member opens Contacts, unlocks a visitor with coins, accepts a friend request and finds the
+// The demo member opens Contacts, unlocks two visitors with coins (each by a double click, each paid
+// once), accepts a friend request and finds the
 // new friend under friends, then opens the Feed and swipes an activity entry away; the server holds
 // each change afterwards.
 import { demoMember, expect } from '../kit.mjs';
 
-export const name = 'Contacts: unlock a visitor, accept a friend request, swipe a feed entry away';
+export const name =
+  'Contacts: unlock two visitors by double clicks, each paid once, accept a friend request, swipe a feed entry away';
 
 const tile = (page, id) => page.getByTestId(`profile-tile-${id}`);
 
@@ -13,12 +15,12 @@ export default async function contactsJourney(kit) {
     const me = db.prepare('SELECT id, coins FROM members WHERE email = ?').get(demoMember.email);
     const price =
       db.prepare("SELECT coin_costs AS c FROM services WHERE name = 'unlock_visitor'").get()?.c ?? 10;
-    const visit = db
+    const [visit, nextVisit] = db
       .prepare(
-        'SELECT id, visitor_id FROM visits WHERE target_id = ? AND unlocked = 0 ORDER BY last_visited_at DESC LIMIT 1',
+        'SELECT id, visitor_id FROM visits WHERE target_id = ? AND unlocked = 0 ORDER BY last_visited_at DESC LIMIT 2',
       )
-      .get(me.id);
-    expect(visit, 'the demo member has no locked visitor');
+      .all(me.id);
+    expect(visit && nextVisit, 'the demo member has fewer than two locked visitors');
 
     const page = await kit.open('/');
     await kit.signIn(page, demoMember);
@@ -28,16 +30,27 @@ export default async function contactsJourney(kit) {
     await page.goto(`${kit.previewBase}/contacts/visits`);
     await tile(page, visit.visitor_id).waitFor({ timeout: 30000 });
     await tile(page, visit.visitor_id).click();
+    // A double click on the dialog's button unlocks and pays once.
     const unlock = page.getByRole('button', { name: /Unlock profile/ });
-    await unlock.last().click();
+    await unlock.last().dblclick();
     await tile(page, visit.visitor_id)
       .getByTestId('profile-tile-button-messages')
       .waitFor({ timeout: 15000 });
 
     const unlocked = db.prepare('SELECT unlocked FROM visits WHERE id = ?').get(visit.id);
     expect(unlocked.unlocked === 1, 'the visit is still locked on the server');
-    const coins = db.prepare('SELECT coins FROM members WHERE id = ?').get(me.id).coins;
+    const coinsNow = () => db.prepare('SELECT coins FROM members WHERE id = ?').get(me.id).coins;
+    const coins = coinsNow();
     expect(coins === me.coins - price, `coins on the server: ${coins}, expected ${me.coins - price}`);
+
+    // Later unlocks go at once: a double click on a locked tile unlocks it and pays once.
+    await tile(page, nextVisit.visitor_id).dblclick();
+    await tile(page, nextVisit.visitor_id)
+      .getByTestId('profile-tile-button-messages')
+      .waitFor({ timeout: 15000 });
+    await page.waitForTimeout(500);
+    const after = coinsNow();
+    expect(after === me.coins - 2 * price, `coins on the server: ${after}, expected ${me.coins - 2 * price}`);
 
     // Friends: accept the newest received request; the member moves to the friends page.
     const request = db

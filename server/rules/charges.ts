@@ -43,7 +43,14 @@ export const takeCredit = (store: Store, memberId: string, service: ServiceName)
   store.run('UPDATE credits SET amount = amount - 1 WHERE member_id = ? AND service = ?', memberId, service);
 };
 
-export const serviceCost = (store: Store, service: ServiceName, fallback = 10): number =>
+/**
+ * What a service costs when the price list lacks it: the app's own fallbacks (10 coins, a place change
+ * 50), so that the price a member is shown is the price taken.
+ */
+const fallbackPrices: Record<string, number> = { change_location: 50, spin_wheel: 20 };
+export const fallbackPrice = (service: ServiceName): number => fallbackPrices[service] ?? 10;
+
+export const serviceCost = (store: Store, service: ServiceName, fallback = fallbackPrice(service)): number =>
   store.one<{ coin_costs: number }>('SELECT coin_costs FROM services WHERE name = ?', service)?.coin_costs ??
   fallback;
 
@@ -69,7 +76,7 @@ export const takeCreditOrCoins = (
   store: Store,
   memberId: string,
   service: ServiceName,
-  fallbackCost = 10,
+  fallbackCost = fallbackPrice(service),
 ): void => {
   if ((creditOf(store, memberId, service) ?? 0) > 0) takeCredit(store, memberId, service);
   else takeCoins(store, memberId, serviceCost(store, service, fallbackCost));
@@ -78,3 +85,15 @@ export const takeCreditOrCoins = (
 /** Price of a text once the free message is used: each started 300 UTF-16 units cost one message. */
 export const textPrice = (text: string, writeMessageCost: number): number =>
   (Math.floor(text.length / 300) + 1) * writeMessageCost;
+
+/** Price of a picture message once the free message is used: one message, whatever its caption. */
+export const picturePrice = (writeMessageCost: number): number => writeMessageCost;
+
+/** Price of a gift: the friends' price between active friends. */
+export const giftPrice = (
+  gift: { coin_costs: number; coin_costs_friends: number },
+  friends: boolean,
+): number => (friends ? gift.coin_costs_friends : gift.coin_costs);
+
+/** Diamonds that `coins` coins cost at `factor` diamonds per coin, a started diamond counting whole. */
+export const exchangeCost = (coins: number, factor: number): number => Math.ceil(coins * factor);

@@ -104,7 +104,7 @@ export const mutations: MutationResolvers<Context> = {
         if (!locationById(store, args.locationId)) refuse(ErrorCode.invalidInput, 'Unknown place');
         if ((creditOf(store, member.id, 'change_location') ?? 0) > 0)
           takeCredit(store, member.id, 'change_location');
-        else takeCoins(store, member.id, serviceCost(store, 'change_location', 50));
+        else takeCoins(store, member.id, serviceCost(store, 'change_location'));
         store.run('UPDATE members SET location_id = ? WHERE id = ?', args.locationId, member.id);
       }
       if (typeof args.hasAppRated === 'number') {

@@ -22,6 +22,8 @@ import {
   takeCredit,
   takeCreditOrCoins,
   textPrice,
+  giftPrice,
+  picturePrice,
 } from '../../rules/charges';
 import {
   clampPerPage,
@@ -261,7 +263,7 @@ export const mutations: MutationResolvers<Context> = {
       const own = membership(ctx, conversationId, viewer.id);
       const superRunning = runningSuperMatch(conversation, now);
       const free = superRunning || own?.has_free_msg_left === 1;
-      const writeCost = serviceCost(store, 'write_message', 10);
+      const writeCost = serviceCost(store, 'write_message');
       const text = typeof args.text === 'string' ? args.text : null;
       if (text !== null && text.length > configNumber(store, 'chat.messages.maxChars', 1000)) {
         refuse(ErrorCode.invalidInput, 'Text too long');
@@ -286,7 +288,7 @@ export const mutations: MutationResolvers<Context> = {
             ) ?? refuse(ErrorCode.invalidInput, 'Unknown picture');
           mediaId = media.id;
           if (free) usesFreeMessage = true;
-          else takeCoins(store, viewer.id, writeCost);
+          else takeCoins(store, viewer.id, picturePrice(writeCost));
           break;
         }
         case 'gift': {
@@ -298,16 +300,12 @@ export const mutations: MutationResolvers<Context> = {
           }>('SELECT * FROM gifts WHERE name = ? AND active = 1', args.giftName ?? '');
           if (!gift) return refuse(ErrorCode.invalidInput, 'Unknown gift');
           giftName = gift.name;
-          takeCoins(
-            store,
-            viewer.id,
-            areFriends(store, viewer.id, partnerId) ? gift.coin_costs_friends : gift.coin_costs,
-          );
+          takeCoins(store, viewer.id, giftPrice(gift, areFriends(store, viewer.id, partnerId)));
           break;
         }
         case 'icebreaker':
           if (own?.has_sent_icebreaker === 1) refuse(ErrorCode.alreadyDone, 'Icebreaker already sent');
-          takeCreditOrCoins(store, viewer.id, 'send_icebreaker', 15);
+          takeCreditOrCoins(store, viewer.id, 'send_icebreaker');
           store.run(
             'UPDATE conversation_members SET has_sent_icebreaker = 1 WHERE conversation_id = ? AND member_id = ?',
             conversationId,

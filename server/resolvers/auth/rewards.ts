@@ -10,6 +10,7 @@ import {
   addCoins,
   grantCredit,
   addDiamonds,
+  exchangeCost,
   creditOf,
   serviceCost,
   takeCoins,
@@ -258,7 +259,7 @@ export const mutations: MutationResolvers<Context> = {
       } else if ((creditOf(ctx.store, viewer.id, 'spin_wheel') ?? 0) > 0) {
         takeCredit(ctx.store, viewer.id, 'spin_wheel');
       } else {
-        takeCoins(ctx.store, viewer.id, serviceCost(ctx.store, 'spin_wheel', 20));
+        takeCoins(ctx.store, viewer.id, serviceCost(ctx.store, 'spin_wheel'));
       }
       // The wheel is drawn here, never on the device; packages are not on the wheels.
       const slices = ctx.store.all<RewardRow>(
@@ -341,7 +342,7 @@ export const mutations: MutationResolvers<Context> = {
       const viewer = me(ctx);
       if (!Number.isInteger(coins) || coins < 1) refuse(ErrorCode.invalidInput, 'Exchange at least one coin');
       const factor = serviceView(ctx.store, 'diamonds_exchange_factor')?.diamondsExchangeFactor ?? 10;
-      const diamonds = Math.ceil(coins * factor);
+      const diamonds = exchangeCost(coins, factor);
       if (viewer.diamonds < diamonds) refuse(ErrorCode.notEnoughCoins, 'Not enough diamonds');
       ctx.store.run(
         'UPDATE members SET diamonds = diamonds - ?, coins = coins + ? WHERE id = ?',

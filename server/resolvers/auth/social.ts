@@ -220,7 +220,7 @@ export const mutations: MutationResolvers<Context> = {
         refuse(ErrorCode.unknownId, 'Unknown like');
       const other = requireMember(ctx.store, vote.voter_id);
       if (vote.unlocked === 0 && !hasSubscription(viewer)) {
-        takeCoins(ctx.store, viewer.id, serviceCost(ctx.store, 'unlock_vote', 20));
+        takeCoins(ctx.store, viewer.id, serviceCost(ctx.store, 'unlock_vote'));
         ctx.store.run('UPDATE votes SET unlocked = 1 WHERE id = ?', vote.id);
       }
       return voteEntry(ctx, { id: vote.id, type: vote.type, unlocked: true }, other, viewer.id);
@@ -236,7 +236,7 @@ export const mutations: MutationResolvers<Context> = {
         ) ?? refuse(ErrorCode.unknownId, 'Unknown visit');
       const other = requireMember(ctx.store, visit.visitor_id);
       if (visit.unlocked === 0 && !hasSubscription(viewer)) {
-        takeCoins(ctx.store, viewer.id, serviceCost(ctx.store, 'unlock_visitor', 20));
+        takeCoins(ctx.store, viewer.id, serviceCost(ctx.store, 'unlock_visitor'));
         ctx.store.run('UPDATE visits SET unlocked = 1 WHERE id = ?', visit.id);
       }
       return {

@@ -17,6 +17,7 @@ export type ChatNavigation = {
   navigate: {
     (name: 'SendSuperlike', params: AppStackParamList['SendSuperlike']): void;
     (name: 'Report', params: AppStackParamList['Report']): void;
+    (name: 'FreeCoins', params: AppStackParamList['FreeCoins']): void;
   };
 };
 

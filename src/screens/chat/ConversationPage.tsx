@@ -26,6 +26,7 @@ import { getCoins, getId, useUserStore } from '@/stores/user/store';
 import { KeyboardDismiss } from '@/ui/components';
 import { useFromInactiveState } from '@/ui/hooks/useFromInactiveState';
 import { IconFont } from '@/ui/icons';
+import { openFreeCoinsSheet } from '@/ui/hooks/useFreeCoinsSheet';
 import type { RouteScreenProps } from '@/ui/navigation/lazyRoute';
 import { Colors, Typography, createThemedStyleSheet, useColorScheme, useThemedStyles } from '@/ui/theme';
 
@@ -43,7 +44,7 @@ import { MessageBubble } from './MessageBubble';
 import { PageFailure } from './PageFailure';
 import { MessageList, type MessageListHandle } from './MessageList';
 import { messageDate, messagePositionFor, type MessageItem } from './messageItems';
-import { shownPrice } from './messagePrice';
+import { picturePrice, shownPrice } from './messagePrice';
 import { afterSend, planSend, type SendInput } from './sendPlan';
 import { prefetchGifts } from './gifts/prefetchGifts';
 import { SideMenu } from './SideMenu';
@@ -271,7 +272,10 @@ export function ConversationPage({ navigation, route }: Props) {
       showUnblock();
       return false;
     }
-    if (plan.kind === 'tooFewCoins') return false;
+    if (plan.kind === 'tooFewCoins') {
+      openFreeCoinsSheet(navigation);
+      return false;
+    }
     void store()
       .sendMessage(plan.outgoing)
       .then((result) => {
@@ -319,7 +323,7 @@ export function ConversationPage({ navigation, route }: Props) {
     navigation.navigate('ChatImageSelect', {
       messageInfos: {
         conversationId,
-        price: conversation?.hasFreeMsgLeft ? 0 : basePrice,
+        price: picturePrice(basePrice, conversation?.hasFreeMsgLeft === true),
         recipientId: partner?.id,
       },
     });

@@ -69,7 +69,7 @@ beforeEach(() => {
 });
 
 describe('the first icebreaker without a credit', () => {
-  it('asks once with the name and price, then takes the coins only once the server stored it', async () => {
+  it('asks once with the name and price, then takes the coins at the press', async () => {
     setUp({ coins: 100, price: 20 });
     echoSends(server);
     const { queryClient } = renderChat(<Poke />);
@@ -79,7 +79,8 @@ describe('the first icebreaker without a credit', () => {
     expect(sent()).toHaveLength(0);
 
     fireEvent.press(screen.getByText('Poke'));
-    await act(() => until(() => coins() === 80));
+    expect(coins()).toBe(80);
+    await act(() => until(() => !useConversationStore.getState().showConfirmIcebreaker));
     expect(outcomes).toEqual(['asked']);
     expect(sent()[0]?.variables).toMatchObject({
       convId: 'a',
@@ -102,12 +103,13 @@ describe('the first icebreaker without a credit', () => {
     expect(coins()).toBe(60);
   });
 
-  it('with too few coins sends nothing, tells the member and keeps the question for next time', async () => {
+  it('with too few coins sends nothing, opens the free coins and keeps the question for next time', async () => {
     setUp({ coins: 19, price: 20 });
-    renderChat(<Poke />);
+    const { navigation } = renderChat(<Poke />);
     press();
     fireEvent.press(await screen.findByText('Poke'));
-    expect(await screen.findByText(/do not have enough coins/)).toBeTruthy();
+    await act(() => until(() => navigation.navigate.mock.calls.length > 0));
+    expect(navigation.navigate).toHaveBeenCalledWith('FreeCoins', { isModal: true });
     expect(sent()).toHaveLength(0);
     expect(coins()).toBe(19);
     expect(useConversationStore.getState().showConfirmIcebreaker).toBe(true);
@@ -135,7 +137,7 @@ describe('after the confirmation', () => {
     expect(coins()).toBe(0);
   });
 
-  it('a failed send takes no coins and gives a credit back', async () => {
+  it('a failed send gives the coins and the credit back', async () => {
     setUp({ coins: 100, credits: 0, confirmed: true });
     server.answer('sendMessage', serverError);
     renderChat(<Poke />);

@@ -14,13 +14,13 @@ import { haptics } from '@/platform/haptics';
 import { useConversationStore } from '@/stores/conversation/store';
 import type { SendResult } from '@/stores/conversation/types';
 import { getServicePrice, useServicesStore } from '@/stores/services/store';
-import { payOnConfirmation, spendCreditFirst, wallet } from '@/stores/wallet/wallet';
+import { canPayFor, pay, wallet } from '@/stores/wallet/wallet';
 import { ConfirmModal } from '@/ui/components';
+import { openFreeCoinsSheet } from '@/ui/hooks/useFreeCoinsSheet';
 import { IconFont } from '@/ui/icons';
 import { Colors } from '@/ui/theme';
 
-import { ChatNotice } from './ChatNotice';
-import { useChatState } from './ChatRouteContext';
+import { useChatRoute, useChatState } from './ChatRouteContext';
 import { useLatest } from './useLatest';
 
 /** How one press ended. */
@@ -52,6 +52,7 @@ export function IcebreakerProvider({ children }: { children: ReactNode }) {
   const queryClient = useQueryClient();
   const logEvent = useTracking();
   const { conversation, partner } = useChatState();
+  const { navigation } = useChatRoute();
   const price = useServicesStore(getServicePrice(SERVICE));
   const showConfirm = useConversationStore((s) => s.showConfirmIcebreaker);
   const shownConfirm = useConversationStore((s) => s.shownConfirmIcebreaker);
@@ -59,7 +60,6 @@ export function IcebreakerProvider({ children }: { children: ReactNode }) {
 
   const [asking, setAsking] = useState(false);
   const [isSending, setIsSending] = useState(false);
-  const [notice, setNotice] = useState<string | null>(null);
   const inFlight = useRef(false);
   const listeners = useRef(new Map<string, () => void>());
 
@@ -76,9 +76,8 @@ export function IcebreakerProvider({ children }: { children: ReactNode }) {
     const { conversation: routed, partner: to, price: coins } = now.current;
     if (!to) return 'noPartner';
     if (inFlight.current) return 'busy';
-    const withCredit = wallet.hasCredit(SERVICE);
-    if (!withCredit && !wallet.canPay(coins)) {
-      setNotice(t('notice.tooFewCoins'));
+    if (!canPayFor('icebreaker', coins)) {
+      openFreeCoinsSheet(navigation);
       return 'tooFewCoins';
     }
     inFlight.current = true;
@@ -89,10 +88,8 @@ export function IcebreakerProvider({ children }: { children: ReactNode }) {
       logEvent('send_icebreaker', { origin: 'chat' });
       const request = () =>
         sendMessage({ conversationId: routed?.id, messageType: 'icebreaker', recipient: to.id });
-      // A credit goes at once and comes back on a failure; coins only once the server stored it.
-      const outcome = withCredit
-        ? await spendCreditFirst(SERVICE, request, stored)
-        : await payOnConfirmation(coins, request, stored);
+      // The credit, else the coins, go at once and come back when the server does not store it.
+      const outcome = await pay('icebreaker', coins, request, stored);
       if (outcome.status !== 'paid') return outcome.status === 'tooFewCoins' ? 'tooFewCoins' : 'failed';
       const conversationId = outcome.result[0]?.conversationId;
       if (conversationId) memberProfileWriters.icebreakerSent(queryClient, to.id, conversationId);
@@ -101,7 +98,7 @@ export function IcebreakerProvider({ children }: { children: ReactNode }) {
       inFlight.current = false;
       setIsSending(false);
     }
-  }, [logEvent, now, queryClient, sendMessage, t]);
+  }, [logEvent, navigation, now, queryClient, sendMessage]);
 
   const sendIcebreaker = useCallback(async (): Promise<IcebreakerOutcome> => {
     if (inFlight.current) return 'busy';
@@ -138,7 +135,6 @@ export function IcebreakerProvider({ children }: { children: ReactNode }) {
           { text: t('pokeModal.buttonPositive'), focused: true, price, action: () => void confirm() },
         ]}
       />
-      <ChatNotice text={notice} onClose={() => setNotice(null)} />
     </Context.Provider>
   );
 }

@@ -16,6 +16,7 @@ import type { ConversationParams } from '@/lib/navigation/paramLists';
 import { profileParamsOf } from '@/lib/navigation/previewPicture';
 import { useConversationStore } from '@/stores/conversation/store';
 import { getServiceCreditAmount, useUserStore } from '@/stores/user/store';
+import { wallet } from '@/stores/wallet/wallet';
 import { BackTitle } from '@/ui/components/BackTitle';
 import { IconFont } from '@/ui/icons';
 import { Colors, Shadows, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
@@ -78,11 +79,10 @@ function NormalBar({ navigation }: { navigation: NativeStackHeaderProps['navigat
       }
       if (!conversation) chatNavigation.setParams({ isFavorite: !favorite });
       memberProfileWriters.favoriteSwitched(queryClient, details.id, !favorite);
-      const user = useUserStore.getState();
-      if (favorite) user.addServiceCredit('set_favorite', 1);
+      if (favorite) wallet.giveCreditBack('set_favorite');
       else {
         track('favorite', { origin: 'chat' });
-        user.subtractServiceCredit('set_favorite');
+        wallet.takeCredit('set_favorite');
       }
     } finally {
       setSwitching(false);

@@ -1,4 +1,4 @@
-import { canAfford, messagePrice, shownPrice } from './messagePrice';
+import { messagePrice, shownPrice } from './messagePrice';
 
 describe('the price of a chat message', () => {
   it.each([
@@ -21,11 +21,5 @@ describe('the price of a chat message', () => {
   it('shows 0 while a free message is left, whatever the length', () => {
     expect(shownPrice(900, 10, true)).toBe(0);
     expect(shownPrice(900, 10, false)).toBe(40);
-  });
-
-  it('lets exactly the price through and refuses one coin less', () => {
-    expect(canAfford(20, 20)).toBe(true);
-    expect(canAfford(19, 20)).toBe(false);
-    expect(canAfford(0, 0)).toBe(true);
   });
 });

@@ -14,5 +14,6 @@ export const messagePrice = (length: number, basePrice: number): number =>
 export const shownPrice = (length: number, basePrice: number, freeMessageLeft: boolean): number =>
   freeMessageLeft ? 0 : messagePrice(length, basePrice);
 
-/** Enough coins: equal is enough; a free message needs none. */
-export const canAfford = (coins: number, price: number): boolean => coins >= price;
+/** What a picture message costs: the base price once, whatever its caption; nothing while a free message is left. */
+export const picturePrice = (basePrice: number, freeMessageLeft: boolean): number =>
+  freeMessageLeft ? 0 : basePrice;

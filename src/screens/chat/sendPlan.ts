@@ -4,8 +4,9 @@
  * local copy at once and takes the coins only when the server has stored the message.
  */
 import type { LocalMessage, OutgoingMessage, SendResult, StoredMessage } from '@/stores/conversation/types';
+import { covers } from '@/stores/wallet/wallet';
 
-import { canAfford, messagePrice } from './messagePrice';
+import { messagePrice, picturePrice } from './messagePrice';
 
 /** The composer's send hands the trimmed text; a resend hands the failed local copy itself. */
 export type SendInput = { text: string } | LocalMessage;
@@ -37,7 +38,8 @@ const isResend = (input: SendInput): input is LocalMessage => 'type' in input &&
 const resendPrice = (message: LocalMessage, free: boolean, basePrice: number): number => {
   if (message.messageType === 'gift') return message.coins ?? 0;
   if (free) return 0;
-  if (message.messageType === 'image' || message.messageType === 'imageText') return basePrice;
+  if (message.messageType === 'image' || message.messageType === 'imageText')
+    return picturePrice(basePrice, false);
   return messagePrice(message.text?.length ?? 0, basePrice);
 };
 
@@ -50,7 +52,7 @@ export function planSend(input: SendInput, state: SendState): SendPlan {
     : free
       ? 0
       : messagePrice(state.composerLength, state.basePrice);
-  if (!canAfford(state.coins, price)) return { kind: 'tooFewCoins', price };
+  if (!covers(state.coins, price)) return { kind: 'tooFewCoins', price };
 
   // A resend goes out as it was written: it keeps its own reply and takes no held one.
   const reply = resend ? resend.reply : (state.heldReply ?? undefined);

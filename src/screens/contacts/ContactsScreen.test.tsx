@@ -83,6 +83,37 @@ describe('Contacts', () => {
     expect(useLikesStore.getState().showInfo).toBe(false);
   });
 
+  it.each([
+    ['in the same tick', 0],
+    ['60 ms apart', 60],
+  ])('unlocks and pays once for two presses %s, busy until the answer, then closes', async (_, gapMs) => {
+    server.answerOnce('unlockVisitor', {
+      body: { data: { unlockVisitor: unlockedVisit } },
+      delayHeadersMs: 300,
+    });
+    await openContacts('visits');
+    fireEvent.press(await screen.findByText('Vera'));
+    const button = (await screen.findAllByText('Unlock profile')).at(-1)!;
+    fireEvent.press(button);
+    if (gapMs > 0) await act(() => new Promise((r) => setTimeout(r, gapMs)));
+    fireEvent.press(button);
+    expect(await screen.findByTestId('confirm-busy')).toBeTruthy();
+    expect(screen.getAllByText('Unlock profile')).toHaveLength(2);
+    await waitFor(() => expect(useVisitorStore.getState().visitors[0]?.hasUnlocked).toBe(true));
+    await waitFor(() => expect(screen.queryAllByText('Unlock profile')).toHaveLength(0));
+    expect(server.requests('unlockVisitor')).toHaveLength(1);
+    expect(getCoins(useUserStore.getState())).toBe(90);
+  });
+
+  it('with too few coins the dialog closes onto the free-coins sheet and sends nothing', async () => {
+    await openContacts('visits', { coins: 9 });
+    fireEvent.press(await screen.findByText('Vera'));
+    fireEvent.press((await screen.findAllByText('Unlock profile')).at(-1)!);
+    await waitForRoute('FreeCoins');
+    expect(server.requests('unlockVisitor')).toHaveLength(0);
+    expect(useLikesStore.getState().showInfo).toBe(true);
+  });
+
   it('after the first attempt unlocks at once with a haptic; a failed unlock costs nothing', async () => {
     useLikesStore.setState({ showInfo: false });
     server.answerOnce('unlockVisitor', { status: 500, body: 'x' });

@@ -8,8 +8,10 @@ import { useTracking } from '@/lib/analytics/useTracking';
 import { haptics } from '@/platform/haptics';
 import { useLikesStore } from '@/stores/likes/store';
 import type { UserCard } from '@/stores/memberLists';
-import { payOnConfirmation, wallet } from '@/stores/wallet/wallet';
+import { canPayFor, pay } from '@/stores/wallet/wallet';
 import { ConfirmModal } from '@/ui/components/ConfirmModal';
+import { useFreeCoinsSheet } from '@/ui/hooks/useFreeCoinsSheet';
+import { usePressOnce } from '@/ui/hooks/usePressOnce';
 
 type Entry = { unlockId: string; hasUnlocked: boolean; user: UserCard };
 type Target = { id: string; name: string };
@@ -38,12 +40,18 @@ export function useUnlockFlow({ price, isUnlocking, unlock, event }: Options): U
   const { t } = useTranslation(['contacts', 'common']);
   const navigation = useNavigation<NavigationProp<AppStackParamList>>();
   const track = useTracking();
+  const openFreeCoins = useFreeCoinsSheet();
   const [target, setTarget] = useState<Target | undefined>(undefined);
+  const action = event === 'unlock_like' ? 'likeUnlock' : 'visitorUnlock';
 
   const unlockAndPay = async (unlockId: string) => {
-    await payOnConfirmation(price, () => unlock(unlockId));
+    await pay(action, price, () => unlock(unlockId));
     track(event);
   };
+  const unlockAtOnce = usePressOnce((unlockId: string) => {
+    haptics.impactMedium();
+    return unlockAndPay(unlockId);
+  });
 
   const pressEntry = (entry: Entry) => {
     if (entry.unlockId !== '' && isUnlocking === entry.unlockId) return;
@@ -56,29 +64,32 @@ export function useUnlockFlow({ price, isUnlocking, unlock, event }: Options): U
       return;
     }
     // With too few coins the member is shown where coins come from.
-    if (!wallet.canPay(price)) {
-      navigation.navigate('FreeCoins', { isModal: true });
+    if (!canPayFor(action, price)) {
+      openFreeCoins();
       return;
     }
-    haptics.impactMedium();
-    void unlockAndPay(entry.unlockId);
+    unlockAtOnce.press(entry.unlockId);
   };
 
-  const confirm = async () => {
+  // One unlock per dialog: the dialog stays open with its busy button until the answer, then closes.
+  const confirm = usePressOnce(async () => {
     if (!target) return;
-    if (!wallet.canPay(price)) {
+    if (!canPayFor(action, price)) {
       setTarget(undefined);
+      openFreeCoins();
       return;
     }
     await unlockAndPay(target.id);
     useLikesStore.getState().setFirstShow();
     setTarget(undefined);
-  };
+  });
 
   const dialog = (
     <ConfirmModal
       show={target !== undefined}
-      onRequestClose={() => setTarget(undefined)}
+      onRequestClose={() => {
+        if (!confirm.isBusy) setTarget(undefined);
+      }}
       withCloseButton
       title={t('contacts:visitorUnlockAlert.title')}
       text={t('contacts:visitorUnlockAlert.text', { amount: price, name: target?.name ?? '' })}
@@ -87,7 +98,8 @@ export function useUnlockFlow({ price, isUnlocking, unlock, event }: Options): U
           text: t('contacts:visitorUnlockAlert.buttonPositive'),
           focused: true,
           price,
-          action: () => void confirm(),
+          busy: confirm.isBusy,
+          action: confirm.press,
         },
       ]}
     />

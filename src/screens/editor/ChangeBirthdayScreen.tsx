@@ -13,6 +13,7 @@ import { useUserStore } from '@/stores/user/store';
 import { KeyboardAvoidingView } from '@/ui/components/KeyboardAvoidingView';
 import { ModalScreen } from '@/ui/components/ModalScreen';
 import { Spacer } from '@/ui/components/Spacer';
+import { usePressOnce } from '@/ui/hooks/usePressOnce';
 import { BirthdayInput } from '@/ui/inputs/BirthdayInput';
 import { isValidBirthday } from '@/ui/inputs/inputRules';
 import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
@@ -46,7 +47,7 @@ export function ChangeBirthdayScreen({ navigation, route }: Props) {
   const [isBusy, setBusy] = useState(false);
   const [hasFailed, setFailed] = useState(false);
 
-  const save = async () => {
+  const save = usePressOnce(async () => {
     if (!chosen) return;
     setBusy(true);
     setFailed(false);
@@ -59,7 +60,7 @@ export function ChangeBirthdayScreen({ navigation, route }: Props) {
     track('change_birthday');
     Keyboard.dismiss();
     navigation.goBack();
-  };
+  });
 
   return (
     <ModalScreen title={t('birthday.title')} withClose>
@@ -78,7 +79,7 @@ export function ChangeBirthdayScreen({ navigation, route }: Props) {
           text={t('birthday.buttonPositive')}
           busy={isBusy}
           disabled={!canSaveBirthday(chosen, current)}
-          onPress={() => void save()}
+          onPress={save.press}
         />
       </KeyboardAvoidingView>
     </ModalScreen>

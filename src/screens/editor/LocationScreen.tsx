@@ -15,12 +15,15 @@ import type { AppStackParamList } from '@/lib/navigation/paramLists';
 import { ActionButton } from '@/screens/settings/ActionButton';
 import { useExploreStore } from '@/stores/explore/store';
 import { useServicesStore } from '@/stores/services/store';
-import { getCoins, useUserStore } from '@/stores/user/store';
+import { useUserStore } from '@/stores/user/store';
+import { canPayFor } from '@/stores/wallet/wallet';
 import { KeyboardAvoidingView } from '@/ui/components/KeyboardAvoidingView';
 import { Modal } from '@/ui/components/Modal';
 import { ModalScreen } from '@/ui/components/ModalScreen';
 import { OptionSelect } from '@/ui/components/OptionSelect';
 import { Spacer } from '@/ui/components/Spacer';
+import { openFreeCoinsSheet } from '@/ui/hooks/useFreeCoinsSheet';
+import { usePressOnce } from '@/ui/hooks/usePressOnce';
 import { IconFont } from '@/ui/icons';
 import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
 
@@ -91,7 +94,6 @@ export function LocationScreen({ navigation }: Props) {
   const track = useTracking();
   const { height: windowHeight } = useWindowDimensions();
   const location = useUserStore((s) => s.userInformation?.location);
-  const coins = useUserStore(getCoins);
   const isFree = useUserStore((s) => {
     const credit = s.userInformation?.credits.find(
       (entry) => entry.service.serviceName === 'change_location',
@@ -138,11 +140,11 @@ export function LocationScreen({ navigation }: Props) {
     Keyboard.dismiss();
   };
 
-  const save = async () => {
+  const save = usePressOnce(async () => {
     if (!place) return;
-    if (!isFree && coins < price) {
+    if (!isFree && !canPayFor('placeChange', price)) {
       // Too few coins: nothing is saved; the member is offered ways to get coins.
-      navigation.navigate('FreeCoins', undefined);
+      openFreeCoinsSheet(navigation);
       return;
     }
     setBusy(true);
@@ -156,7 +158,7 @@ export function LocationScreen({ navigation }: Props) {
     void useExploreStore.getState().refetchUsers();
     track('change_location', { type: isFree ? 'free' : 'paid' });
     navigation.goBack();
-  };
+  });
 
   const flag = flagOf(country?.short);
 
@@ -237,7 +239,7 @@ export function LocationScreen({ navigation }: Props) {
           }
           busy={isBusy}
           disabled={!place || isSame}
-          onPress={() => void save()}
+          onPress={save.press}
         />
       </KeyboardAvoidingView>
       {isDialogOpen && (

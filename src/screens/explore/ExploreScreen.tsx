@@ -14,7 +14,7 @@ import { useExploreStore } from '@/stores/explore/store';
 import type { DiscoverUser } from '@/stores/explore/types';
 import { getHasSeenTour, getShowTourModal, useTourStore } from '@/stores/tour/store';
 import { getServiceCreditAmount, getShowAds, useUserStore } from '@/stores/user/store';
-import { spendActionCredit, wallet } from '@/stores/wallet/wallet';
+import { pay, wallet } from '@/stores/wallet/wallet';
 import { useAppState } from '@/ui/hooks/useAppState';
 import type { RouteScreenProps } from '@/ui/navigation/lazyRoute';
 import { EXPLORE_TOUR_MIN_STEPS, TourGuideStep, tourStep, tourSteps, useTour } from '@/ui/tour';
@@ -178,8 +178,9 @@ export function ExploreScreen({ route }: Props) {
       const stopShake = shake.onShake(() => {
         if (!useExploreStore.getState().hasProfileToReset || undoBusy.current) return;
         undoBusy.current = true;
-        void spendActionCredit(
+        void pay(
           'undo',
+          0,
           () => {
             haptics.impactMedium();
             return useExploreStore.getState().resetSwipe();

@@ -46,15 +46,17 @@ beforeEach(() => {
 });
 afterEach(() => useUserStore.setState({ userInformation: fullUser() }));
 
-const pressUnlock = async () => {
+const pressUnlock = async (presses = 1) => {
   fireEvent.press(await screen.findByTestId('gallery-button-unlock'));
   expect(await screen.findByText('Do you want to unlock the image of Ola?')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('gallery-unlock'));
+  const button = screen.getByTestId('gallery-unlock');
+  for (let press = 0; press < presses; press += 1) fireEvent.press(button);
 };
 
 describe('unlocking a billed picture', () => {
-  it('unlocks with coins equal to the price, and the server charge leaves the balance', async () => {
+  it('unlocks once with coins equal to the price for two presses in one tick', async () => {
     server.answer('unlockMedia', {
+      delayHeadersMs: 200,
       body: {
         data: {
           unlockMedia: {
@@ -67,18 +69,20 @@ describe('unlocking a billed picture', () => {
       },
     });
     await open({ coins: 40 });
+    // The price shows on the page and on its unlock button.
     expect(await screen.findAllByText('40 Coins')).toHaveLength(2);
-    await pressUnlock();
+    await pressUnlock(2);
     await waitFor(() => expect(getCoins(useUserStore.getState())).toBe(0));
+    expect(server.requests('unlockMedia')).toHaveLength(1);
     expect(server.requests('unlockMedia')[0]?.variables).toEqual({ id: 'p-billed' });
     expect(useUserGalleryStore.getState().images['p-billed']?.uri).toBe('https://media.test/real.webp');
     await waitFor(() => expect(screen.queryByText('Do you want to unlock the image of Ola?')).toBeNull());
   });
 
-  it('closes the dialog without a request when a coin is missing', async () => {
+  it('closes the dialog onto the free coins without a request when a coin is missing', async () => {
     await open({ coins: 39 });
     await pressUnlock();
-    await waitFor(() => expect(screen.queryByText('Do you want to unlock the image of Ola?')).toBeNull());
+    await waitForRoute('FreeCoins');
     expect(server.requests('unlockMedia')).toHaveLength(0);
     expect(getCoins(useUserStore.getState())).toBe(39);
   });

@@ -35,7 +35,7 @@ import { haptics } from '@/platform/haptics';
 import { useFriendsStore } from '@/stores/friends/store';
 import { getGalleryImages, getUserGallery, useUserGalleryStore } from '@/stores/userGallery/store';
 import type { GalleryImage } from '@/stores/userGallery/types';
-import { wallet } from '@/stores/wallet/wallet';
+import { canPayFor, wallet } from '@/stores/wallet/wallet';
 import { Button } from '@/ui/components/kit/Button';
 import { ConfirmModal } from '@/ui/components/ConfirmModal';
 import { GalleryDots } from '@/ui/components/GalleryDots';
@@ -46,6 +46,8 @@ import { nativeDriver } from '@/ui/components/nativeDriver';
 import { PicturePager } from '@/ui/components/PicturePager';
 import { Spacer } from '@/ui/components/Spacer';
 import { StatusBar } from '@/ui/components/StatusBar';
+import { useFreeCoinsSheet } from '@/ui/hooks/useFreeCoinsSheet';
+import { usePressOnce } from '@/ui/hooks/usePressOnce';
 import { IconFont } from '@/ui/icons';
 import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
 
@@ -62,6 +64,7 @@ export function Gallery() {
   const styles = useThemedStyles(sheet);
   const { t } = useTranslation('gallery');
   const navigation = useNavigation<NavigationProp<AppStackParamList>>();
+  const openFreeCoins = useFreeCoinsSheet();
   const { params } = useRoute<RouteProp<AppStackParamList, 'Gallery'>>();
   const { id, initialImage } = params;
   const startIndex = params.index ?? 0;
@@ -144,12 +147,13 @@ export function Gallery() {
     if (action) act(action, picture);
   };
 
-  const unlock = async () => {
+  const unlock = usePressOnce(async () => {
     const picture = unlocking;
-    if (!picture || isBusy) return;
+    if (!picture) return;
     const cost = picture.cost ?? 0;
-    if (!wallet.canPay(cost)) {
+    if (!canPayFor('pictureUnlock', cost)) {
       setUnlocking(null);
+      openFreeCoins();
       return;
     }
     setBusy(true);
@@ -159,7 +163,7 @@ export function Gallery() {
     else setFailure(t('unlockImage.failed'));
     setUnlocking(null);
     setBusy(false);
-  };
+  });
 
   const askFriendship = async () => {
     setAsking(null);
@@ -299,7 +303,7 @@ export function Gallery() {
       >
         <Text style={styles.text}>{t('unlockImage.text', { name })}</Text>
         <Spacer vertical={40} />
-        <Button onPress={() => void unlock()} disabled={isBusy} testID="gallery-unlock">
+        <Button onPress={unlock.press} disabled={isBusy} testID="gallery-unlock">
           {isBusy ? (
             <Loader />
           ) : (

@@ -3,10 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { FullUser } from '@/api/types';
 import { memberProfileKey, type CachedMemberProfile } from '@/api/queries/memberProfile';
 import { navigationRef } from '@/app/navigation/navigationRef';
+import { useConversationStore } from '@/stores/conversation/store';
 import { tourNames, useTourStore } from '@/stores/tour';
 import { getServiceCreditAmount, useUserStore } from '@/stores/user/store';
 import { useUserGalleryStore } from '@/stores/userGallery/store';
 
+import { conversation, echoSends } from '@test/conversationFixtures';
 import { fullUser } from '@test/ownUser';
 import { useTestServer } from '@test/server';
 import { answerSignedInRequests, renderSignedIn, waitForRoute } from '@test/signedInShell';
@@ -234,7 +236,6 @@ describe('the wait for the member', () => {
   });
 
   it('says so when the member cannot be loaded, and loads again on request', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     server.answerOnce('getUser', { status: 500, body: 'x' });
     await open();
     expect(await screen.findByTestId('profile-load-failed')).toBeTruthy();
@@ -243,5 +244,42 @@ describe('the wait for the member', () => {
     fireEvent.press(screen.getByTestId('profile-load-retry'));
     expect(await screen.findByText('31 years from Köln')).toBeTruthy();
     expect(screen.queryByTestId('profile-load-failed')).toBeNull();
+  });
+});
+
+describe('the icebreaker', () => {
+  const coins = () => useUserStore.getState().userInformation?.coins;
+  const voted: Partial<CachedMemberProfile> = {
+    vote: { isMatch: false, isSuperMatch: false, voteType: 'like' },
+  };
+
+  it('coins equal to the price pay one poke for two presses in one tick', async () => {
+    answerRecord(voted);
+    server.answer('createConversation', {
+      body: { data: { generateConversation: conversation('c-poke', 'm-7') } },
+    });
+    echoSends(server);
+    useConversationStore.setState({ showConfirmIcebreaker: false });
+    await open({ id: 'm-7' }, { coins: 10, credits: credits({}) });
+    await screen.findByText('31 years from Köln');
+    const button = screen.getByTestId('profile-right-icebreaker');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await waitFor(() => expect(server.requests('sendMessage')).toHaveLength(1));
+    await waitFor(() => expect(coins()).toBe(0));
+    expect(server.requests('sendMessage')[0]?.variables).toMatchObject({ messageType: 'icebreaker' });
+  });
+
+  it('with too few coins the confirmation opens the free coins and stays pending', async () => {
+    answerRecord(voted);
+    useConversationStore.setState({ showConfirmIcebreaker: true });
+    await open({ id: 'm-7' }, { coins: 9, credits: credits({}) });
+    await screen.findByText('31 years from Köln');
+    fireEvent.press(screen.getByTestId('profile-right-icebreaker'));
+    fireEvent.press(await screen.findByText('Poke'));
+    await waitForRoute('FreeCoins');
+    expect(server.requests('sendMessage')).toHaveLength(0);
+    expect(coins()).toBe(9);
+    expect(useConversationStore.getState().showConfirmIcebreaker).toBe(true);
   });
 });

@@ -25,7 +25,9 @@ import type { SendResult } from '@/stores/conversation/types';
 import { useExploreStore } from '@/stores/explore/store';
 import { useFriendsStore } from '@/stores/friends/store';
 import { getServicePrice, useServicesStore } from '@/stores/services/store';
-import { payOnConfirmation, spendCreditFirst, wallet } from '@/stores/wallet/wallet';
+import { canPayFor, pay, wallet } from '@/stores/wallet/wallet';
+import { useFreeCoinsSheet } from '@/ui/hooks/useFreeCoinsSheet';
+import { usePressOnce } from '@/ui/hooks/usePressOnce';
 
 import { conversationParamsOf, runningSuperMatchEnd, type ProfileControls } from './profileControls';
 
@@ -52,6 +54,7 @@ export function useProfileActions(
   const navigation = useNavigation<NavigationProp<AppStackParamList>>();
   const queryClient = useQueryClient();
   const logEvent = useTracking();
+  const openFreeCoins = useFreeCoinsSheet();
   const icebreakerPrice = useServicesStore(getServicePrice(ICEBREAKER));
   const [dialog, setDialog] = useState<ProfileDialog | null>(null);
   const [notice, setNotice] = useState<string | null>(null);
@@ -167,15 +170,11 @@ export function useProfileActions(
   };
 
   const sendIcebreaker = async () => {
-    const withCredit = wallet.hasCredit(ICEBREAKER);
-    // Here the balance must exceed the price: a balance equal to it is refused.
-    if (!withCredit && !(wallet.coins() > icebreakerPrice)) return;
     logEvent('send_icebreaker', { origin: 'profile' });
     const request = () =>
       useConversationStore.getState().sendMessage({ messageType: 'icebreaker', recipient: id });
-    const sending = withCredit
-      ? spendCreditFirst(ICEBREAKER, request, stored)
-      : payOnConfirmation(icebreakerPrice, request, stored);
+    // The credit, else the coins, go at the press and come back when the server does not store it.
+    const sending = pay('icebreaker', icebreakerPrice, request, stored);
     stale();
     const outcome = await sending;
     if (outcome.status !== 'paid') return;
@@ -183,17 +182,22 @@ export function useProfileActions(
     if (conversationId) memberProfileWriters.icebreakerSent(queryClient, id, conversationId);
   };
 
-  const confirmIcebreaker = async () => {
-    const sending = sendIcebreaker();
-    useConversationStore.getState().shownConfirmIcebreaker();
-    setDialog(null);
-    await sending;
-  };
+  // One poke per press, from the button and from the confirmation alike. Too few coins leave the
+  // confirmation pending: the member has not poked anyone yet.
+  const icebreaker = usePressOnce(async (fromDialog: boolean) => {
+    if (fromDialog) setDialog(null);
+    if (!canPayFor('icebreaker', icebreakerPrice)) {
+      openFreeCoins();
+      return;
+    }
+    if (fromDialog) useConversationStore.getState().shownConfirmIcebreaker();
+    await sendIcebreaker();
+  });
 
   const pressIcebreaker = () => {
     if (useConversationStore.getState().showConfirmIcebreaker && !wallet.hasCredit(ICEBREAKER))
       setDialog('icebreaker');
-    else void sendIcebreaker();
+    else icebreaker.press(false);
   };
 
   const pressSuperLike = () => {
@@ -254,7 +258,8 @@ export function useProfileActions(
     endFriendship,
     acceptRequest: () => void acceptRequest(),
     declineRequest: () => void declineRequest(),
-    confirmIcebreaker: () => void confirmIcebreaker(),
+    confirmIcebreaker: () => icebreaker.press(true),
+    isSendingIcebreaker: icebreaker.isBusy,
     unblock: () => void unblock(),
   };
 }

@@ -8,6 +8,7 @@ import { ConversationFilterEnum, ServiceNameEnum } from '@/api/types';
 import { currentSession } from '@/lib/sessionCounter';
 import { crashReporter } from '@/platform/crashReporter';
 import { sessionAction } from '@/stores/sessionAction';
+import { wallet } from '@/stores/wallet/wallet';
 
 import { appendUnique, mergeConversationInfo, uniqueIds } from './conversationInfo';
 import {
@@ -210,7 +211,7 @@ export const conversationMessageSlice: ConversationSliceCreator<ConversationMess
       const found = findConversation(get().conversations, key);
       if (!found) return;
       const { id } = found;
-      if (get().favorites?.includes(id)) neighbours.giveCredit(ServiceNameEnum.SetFavorite, 1);
+      if (get().favorites?.includes(id)) wallet.giveCreditBack(ServiceNameEnum.SetFavorite);
       set((s) => ({
         conversationInfo: withoutKeys(s.conversationInfo, [id]),
         conversations: withoutKeys(s.conversations, [id]),
@@ -418,7 +419,7 @@ export const conversationMessageSlice: ConversationSliceCreator<ConversationMess
             return message?.type === 'stored' ? { messages: s.messages.with([{ ...message, media }]) } : {};
           });
           // The picture is paid once the server has unlocked it.
-          if (coins) neighbours.takeCoins(coins);
+          if (coins) wallet.takeCoins(coins);
           return true;
         },
         otherwise: false,

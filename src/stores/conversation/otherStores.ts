@@ -1,8 +1,7 @@
 /**
- * What the conversation store asks of the other stores, in one place: the member's balance and
- * credits, the favourite and match lists, and the favourite mark on the other stores' cards.
+ * What the conversation store asks of the other stores, in one place: the favourite and match lists,
+ * and the favourite mark on the other stores' cards. Coins and credits move through the wallet.
  */
-import type { ServiceNameEnum } from '@/api/types';
 import { markFavoriteEverywhere } from '@/stores/effects/favoriteMarked';
 import { useFavoritesStore } from '@/stores/favorites/store';
 import { useMatchesStore } from '@/stores/matches/store';
@@ -10,10 +9,6 @@ import { useUserStore } from '@/stores/user/store';
 
 export const neighbours = {
   memberId: (): string | undefined => useUserStore.getState().userInformation?.id,
-  takeCoins: (coins: number) => useUserStore.getState().removeCoins(coins),
-  takeCredit: (service: ServiceNameEnum) => useUserStore.getState().subtractServiceCredit(service),
-  giveCredit: (service: ServiceNameEnum, amount: number) =>
-    useUserStore.getState().addServiceCredit(service, amount),
   countFavorites: (delta: number) => useUserStore.getState().setFavoriteCount(delta),
   dropFavorite: (memberId: string) => useFavoritesStore.getState().removeFavorite(memberId),
   dropMatch: (memberId: string) => useMatchesStore.getState().removeMatch(memberId),

@@ -9,6 +9,7 @@ import { formatISO } from 'date-fns/formatISO';
 import { describeFailure, handleError } from '@/api/errors';
 import { LocalFailure, reportFailure } from '@/lib/failures';
 import { currentSession } from '@/lib/sessionCounter';
+import { wallet } from '@/stores/wallet/wallet';
 
 import { uploadChatPicture } from './chatUpload';
 import { fileConversation, findByMember } from './conversations';
@@ -146,8 +147,8 @@ export const sendMessageWith =
         return fileSentMessage(s, id, filed);
       });
 
-      if (outgoing.coins) neighbours.takeCoins(outgoing.coins);
-      if (outgoing.credit) neighbours.takeCredit(outgoing.credit);
+      if (outgoing.coins) wallet.takeCoins(outgoing.coins);
+      if (outgoing.credit) wallet.takeCredit(outgoing.credit);
       return [stored, conversation];
     } catch (error) {
       if (session !== currentSession()) return failed();

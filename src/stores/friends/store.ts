@@ -7,6 +7,7 @@ import { addUnseen, keepFirstById, loadPage, putInFront, withoutId } from '@/sto
 import { persistOptions } from '@/lib/persist';
 import { sessionAction } from '@/stores/sessionAction';
 import { useUserStore } from '@/stores/user/store';
+import { wallet } from '@/stores/wallet/wallet';
 
 import { addFriend, deleteFriend, getFriends as requestFriends, updateFriendship } from './requests';
 import { FriendItemSchema, type FriendItem, type FriendListTarget, type FriendRequestOutcome } from './types';
@@ -119,7 +120,7 @@ export const useFriendsStore = create<FriendsState>()(
         const result = await send('acceptRequest Error', () => updateFriendship(id, 'active'));
         if (!result?.ok) return false;
         user().updateUserInformation('countFriendsActive', 1);
-        user().subtractServiceCredit(FRIEND_SLOT);
+        wallet.takeCredit(FRIEND_SLOT);
         const record = result.answer;
         if (record)
           set((s) => ({
@@ -147,7 +148,7 @@ export const useFriendsStore = create<FriendsState>()(
         // Only the server's refusal means "declined"; after a time-out or an outage nothing was sent for sure.
         if (!result.ok) return result.failure?.errorCode === statusCodes.friendDenied ? 'denied' : 'failed';
         // The request shows up with the next load of the requests.
-        user().subtractServiceCredit(FRIEND_SLOT);
+        wallet.takeCredit(FRIEND_SLOT);
         user().updateUserInformation('countFriendsPendingOnlyMyRequests', 1);
         return 'sent';
       },
@@ -155,7 +156,7 @@ export const useFriendsStore = create<FriendsState>()(
       removeFriend: async (id) => {
         const result = await send('removeFriend Error', () => deleteFriend(id));
         if (!result?.ok) return false;
-        user().addServiceCredit(FRIEND_SLOT, 1);
+        wallet.giveCreditBack(FRIEND_SLOT);
         user().updateUserInformation('countFriendsActive', -1);
         if (result.answer)
           set((s) => ({
@@ -168,7 +169,7 @@ export const useFriendsStore = create<FriendsState>()(
       retreatRequest: async (id) => {
         const result = await send('retreatRequest Error', () => deleteFriend(id));
         if (!result?.ok) return false;
-        user().addServiceCredit(FRIEND_SLOT, 1);
+        wallet.giveCreditBack(FRIEND_SLOT);
         user().updateUserInformation('countFriendsPendingOnlyMyRequests', -1);
         set((s) => ({
           requests: withoutId(s.requests, id),

@@ -11,6 +11,7 @@ import { ServiceNameEnum } from '@/api/types';
 import { persistOptions } from '@/lib/persist';
 import { sessionAction } from '@/stores/sessionAction';
 import { useUserStore } from '@/stores/user/store';
+import { wallet } from '@/stores/wallet/wallet';
 
 import { requestPurchase, requestServiceProducts, requestServices } from './requests';
 import type { ServicePrices, ServiceProduct } from './types';
@@ -127,9 +128,8 @@ export const useServicesStore = create<ServicesState>()(
         return sessionAction(() => requestPurchase(id), {
           apply: () => {
             if (pack) {
-              const member = useUserStore.getState();
-              member.addServiceCredit(FRIEND_SLOTS, pack.amountCredits);
-              member.updateUserInformation('countFriendRequests', pack.amountCredits);
+              wallet.addCredits(FRIEND_SLOTS, pack.amountCredits);
+              useUserStore.getState().updateUserInformation('countFriendRequests', pack.amountCredits);
             }
             return true;
           },

@@ -6,7 +6,7 @@
 import { create } from 'zustand';
 
 import { sessionAction } from '@/stores/sessionAction';
-import { useUserStore } from '@/stores/user/store';
+import { wallet } from '@/stores/wallet/wallet';
 
 import { requestGalleryPage, requestUnlock } from './requests';
 import type { GalleryImage, GalleryPicture, UserGallery } from './types';
@@ -135,7 +135,7 @@ export const useUserGalleryStore = create<UserGalleryState>()((set, get) => ({
       apply: (unlocked) => {
         set((s) => ({ images: { ...s.images, [pictureId]: unlocked } }));
         // The price the member agreed to; the answer's price where the picture was not shown here.
-        useUserStore.getState().removeCoins(shown?.cost ?? unlocked.cost);
+        wallet.takeCoins(shown?.cost ?? unlocked.cost);
         return true;
       },
       otherwise: false,

@@ -6,6 +6,7 @@ import { IconFont } from '@/ui/icons';
 import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
 
 import { Button } from './kit/Button';
+import { Loader } from './Loader';
 import { Modal } from './Modal';
 import { Spacer } from './Spacer';
 
@@ -17,6 +18,8 @@ export type ConfirmButton = {
   focused?: boolean;
   /** A coin price shown under the label; 0 shows none. */
   price?: number;
+  /** The button's request is on its way: a loader in place of the price, and presses are ignored. */
+  busy?: boolean;
 };
 
 export type ConfirmModalProps = {
@@ -61,11 +64,18 @@ function ConfirmModalContent({
             {index > 0 && <Spacer vertical={10} />}
             <Button
               style={button.focused ? undefined : styles.plainButton}
+              accessibilityState={{ disabled: !!button.busy, busy: !!button.busy }}
+              disabled={button.busy}
               onPress={() => (button.action ?? onRequestClose)()}
             >
               <Text style={labelStyle}>{button.text}</Text>
-              {button.price !== undefined && button.price !== 0 && (
-                <Text style={[labelStyle, styles.price]}>{t('common:coins', { count: button.price })}</Text>
+              {button.busy ? (
+                <Loader size={6} testID="confirm-busy" />
+              ) : (
+                button.price !== undefined &&
+                button.price !== 0 && (
+                  <Text style={[labelStyle, styles.price]}>{t('common:coins', { count: button.price })}</Text>
+                )
               )}
             </Button>
           </Fragment>
@@ -84,9 +94,14 @@ function ConfirmModalContent({
 /**
  * The confirmation dialog: a text, a column of buttons and an optional hint. It takes in new
  * content only when `show` changes, so callers set the content together with `show`; a text that
- * changes while the dialog is shown (the chosen entry is cleared as it closes) does not flicker.
+ * changes while the dialog is shown (the chosen entry is cleared as it closes) does not flicker. A
+ * button's busy state is drawn as it changes.
  */
-export const ConfirmModal = memo(ConfirmModalContent, (before, after) => before.show === after.show);
+const busyButtons = ({ buttons }: ConfirmModalProps) => buttons.map((button) => !!button.busy).join();
+export const ConfirmModal = memo(
+  ConfirmModalContent,
+  (before, after) => before.show === after.show && busyButtons(before) === busyButtons(after),
+);
 
 const sheet = createThemedStyleSheet({
   body: { alignItems: 'stretch' },

@@ -8,3 +8,5 @@ export { useSignal, type Signal } from './useSignal';
 export { placeholderFor, useImagePlaceholder, type PlaceholderSize } from './useImagePlaceholder';
 export { useAppState } from './useAppState';
 export { useScrollToTopOnBlur, isDialogRoute, type ScrollToTopTarget } from './useScrollToTopOnBlur';
+export { usePressOnce, type PressOnce } from './usePressOnce';
+export { openFreeCoinsSheet, useFreeCoinsSheet } from './useFreeCoinsSheet';

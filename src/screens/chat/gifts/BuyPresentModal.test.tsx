@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { useConversationStore } from '@/stores/conversation/store';
 import { useUserStore } from '@/stores/user/store';
@@ -40,8 +41,10 @@ const answerCatalogue = (gifts: unknown[] = catalogue, status: string | null = n
   });
 };
 
+const FreeCoinsStandIn = () => <Text testID="free-coins">free coins</Text>;
+
 async function openShop(params: object = { userId: 'p-a', name: 'Ola', convId: 'a' }) {
-  await renderStack({ BuyGift: BuyPresentModal }, { navigation, logEvent });
+  await renderStack({ BuyGift: BuyPresentModal, FreeCoins: FreeCoinsStandIn }, { navigation, logEvent });
   act(() => navigation.navigate('BuyGift', params));
   await screen.findByTestId('gift-shop-buy');
 }
@@ -92,20 +95,22 @@ describe('the gift shop', () => {
   it.each([
     ['exactly the price', 'sends', 50, 0],
     ['one coin less', 'refuses', 49, 49],
-  ])('with %s in coins it %s', async (_case, outcome, coins, left) => {
+  ])('with %s in coins it %s, once for two presses in one tick', async (_case, outcome, coins, left) => {
     useUserStore.setState({ userInformation: { ...ownMember(), coins } });
     answerCatalogue();
     echoSends(server);
     await openShop();
     fireEvent.press(await screen.findByTestId('gift-teddy'));
-    fireEvent.press(await screen.findByTestId('gift-send'));
+    const button = await screen.findByTestId('gift-send');
+    fireEvent.press(button);
+    fireEvent.press(button);
 
     if (outcome === 'sends') {
       await screen.findByTestId('home', {}, { timeout: 4000 });
       await until(() => wallet.coins() === left);
+      expect(sentGifts()).toHaveLength(1);
     } else {
-      expect(await screen.findByTestId('gift-too-few-coins')).toBeTruthy();
-      expect(screen.getByTestId('gift-shop-confirm')).toBeTruthy();
+      expect(await screen.findByTestId('free-coins')).toBeTruthy();
       expect(sentGifts()).toEqual([]);
       expect(logEvent).not.toHaveBeenCalled();
       expect(wallet.coins()).toBe(left);

@@ -22,10 +22,12 @@ import { friendshipQuery, giftsQuery, type GiftItem } from '@/api/queries/chatEx
 import { useTracking } from '@/lib/analytics/useTracking';
 import type { AppStackParamList } from '@/lib/navigation/paramLists';
 import { useConversationStore } from '@/stores/conversation/store';
-import { wallet } from '@/stores/wallet/wallet';
+import { canPayFor } from '@/stores/wallet/wallet';
 import { Button } from '@/ui/components/kit/Button';
 import { ModalScreen } from '@/ui/components/ModalScreen';
 import { MultiScreenView } from '@/ui/components/MultiScreenView';
+import { openFreeCoinsSheet } from '@/ui/hooks/useFreeCoinsSheet';
+import { usePressOnce } from '@/ui/hooks/usePressOnce';
 import { IconFont } from '@/ui/icons';
 import type { RouteScreenProps } from '@/ui/navigation/lazyRoute';
 import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
@@ -100,7 +102,6 @@ export function BuyPresentModal({ navigation, route }: Props) {
   const [view, setView] = useState<View_>('buy');
   const [chosen, setChosen] = useState<GiftItem | undefined>(undefined);
   const [atEnd, setAtEnd] = useState(false);
-  const [tooFewCoins, setTooFewCoins] = useState(false);
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
@@ -111,33 +112,36 @@ export function BuyPresentModal({ navigation, route }: Props) {
 
   const choose = (gift: GiftItem) => {
     setChosen(gift);
-    setTooFewCoins(false);
     setView('confirm');
   };
 
-  const confirm = () => {
-    if (chosen) {
-      const price = giftPrice(chosen, friendship);
-      // Only the balance on this device counts; the server checks again.
-      if (!wallet.canPay(price)) {
-        setTooFewCoins(true);
-        return;
-      }
-      onSend?.();
-      // Not awaited: the sheet closes while the gift is on its way. The store takes the coins
-      // once the server has stored the message, and marks it failed otherwise.
-      void useConversationStore.getState().sendMessage({
-        conversationId: convId || undefined,
-        gift: { imageUrl: chosen.imageUrl, name: chosen.giftName },
-        messageType: 'gift',
-        recipient: userId,
-        ...(price > 0 ? { coins: price } : {}),
-      });
-      track('send_gift', { value: price });
+  // One gift per press: the lock holds until the server has answered the send.
+  const confirm = usePressOnce(() => {
+    if (!chosen) {
+      navigation.goBack();
+      return undefined;
     }
+    const price = giftPrice(chosen, friendship);
+    // Only the balance on this device counts; the server checks again.
+    if (!canPayFor('gift', price)) {
+      openFreeCoinsSheet(navigation);
+      return undefined;
+    }
+    onSend?.();
+    // Not awaited: the sheet closes while the gift is on its way. The store takes the coins
+    // once the server has stored the message, and marks it failed otherwise.
+    const sending = useConversationStore.getState().sendMessage({
+      conversationId: convId || undefined,
+      gift: { imageUrl: chosen.imageUrl, name: chosen.giftName },
+      messageType: 'gift',
+      recipient: userId,
+      ...(price > 0 ? { coins: price } : {}),
+    });
+    track('send_gift', { value: price });
     setChosen(undefined);
     navigation.goBack();
-  };
+    return sending;
+  });
 
   const price = chosen ? giftPrice(chosen, friendship) : 0;
 
@@ -186,14 +190,9 @@ export function BuyPresentModal({ navigation, route }: Props) {
                   {t('sendGift.title')}
                 </Text>
                 <Text style={[styles.text, styles.confirmText]}>{t('sendGift.text', { name })}</Text>
-                {tooFewCoins && (
-                  <Text style={styles.refused} accessibilityRole="alert" testID="gift-too-few-coins">
-                    {t('chat:notice.tooFewCoins')}
-                  </Text>
-                )}
                 <Button
                   accessibilityLabel={`${t('sendGift.buttonPositive')}, ${t('appInfo:coin', { count: price })}`}
-                  onPress={confirm}
+                  onPress={confirm.press}
                   testID="gift-send"
                 >
                   <Text style={styles.buttonText}>{t('sendGift.buttonPositive')}</Text>
@@ -230,7 +229,6 @@ const sheet = createThemedStyleSheet({
     backgroundColor: Colors.backgroundSecondary,
     marginBottom: 20,
   },
-  refused: { ...Typography.content, color: Colors.error, textAlign: 'center', marginBottom: 15 },
   buttonText: { ...Typography.h4, color: Colors.dark },
   buttonPrice: { ...Typography.small, color: Colors.dark, opacity: 0.5 },
 });

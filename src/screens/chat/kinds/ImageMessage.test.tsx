@@ -63,27 +63,31 @@ const pressPicture = () => fireEvent.press(screen.getByTestId('chat-picture'));
 
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
 
-it('a balance equal to the price unlocks nothing and says so', async () => {
-  seed(billed('p-a'), 30);
-  renderChat(<Picture />);
+it('one coin below the price unlocks nothing and opens the free coins', async () => {
+  seed(billed('p-a'), 29);
+  const { navigation } = renderChat(<Picture />);
   pressPicture();
   expect(screen.getByText('Do you want to unlock the image of Ola?')).toBeTruthy();
   fireEvent.press(screen.getByText('Unlock'));
-  expect(await screen.findByText(/do not have enough coins/)).toBeTruthy();
+  await act(() => until(() => navigation.navigate.mock.calls.length > 0));
+  expect(navigation.navigate).toHaveBeenCalledWith('FreeCoins', { isModal: true });
   expect(server.requests('unlockMedia')).toHaveLength(0);
-  expect(coins()).toBe(30);
+  expect(coins()).toBe(29);
 });
 
-it('with one coin more the picture is unlocked and paid once the server has unlocked it', async () => {
-  seed(billed('p-a'), 31);
+it('a balance equal to the price unlocks once for two presses, paid once the server has unlocked it', async () => {
+  seed(billed('p-a'), 30);
   server.answer('unlockMedia', { delayHeadersMs: 100, body: { data: { unlockMedia: unlocked } } });
   renderChat(<Picture />);
   pressPicture();
-  fireEvent.press(screen.getByText('Unlock'));
+  const button = screen.getByText('Unlock');
+  fireEvent.press(button);
+  fireEvent.press(button);
   // Not paid while the answer is out.
   await act(() => until(() => server.requests('unlockMedia').length === 1));
-  expect(coins()).toBe(31);
-  await act(() => until(() => coins() === 1));
+  expect(coins()).toBe(30);
+  await act(() => until(() => coins() === 0));
+  expect(server.requests('unlockMedia')).toHaveLength(1);
   expect(server.requests('unlockMedia')[0]?.variables).toEqual({ id: 'md-1' });
   expect(stored()?.media).toEqual(unlocked);
   // Unlocked: a press now enlarges it.

@@ -3,12 +3,14 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
 import { useConversationStore } from '@/stores/conversation/store';
-import { payOnConfirmation, wallet } from '@/stores/wallet/wallet';
+import { canPayFor, pay } from '@/stores/wallet/wallet';
 import { ConfirmModal } from '@/ui/components';
+import { openFreeCoinsSheet } from '@/ui/hooks/useFreeCoinsSheet';
+import { usePressOnce } from '@/ui/hooks/usePressOnce';
 import { IconFont } from '@/ui/icons';
 import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
 
-import { ChatNotice } from '../ChatNotice';
+import { useChatRoute } from '../ChatRouteContext';
 import type { MessageItem } from '../messageItems';
 import { useMessageTouch } from '../MessageTouch';
 import { EnlargedImage } from './EnlargedImage';
@@ -42,7 +44,7 @@ export function ImageMessage({ message, position }: MessageItem) {
   const [askUnlock, setAskUnlock] = useState(false);
   const [enlarged, setEnlarged] = useState(false);
   const [busy, setBusy] = useState(false);
-  const [notice, setNotice] = useState<string | null>(null);
+  const { navigation } = useChatRoute();
 
   // No bubble may be swiped while a picture is enlarged.
   useEffect(() => {
@@ -52,6 +54,24 @@ export function ImageMessage({ message, position }: MessageItem) {
   const media = message.media as MessagePicture | null | undefined;
   // The dialog keeps the picture and price of the moment it opened.
   const offered = useRef<MessagePicture | null>(null);
+
+  const unlock = usePressOnce(async () => {
+    const picture = offered.current ?? media;
+    if (!picture) return;
+    const price = picture.cost ?? 0;
+    const mediaId = picture.mediaId ?? picture.id;
+    setAskUnlock(false);
+    if (!mediaId) return;
+    if (!canPayFor('chatPictureUnlock', price)) {
+      openFreeCoinsSheet(navigation);
+      return;
+    }
+    setBusy(true);
+    // Paid only once the server has unlocked it; a refusal leaves the balance as it was.
+    await pay('chatPictureUnlock', price, () => unlockMedia(message.id, mediaId));
+    setBusy(false);
+  });
+
   if (!media) return null;
 
   const cost = media.cost ?? 0;
@@ -63,22 +83,6 @@ export function ImageMessage({ message, position }: MessageItem) {
       offered.current = media;
       setAskUnlock(true);
     } else setEnlarged(true);
-  };
-
-  const unlock = async () => {
-    const picture = offered.current ?? media;
-    const price = picture.cost ?? 0;
-    const mediaId = picture.mediaId ?? picture.id;
-    setAskUnlock(false);
-    // The unlock needs more coins than the price, not just as many.
-    if (!mediaId || wallet.coins() <= price) {
-      setNotice(t('chat:notice.tooFewCoins'));
-      return;
-    }
-    setBusy(true);
-    // Paid only once the server has unlocked it; a refusal leaves the balance as it was.
-    await payOnConfirmation(price, () => unlockMedia(message.id, mediaId));
-    setBusy(false);
   };
 
   const locked = isLockedForMe(media, position);
@@ -120,12 +124,11 @@ export function ImageMessage({ message, position }: MessageItem) {
             text: t('chat:unlockImage.buttonPositive'),
             focused: true,
             price: cost,
-            action: () => void unlock(),
+            action: unlock.press,
           },
         ]}
       />
       <EnlargedImage uri={media.uri ?? ''} isVisible={enlarged} onClose={() => setEnlarged(false)} />
-      <ChatNotice text={notice} onClose={() => setNotice(null)} />
     </View>
   );
 }

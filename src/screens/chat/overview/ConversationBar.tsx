@@ -18,6 +18,7 @@ import { useConversationStore } from '@/stores/conversation/store';
 import type { StoredMessage } from '@/stores/conversation/types';
 import { Tour } from '@/stores/tour/types';
 import { getId, getServiceCreditAmount, useUserStore } from '@/stores/user/store';
+import { wallet } from '@/stores/wallet/wallet';
 import { ConfirmModal } from '@/ui/components';
 import { IconFont } from '@/ui/icons';
 import { noTextSelection } from '@/ui/inputs/gestureArea';
@@ -169,10 +170,9 @@ function FavoriteButton({ item }: { item: ConversationListItem }) {
         setFailure(t('notice.favoriteFailed'));
         return;
       }
-      const user = useUserStore.getState();
-      if (favorite) user.addServiceCredit('set_favorite', 1);
+      if (favorite) wallet.giveCreditBack('set_favorite');
       else {
-        user.subtractServiceCredit('set_favorite');
+        wallet.takeCredit('set_favorite');
         track('favorite', { origin: 'overview' });
       }
     } finally {

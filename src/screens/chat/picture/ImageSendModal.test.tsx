@@ -1,3 +1,4 @@
+import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useConfigStore } from '@/api/config/store';
@@ -32,8 +33,13 @@ const logEvent = jest.fn();
 const entry = (key: string, value: string) => ({ key, value, type: 'string' });
 const image = { uri: 'picked/IMG_1.png', fileName: 'IMG_1.png', mimeType: 'image/png' };
 
+const FreeCoinsStandIn = () => <Text testID="free-coins">free coins</Text>;
+
 async function openSheet(params: object = {}) {
-  await renderStack({ SendImageModal: ImageSendModal }, { navigation, logEvent });
+  await renderStack(
+    { SendImageModal: ImageSendModal, FreeCoins: FreeCoinsStandIn },
+    { navigation, logEvent },
+  );
   act(() =>
     navigation.navigate('SendImageModal', {
       image,
@@ -144,16 +150,19 @@ describe('the picture-send sheet', () => {
   });
 
   it.each([
-    ['exactly the price', 10, 'home', 0],
-    ['one coin less', 9, 'send-image-too-few-coins', 9],
-  ])('with %s in coins', async (_case, coins, shown, left) => {
+    ['exactly the price', 10, 'home', 0, 1],
+    ['one coin less', 9, 'free-coins', 9, 0],
+  ])('with %s in coins, two presses in one tick', async (_case, coins, shown, left, sent) => {
     useUserStore.setState({ userInformation: { ...ownMember(), coins } });
     echoSends(server);
     await openSheet();
-    fireEvent.press(sendButton());
+    const button = sendButton();
+    fireEvent.press(button);
+    fireEvent.press(button);
     await screen.findByTestId(shown, {}, { timeout: 4000 });
     await until(() => wallet.coins() === left);
-    if (shown !== 'home') expect(sends()).toEqual([]);
+    await until(() => sends().length === sent);
+    expect(server.requests('uploadImage')).toHaveLength(sent);
   });
 
   it('takes no coins when the picture does not upload, and marks the message failed', async () => {

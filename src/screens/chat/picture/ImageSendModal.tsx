@@ -19,12 +19,14 @@ import type { AppStackParamList } from '@/lib/navigation/paramLists';
 import { useConversationStore } from '@/stores/conversation/store';
 import type { ChatPicture } from '@/stores/conversation/types';
 import type { PickedImage } from '@/stores/ownMedia/types';
-import { wallet } from '@/stores/wallet/wallet';
+import { canPayFor } from '@/stores/wallet/wallet';
 import { GalleryGradient } from '@/ui/components/GalleryGradient';
 import { KeyboardAvoidingView } from '@/ui/components/KeyboardAvoidingView';
 import { ModalScreen } from '@/ui/components/ModalScreen';
 import { OptionSelect } from '@/ui/components/OptionSelect';
 import { StatusBar } from '@/ui/components/StatusBar';
+import { openFreeCoinsSheet } from '@/ui/hooks/useFreeCoinsSheet';
+import { usePressOnce } from '@/ui/hooks/usePressOnce';
 import { IconFont } from '@/ui/icons';
 import type { RouteScreenProps } from '@/ui/navigation/lazyRoute';
 import { Colors, Typography, createThemedStyleSheet, useColors, useThemedStyles } from '@/ui/theme';
@@ -75,7 +77,6 @@ export function ImageSendModal({ navigation, route }: Props) {
   const [cost, setCost] = useState<number | undefined>(undefined);
   const [caption, setCaption] = useState('');
   const [keyboardOffset, setKeyboardOffset] = useState(0);
-  const [tooFewCoins, setTooFewCoins] = useState(false);
   const priceField = useRef<TextInput>(null);
   const [fieldHeight] = useState(() => new Animated.Value(0));
 
@@ -101,17 +102,18 @@ export function ImageSendModal({ navigation, route }: Props) {
 
   const sendDisabled = visibility === 'billed' && !cost;
 
-  const send = () => {
-    if (!image || sendDisabled) return;
+  // One picture per press: the lock holds until the server has answered the send.
+  const send = usePressOnce(() => {
+    if (!image || sendDisabled) return undefined;
     // Only the balance on this device counts; the server checks again.
-    if (!wallet.canPay(price)) {
-      setTooFewCoins(true);
-      return;
+    if (!canPayFor('pictureMessage', price)) {
+      openFreeCoinsSheet(navigation);
+      return undefined;
     }
     const text = caption.trim();
     // Not awaited: the sheet closes while the picture uploads. A failed upload or send marks the
     // message failed and takes nothing.
-    void useConversationStore.getState().sendMessage({
+    const sending = useConversationStore.getState().sendMessage({
       ...(conversationId ? { conversationId } : {}),
       recipient: recipientId,
       messageType: text === '' ? 'image' : 'imageText',
@@ -121,7 +123,8 @@ export function ImageSendModal({ navigation, route }: Props) {
     });
     track('send_chat_image', { visibility });
     navigation.goBack();
-  };
+    return sending;
+  });
 
   const showsCoins = cost !== undefined && cost !== 0;
 
@@ -160,10 +163,7 @@ export function ImageSendModal({ navigation, route }: Props) {
             { label: t('visibility.private'), value: 'billed' },
           ]}
           value={visibility}
-          onChange={(next) => {
-            setVisibility(next);
-            setTooFewCoins(false);
-          }}
+          onChange={setVisibility}
           testID="send-image-visibility"
         />
         <Animated.View style={[styles.priceBox, { height: fieldHeight }]}>
@@ -183,11 +183,6 @@ export function ImageSendModal({ navigation, route }: Props) {
             {showsCoins && <Text style={styles.coinName}>{` ${t('appInfo:coinName')}`}</Text>}
           </View>
         </Animated.View>
-        {tooFewCoins && (
-          <Text style={styles.refused} accessibilityRole="alert" testID="send-image-too-few-coins">
-            {t('chat:notice.tooFewCoins')}
-          </Text>
-        )}
         <View style={styles.bar}>
           <TextInput
             accessibilityLabel={t('chat:placeholder')}
@@ -201,7 +196,13 @@ export function ImageSendModal({ navigation, route }: Props) {
             style={styles.caption}
             testID="send-image-caption"
           />
-          <SendButton isMediaMessage price={price} text={caption} disabled={sendDisabled} onSend={send} />
+          <SendButton
+            isMediaMessage
+            price={price}
+            text={caption}
+            disabled={sendDisabled}
+            onSend={send.press}
+          />
         </View>
       </KeyboardAvoidingView>
     </ModalScreen>
@@ -245,7 +246,6 @@ const sheet = createThemedStyleSheet({
   priceInput: { ...Typography.input, flex: 1, color: Colors.text, height: 50 },
   priceSet: { textAlign: 'right' },
   coinName: { ...Typography.input, color: Colors.text },
-  refused: { ...Typography.content, color: Colors.light, textAlign: 'center', marginTop: 10 },
   bar: { flexDirection: 'row', alignItems: 'flex-end', gap: 10, marginTop: 15, marginBottom: 10 },
   caption: {
     ...Typography.input,

@@ -8,10 +8,12 @@ import { Pressable, Text, View } from 'react-native';
 import { useTracking } from '@/lib/analytics/useTracking';
 import { useServicesStore } from '@/stores/services/store';
 import type { ServiceProduct } from '@/stores/services/types';
-import { wallet } from '@/stores/wallet/wallet';
+import { canPayFor } from '@/stores/wallet/wallet';
 import { Button } from '@/ui/components/kit/Button';
 import { Loader } from '@/ui/components/Loader';
 import { ModalScreen } from '@/ui/components/ModalScreen';
+import { useFreeCoinsSheet } from '@/ui/hooks/useFreeCoinsSheet';
+import { usePressOnce } from '@/ui/hooks/usePressOnce';
 import { IconFont } from '@/ui/icons';
 import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
 
@@ -46,6 +48,7 @@ export function BuyFriendsModal() {
   const { t } = useTranslation(['friends', 'common']);
   const navigation = useNavigation<NavigationProp<AppStackParamList>>();
   const track = useTracking();
+  const openFreeCoins = useFreeCoinsSheet();
   const packs = useServicesStore((s) => s.serviceProducts);
   const [selected, setSelected] = useState<ServiceProduct | undefined>(undefined);
   const [state, setState] = useState<'idle' | 'buying' | 'failed'>('idle');
@@ -54,11 +57,10 @@ export function BuyFriendsModal() {
     void useServicesStore.getState().getServiceProduct();
   }, []);
 
-  const buy = async () => {
-    if (!selected || state === 'buying') return;
-    // The server wants more coins than the price itself: an equal balance is not enough.
-    if (wallet.coins() <= selected.coins) {
-      navigation.navigate('FreeCoins', { isModal: true });
+  const buy = usePressOnce(async () => {
+    if (!selected) return;
+    if (!canPayFor('friendSlots', selected.coins)) {
+      openFreeCoins();
       return;
     }
     setState('buying');
@@ -69,7 +71,7 @@ export function BuyFriendsModal() {
     }
     track('friend_buy_slots', { count: selected.amountCredits });
     navigation.goBack();
-  };
+  });
 
   return (
     <ModalScreen withClose title={t('addFriends.title')}>
@@ -94,8 +96,8 @@ export function BuyFriendsModal() {
         accessibilityRole="button"
         accessibilityLabel={t('addFriends.button')}
         testID="buy-slots"
-        disabled={!selected || state === 'buying'}
-        onPress={() => void buy()}
+        disabled={!selected || buy.isBusy}
+        onPress={buy.press}
         style={styles.buy}
       >
         <Text style={styles.buyText}>{t('addFriends.button')}</Text>

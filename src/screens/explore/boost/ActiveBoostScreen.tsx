@@ -18,7 +18,8 @@ import type { AppStackParamList } from '@/lib/navigation/paramLists';
 import { useTracking } from '@/lib/analytics/useTracking';
 import { getBoostDates, useBoostStore } from '@/stores/boost/store';
 import { useUserStore } from '@/stores/user/store';
-import { spendActionCredit, wallet } from '@/stores/wallet/wallet';
+import { canPayFor, pay } from '@/stores/wallet/wallet';
+import { usePressOnce } from '@/ui/hooks/usePressOnce';
 import { Button } from '@/ui/components/kit';
 import { ModalScreen, type ModalScreenBackground } from '@/ui/components/ModalScreen';
 import { Timer } from '@/ui/components/Timer';
@@ -72,7 +73,7 @@ export function ActiveBoostScreen({ navigation }: Props) {
       else navigation.navigate('NoProfileImage', { reason: 'explore' });
       return;
     }
-    if (!wallet.hasCredit('boost') || busy.isActive) return;
+    if (!canPayFor('boost') || busy.isActive) return;
     setFailed(false);
     busy.signalOn();
     busy.signalOn();
@@ -83,7 +84,7 @@ export function ActiveBoostScreen({ navigation }: Props) {
         withTiming(1, { duration: BOOST_FLY_MS, easing: Easing.linear }, () => scheduleOnRN(busy.signalOff)),
       ),
     );
-    const outcome = await spendActionCredit('boost', () => useBoostStore.getState().activateBoost());
+    const outcome = await pay('boost', 0, () => useBoostStore.getState().activateBoost());
     if (outcome.status === 'paid') {
       succeeded.current = true;
       logEvent('activate_boost');
@@ -95,6 +96,8 @@ export function ActiveBoostScreen({ navigation }: Props) {
     }
     busy.signalOff();
   };
+  // One boost per press: the busy count is drawn a tick too late to stop a second press.
+  const activateOnce = usePressOnce(activate);
 
   const showCountdown = running && !busy.isActive && boostUntil !== null;
 
@@ -154,7 +157,7 @@ export function ActiveBoostScreen({ navigation }: Props) {
             accessibilityLabel={t('boost.buttonPositive')}
             style={styles.button}
             disabled={busy.isActive}
-            onPress={() => void activate()}
+            onPress={activateOnce.press}
           >
             <Text style={styles.buttonText}>{t('boost.buttonPositive')}</Text>
           </Button>

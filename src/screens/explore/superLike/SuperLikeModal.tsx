@@ -20,8 +20,8 @@ import type { AppStackParamList } from '@/lib/navigation/paramLists';
 import { useTracking } from '@/lib/analytics/useTracking';
 import { useConversationStore } from '@/stores/conversation/store';
 import { useExploreStore } from '@/stores/explore/store';
-import { getServiceCreditAmount, useUserStore } from '@/stores/user/store';
-import { spendActionCredit } from '@/stores/wallet/wallet';
+import { canPayFor, pay } from '@/stores/wallet/wallet';
+import { usePressOnce } from '@/ui/hooks/usePressOnce';
 import { KeyboardAvoidingView } from '@/ui/components/KeyboardAvoidingView';
 import { Button } from '@/ui/components/kit';
 import { ModalScreen, type ModalScreenBackground } from '@/ui/components/ModalScreen';
@@ -50,7 +50,6 @@ export function SuperLikeModal({ navigation, route }: Props) {
   const logEvent = useTracking();
   const queryClient = useQueryClient();
   const placeholderColor = useColor(Colors.inactive);
-  const credit = useUserStore(getServiceCreditAmount('superlike'));
   const busy = useSignal();
   const [text, setText] = useState('');
   const [failed, setFailed] = useState(false);
@@ -81,12 +80,13 @@ export function SuperLikeModal({ navigation, route }: Props) {
 
   const sendWithMessage = async () => {
     Keyboard.dismiss();
-    if (credit <= 0 || busy.isActive) return;
+    if (!canPayFor('superlike') || busy.isActive) return;
     busy.signalOn();
     setFailed(false);
     const [outcome] = await Promise.all([
-      spendActionCredit(
+      pay(
         'superlike',
+        0,
         () => useConversationStore.getState().sendMessage({ messageType: 'superlike', recipient: id, text }),
         ([message]) => message !== null,
       ),
@@ -101,12 +101,13 @@ export function SuperLikeModal({ navigation, route }: Props) {
   };
 
   const sendWithout = async () => {
-    if (credit <= 0 || busy.isActive) return;
+    if (!canPayFor('superlike') || busy.isActive) return;
     busy.signalOn();
     setFailed(false);
     const [outcome] = await Promise.all([
-      spendActionCredit(
+      pay(
         'superlike',
+        0,
         () => useExploreStore.getState().vote(id, 'superlike'),
         (result) => result.confirmed,
       ),
@@ -118,6 +119,9 @@ export function SuperLikeModal({ navigation, route }: Props) {
     finish(outcome.result.isSuperMatch);
     busy.signalOff();
   };
+
+  // One super like per press, with or without a message: the busy flag is drawn a tick too late.
+  const sending = usePressOnce((withMessage: boolean) => (withMessage ? sendWithMessage() : sendWithout()));
 
   const backdrop = useAnimatedStyle(() => ({ opacity: backdropOpacity(progress.value) }));
   const star = useAnimatedStyle(() => ({
@@ -175,7 +179,7 @@ export function SuperLikeModal({ navigation, route }: Props) {
             testID="superlike-send"
             accessibilityLabel={t('sendSuperLike.buttonSend')}
             disabled={text.length === 0 || busy.isActive}
-            onPress={() => void sendWithMessage()}
+            onPress={() => sending.press(true)}
           >
             <Text style={styles.buttonText}>{t('sendSuperLike.buttonSend')}</Text>
           </Button>
@@ -186,7 +190,7 @@ export function SuperLikeModal({ navigation, route }: Props) {
             accessibilityState={{ disabled: busy.isActive }}
             disabled={busy.isActive}
             style={styles.plain}
-            onPress={() => void sendWithout()}
+            onPress={() => sending.press(false)}
           >
             <Text style={styles.plainText}>{t('sendSuperLike.buttonWithout')}</Text>
           </Pressable>

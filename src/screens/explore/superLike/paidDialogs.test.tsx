@@ -72,12 +72,16 @@ beforeEach(() => {
 });
 
 describe('the super-like dialog', () => {
-  it('sends without a message, counts the credit and closes with a super match onto the match screen', async () => {
+  it('sends once without a message for two presses in one tick, counts the credit and closes onto the match screen', async () => {
     server.answer('vote', { body: { data: { vote: { isMatch: false, isSuperMatch: true } } } });
     await open('SendSuperlike', { id: 'p1' });
     act(() => client.setQueryData(queryKeys.memberProfile('p1'), { id: 'p1', canSendSuperlike: true }));
-    fireEvent.press(await screen.findByTestId('superlike-without'));
+    const button = await screen.findByTestId('superlike-without');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(screen.queryByTestId('superlike-failed')).toBeNull();
     await screen.findByTestId('stub-Match', {}, { timeout: 4000 });
+    expect(server.requests('vote')).toHaveLength(1);
     expect(server.requests('vote')[0]?.variables).toEqual({ id: 'p1', voteDirection: 'superlike' });
     expect(navigation.getCurrentRoute()?.params).toEqual({ id: 'p1', isSuperMatch: true });
     expect(superLikes()).toBe(0);
@@ -156,12 +160,15 @@ describe('the boost dialog', () => {
     expect(server.requests('activateBoost')).toHaveLength(0);
   });
 
-  it('keeps the dialog with a notice and logs nothing when the activation fails', async () => {
+  it('keeps the dialog with a notice and logs nothing when the activation fails, sent once for two presses', async () => {
     const warn = captureConsole('warn');
     server.answer('activateBoost', { status: 500, body: 'x' });
     await open('ActiveBoost');
-    fireEvent.press(await screen.findByTestId('boost-activate'));
+    const button = await screen.findByTestId('boost-activate');
+    fireEvent.press(button);
+    fireEvent.press(button);
     await screen.findByTestId('boost-failed');
+    expect(server.requests('activateBoost')).toHaveLength(1);
     await waitFor(() => expect(screen.getByTestId('boost-activate')).toBeEnabled());
     expect(navigation.getCurrentRoute()?.name).toBe('ActiveBoost');
     expect(logEvent).not.toHaveBeenCalled();

@@ -13,6 +13,7 @@ import { queryKeys } from '@/lib/queryKeys';
 import { ActionButton } from '@/screens/settings/ActionButton';
 import { useNotificationStore } from '@/stores/notifications/store';
 import { useUserStore } from '@/stores/user/store';
+import { usePressOnce } from '@/ui/hooks/usePressOnce';
 import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
 
 import { ItemView } from './ItemView';
@@ -39,7 +40,7 @@ export function SelectPackageScreen({ navigation }: Props) {
   const selected = packages.find((p) => p.id === chosenId) ?? packages[0];
   const index = selected ? packages.indexOf(selected) : 0;
 
-  const { mutate, isPending } = useMutation({
+  const { mutateAsync, isPending } = useMutation({
     mutationFn: (pack: BonusPackage) => selectReward(pack.id),
     onSuccess: async (_, pack) => {
       await useUserStore.getState().getUpdatedUser();
@@ -49,6 +50,9 @@ export function SelectPackageScreen({ navigation }: Props) {
       setTimeout(() => useNotificationStore.getState().setPush(notice), NOTICE_DELAY_MS);
     },
   });
+
+  // One choice per press: the pending flag arrives a tick too late to stop a second press.
+  const choose = usePressOnce(() => (selected ? mutateAsync(selected).catch(() => undefined) : undefined));
 
   return (
     <View style={[styles.screen, { paddingBottom: insets.bottom + 20, paddingTop: insets.top + 30 }]}>
@@ -67,10 +71,8 @@ export function SelectPackageScreen({ navigation }: Props) {
       <ActionButton
         testID="bonus-select"
         text={t('packageSelect.button')}
-        busy={isPending}
-        onPress={() => {
-          if (selected) mutate(selected);
-        }}
+        busy={isPending || choose.isBusy}
+        onPress={choose.press}
       />
     </View>
   );

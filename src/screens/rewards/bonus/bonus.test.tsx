@@ -114,14 +114,18 @@ describe('choosing the seven-day bonus', () => {
     }
   });
 
-  it('lets the member choose again after a failed choice', async () => {
+  it('sends one choice for two presses in one tick, and lets the member choose again after a failure', async () => {
     server.answer('getRewards', { body: { data: { rewardSelections: selections } } });
     server.answer('selectReward', { status: 500, body: 'x' });
     const { navigation } = await renderSettings([{ name: 'SelectPackage', component: SelectPackageScreen }]);
     await screen.findByTestId('bonus-dots');
     fireEvent.press(screen.getByTestId('bonus-select'));
+    fireEvent.press(screen.getByTestId('bonus-select'));
     await waitFor(() => expect(server.requests('selectReward')).toHaveLength(1));
     await waitFor(() => expect(screen.getByTestId('bonus-select').props.accessibilityState.busy).toBe(false));
     expect(navigation.getCurrentRoute()?.name).toBe('SelectPackage');
+    expect(server.requests('selectReward')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('bonus-select'));
+    await waitFor(() => expect(server.requests('selectReward')).toHaveLength(2));
   });
 });

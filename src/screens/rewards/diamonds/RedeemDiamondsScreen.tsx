@@ -14,6 +14,7 @@ import { useServicesStore } from '@/stores/services/store';
 import { getDiamonds, useUserStore } from '@/stores/user/store';
 import { ModalScreen } from '@/ui/components/ModalScreen';
 import { Spacer } from '@/ui/components/Spacer';
+import { usePressOnce } from '@/ui/hooks/usePressOnce';
 import { IconFont, type IconName } from '@/ui/icons';
 import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
 
@@ -59,7 +60,7 @@ export function RedeemDiamondsScreen({ navigation }: Props) {
   const [exchange, setExchange] = useState(() =>
     openExchange(getDiamonds(useUserStore.getState()), useServicesStore.getState().getDiamondExchangeValue()),
   );
-  const { mutate, isPending } = useMutation({
+  const { mutateAsync, isPending } = useMutation({
     mutationKey: ['changeDiamonds'],
     mutationFn: changeDiamondsToCoins,
     retry: false,
@@ -71,9 +72,12 @@ export function RedeemDiamondsScreen({ navigation }: Props) {
     },
   });
 
+  // One exchange per press; a failure leaves the screen open with the count as it was sent.
+  const exchangeOnce = usePressOnce(() => mutateAsync(exchange.coins).catch(() => undefined));
+
   // The count stays as it was sent while the exchange runs.
   const change = (step: typeof addCoin) => {
-    if (!isPending) setExchange(step);
+    if (!isPending && !exchangeOnce.isBusy) setExchange(step);
   };
 
   return (
@@ -92,7 +96,7 @@ export function RedeemDiamondsScreen({ navigation }: Props) {
         <StepButton
           glyph="sign-minus"
           label={t('diamonds.fewerCoins')}
-          enabled={canRemoveCoin(exchange) && !isPending}
+          enabled={canRemoveCoin(exchange) && !isPending && !exchangeOnce.isBusy}
           onPress={() => change(removeCoin)}
           testID="diamonds-minus"
         />
@@ -104,7 +108,7 @@ export function RedeemDiamondsScreen({ navigation }: Props) {
         <StepButton
           glyph="sign-plus"
           label={t('diamonds.moreCoins')}
-          enabled={canAddCoin(exchange) && !isPending}
+          enabled={canAddCoin(exchange) && !isPending && !exchangeOnce.isBusy}
           onPress={() => change(addCoin)}
           testID="diamonds-plus"
         />
@@ -113,9 +117,9 @@ export function RedeemDiamondsScreen({ navigation }: Props) {
       <ActionButton
         testID="diamonds-exchange"
         text={t('diamonds.button')}
-        busy={isPending}
+        busy={isPending || exchangeOnce.isBusy}
         disabled={exchange.coins === 0}
-        onPress={() => mutate(exchange.coins)}
+        onPress={exchangeOnce.press}
       />
       <Spacer vertical={12} />
       <Text style={styles.hint}>{t('diamonds.hint', { exchangeRate: exchange.factor })}</Text>

@@ -2,6 +2,8 @@
  * The exchange's numbers: F diamonds buy one coin, C coins are chosen and R diamonds remain, so that
  * R + C × F always equals the balance the screen opened with.
  */
+import { covers, diamondsFor } from '@/stores/wallet/wallet';
+
 export type Exchange = { factor: number; remaining: number; coins: number };
 
 export const openExchange = (balance: number, factor: number): Exchange => ({
@@ -10,7 +12,9 @@ export const openExchange = (balance: number, factor: number): Exchange => ({
   coins: 0,
 });
 
-export const canAddCoin = ({ remaining, factor }: Exchange): boolean => factor > 0 && remaining >= factor;
+/** One more coin is offered while the diamonds left cover its price. */
+export const canAddCoin = ({ remaining, factor }: Exchange): boolean =>
+  factor > 0 && covers(remaining, diamondsFor(1, factor));
 export const canRemoveCoin = ({ coins }: Exchange): boolean => coins > 0;
 
 export const addCoin = (exchange: Exchange): Exchange =>

@@ -42,7 +42,7 @@ describe('exchange numbers', () => {
 });
 
 describe('diamond exchange', () => {
-  it('asks the server for the chosen coins, reloads the member, marks the history stale and closes', async () => {
+  it('asks the server once for the chosen coins, reloads the member, marks the history stale and closes', async () => {
     server.answer('exchangeDiamonds', { body: { data: { exchangeDiamonds: { coinsAfter: 102 } } } });
     server.answer('getOwnUser', { body: { data: { getOwnUser: fullUser({ coins: 102, diamonds: 5 }) } } });
     queryClient.setQueryData(queryKeys.transactionDiamonds(), []);
@@ -54,8 +54,11 @@ describe('diamond exchange', () => {
     expect(screen.getByTestId('diamonds-remaining')).toHaveTextContent('1');
     expect(disabled('diamonds-plus')).toBe(true);
 
+    // Two presses in one tick: the pending flag would arrive too late to stop the second.
+    fireEvent.press(screen.getByTestId('diamonds-exchange'));
     fireEvent.press(screen.getByTestId('diamonds-exchange'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Tabs'));
+    expect(server.requests('exchangeDiamonds')).toHaveLength(1);
     expect(server.requests('exchangeDiamonds')[0]?.variables).toEqual({ coins: 2 });
     expect(logEvent).toHaveBeenCalledWith('trade_currency', { count: 2 });
     expect(queryClient.getQueryState(queryKeys.transactionDiamonds())?.isInvalidated).toBe(true);

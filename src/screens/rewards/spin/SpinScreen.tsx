@@ -15,7 +15,8 @@ import { queryKeys } from '@/lib/queryKeys';
 import { useNotificationStore } from '@/stores/notifications/store';
 import { Tour } from '@/stores/tour/types';
 import { useUserStore } from '@/stores/user/store';
-import { wallet } from '@/stores/wallet/wallet';
+import { canPayFor } from '@/stores/wallet/wallet';
+import { openFreeCoinsSheet } from '@/ui/hooks/useFreeCoinsSheet';
 import { MarkedText } from '@/ui/components/MarkedText';
 import { IconFont } from '@/ui/icons';
 import { TourGuideProvider, TourGuideStep, TourHandler, tourStep, tourSteps } from '@/ui/tour';
@@ -96,8 +97,8 @@ export function SpinScreen() {
 
   const pressSpin = () => {
     if (!isIdle) return;
-    if (!info.hasDailySpin && !info.hasFreeSpins && !wallet.canPay(info.coinCosts ?? 0)) {
-      navigation.navigate('FreeCoins', undefined);
+    if (!info.hasDailySpin && !canPayFor('extraSpin', info.coinCosts ?? 0)) {
+      openFreeCoinsSheet(navigation);
       return;
     }
     startBar.value = 0;

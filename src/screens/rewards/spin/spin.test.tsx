@@ -161,13 +161,16 @@ describe('spinning', () => {
     expect(screen.queryByTestId('spin-bonus-overlay')).toBeNull();
   });
 
-  it('pays with an extra-spin credit and counts it as paid', async () => {
+  it('pays with an extra-spin credit, once for two presses in one tick, and counts it as paid', async () => {
     member([credit('daily_spin_wheel', 0), credit('spin_wheel', 2, 20)]);
     const { logEvent } = await renderSpin(won({ type: 'diamonds', service: null }, { isDailySpin: false }));
     expect(screen.getByTestId('spin-button-price')).toHaveTextContent('2 walkovers');
     fireEvent.press(screen.getByTestId('spin-button'));
+    fireEvent.press(screen.getByTestId('spin-button'));
     await runFor(2000);
     await waitFor(() => expect(server.requests('spin')[0]?.variables).toEqual({ spinType: 'extra' }));
+    await runFor(2000);
+    expect(server.requests('spin')).toHaveLength(1);
     expect(logEvent).toHaveBeenCalledWith('spin', { type: 'paid' });
   });
 
