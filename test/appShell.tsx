@@ -88,6 +88,8 @@ export function answerSignedInMount(server: TestServer): void {
     server.answer(operation, { body: { data: {} } });
   // Search settings the server has never been told: every field empty, so the defaults stay.
   server.answer('getMySearchSettings', { body: { data: { getOwnUser: { profile: {} } } } });
+  // A conversation fetches the gift catalogue to have its pictures ready: an empty one.
+  server.answer('getGifts', { body: { data: { gifts: [] } } });
   // The own profile's header asks for the boost: none running.
   server.answer('getBoostState', {
     body: { data: { getOwnUser: { boostedUntil: null, boostedStartedAt: null } } },

@@ -15,3 +15,26 @@ export function captureConsole(method: Method): jest.SpyInstance {
   consoleCaptures().push(spy);
   return spy;
 }
+
+/**
+ * For a file whose screens draw a library that speaks up in jest's stand-ins (the swipeable rows run
+ * reanimated's mock, which says its gesture callbacks are not worklets and that it cannot measure):
+ * those notices are captured for every test of the file, and any other console line still fails it.
+ */
+export function allowLibraryNotices(notices: RegExp[]): void {
+  let spies: jest.SpyInstance[] = [];
+  beforeEach(() => {
+    spies = [captureConsole('error'), captureConsole('warn')];
+  });
+  afterEach(() => {
+    for (const [text] of spies.flatMap((spy) => spy.mock.calls as unknown[][])) {
+      expect(notices.some((notice) => notice.test(String(text)))).toBe(true);
+    }
+  });
+}
+
+/** What the swipeable rows of the Chat tab say in jest. */
+export const swipeableRowNotices = [
+  /Some of the callbacks in the gesture are worklets/,
+  /measure\(\) cannot be used with Jest/,
+];

@@ -10,6 +10,7 @@ import { tourNames } from '@/stores/tour/types';
 import { useUserStore } from '@/stores/user/store';
 
 import { ShellProviders, testQueryClient } from '@test/appShell';
+import { allowLibraryNotices, swipeableRowNotices } from '@test/console';
 import { conversation, message } from '@test/conversationFixtures';
 import { ownMember } from '@test/memberCards';
 
@@ -17,6 +18,8 @@ import { MessagesPage } from './MessengerScreen';
 
 // Counts each row's draws: a row formats the time of its last message once per draw, and every
 // conversation's last message has a time of its own.
+
+allowLibraryNotices(swipeableRowNotices);
 const mockDraws = new Map<string, number>();
 jest.mock('@/i18n/dates', () => {
   const actual = jest.requireActual<typeof import('@/i18n/dates')>('@/i18n/dates');
