@@ -30,6 +30,7 @@ import { ModalScreen } from '@/ui/components/ModalScreen';
 import { OptionSelect } from '@/ui/components/OptionSelect';
 import { Spacer } from '@/ui/components/Spacer';
 import { IconFont } from '@/ui/icons';
+import { useProposalList } from '@/ui/inputs/useProposalList';
 import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
 
 type Props = NativeStackScreenProps<AppStackParamList, 'ChangeLocation'>;
@@ -109,7 +110,7 @@ export function LocationScreen({ navigation }: Props) {
   const updateUserSettings = useUserStore((s) => s.updateUserSettings);
   const [price] = useState(() => useServicesStore.getState().getPrice('change_location') ?? DEFAULT_PRICE);
   const [text, setText] = useState('');
-  const [showList, setShowList] = useState(false);
+  const list = useProposalList();
   const [place, setPlace] = useState<ChosenPlace | undefined>(undefined);
   const [chosenCountry, setCountry] = useState<Country | undefined>(undefined);
   const [isDialogOpen, setDialogOpen] = useState(false);
@@ -142,7 +143,7 @@ export function LocationScreen({ navigation }: Props) {
     if (!country) return;
     setText(proposal.name);
     setPlace({ ...proposal, countryId: country.id, countryShort: country.short });
-    setShowList(false);
+    list.close();
     Keyboard.dismiss();
   };
 
@@ -180,9 +181,8 @@ export function LocationScreen({ navigation }: Props) {
             placeholderTextColor={styles.placeholder.color}
             value={text}
             onChangeText={setText}
-            onFocus={() => setShowList(true)}
-            onPressIn={() => setShowList(true)}
-            onBlur={() => setShowList(false)}
+            {...list.fieldProps}
+            onPressIn={list.open}
             onSubmitEditing={() => {
               const first = proposals?.[0];
               if (first) choosePlace(first);
@@ -211,7 +211,7 @@ export function LocationScreen({ navigation }: Props) {
               <Text style={styles.hint}>{t('location.changeCountry')}</Text>
             </Pressable>
           )}
-          {showList && proposals && (
+          {list.isOpen && proposals && (
             <ScrollView testID="location-proposals" style={styles.list} keyboardShouldPersistTaps="always">
               {proposals.length === 0 ? (
                 <Text style={styles.proposal}>{t('location.hint')}</Text>
@@ -221,7 +221,7 @@ export function LocationScreen({ navigation }: Props) {
                     key={proposal.locationId}
                     accessibilityRole="button"
                     accessibilityLabel={proposal.name}
-                    onPressIn={() => choosePlace(proposal)}
+                    {...list.rowProps(() => choosePlace(proposal), 'pressIn')}
                     style={styles.proposalRow}
                   >
                     {flag && <Image source={flag} style={styles.smallFlag} />}
