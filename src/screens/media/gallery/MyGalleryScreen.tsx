@@ -23,6 +23,7 @@ import { useOwnMediaStore } from '@/stores/ownMedia/store';
 import type { MediaItem } from '@/stores/ownMedia/types';
 import { GalleryDots } from '@/ui/components/GalleryDots';
 import { GalleryGradient } from '@/ui/components/GalleryGradient';
+import { GestureCloseView } from '@/ui/components/GestureCloseView';
 import { Loader } from '@/ui/components/Loader';
 import { IconFont } from '@/ui/icons';
 import { Colors, Typography } from '@/ui/theme';
@@ -92,10 +93,8 @@ export function MyGalleryScreen({ navigation, route }: Props) {
   });
 
   return (
-    <View
-      style={[styles.screen, Platform.OS === 'android' && { paddingTop: insets.top }]}
-      testID="my-gallery"
-    >
+    <GestureCloseView style={[styles.screen, Platform.OS === 'android' && { paddingTop: insets.top }]}>
+      <View testID="my-gallery" style={styles.screen}>
       <FlatList
         horizontal
         pagingEnabled
@@ -146,7 +145,8 @@ export function MyGalleryScreen({ navigation, route }: Props) {
       >
         <IconFont name="close" color={Colors.light} style={styles.closeGlyph} />
       </Pressable>
-    </View>
+      </View>
+    </GestureCloseView>
   );
 }
 
