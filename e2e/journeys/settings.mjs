@@ -61,7 +61,10 @@ export default async function settingsJourney(kit) {
     await until(async () => (await newField.evaluate((node) => document.activeElement === node)) === true);
     const fieldBox = await newField.boundingBox();
     const closeBox = await page.getByTestId('modal-screen-close').boundingBox();
-    expect(fieldBox && fieldBox.x >= 0 && fieldBox.x + fieldBox.width <= 390, 'the new-password field is off-screen');
+    expect(
+      fieldBox && fieldBox.x >= 0 && fieldBox.x + fieldBox.width <= 390,
+      'the new-password field is off-screen',
+    );
     expect(closeBox && closeBox.x > 300, 'the close glyph left its corner');
     // Typed, not filled: the member types into the field that has the focus.
     await page.keyboard.type('fresh-words');

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
@@ -40,7 +40,9 @@ export function MultiScreenView<K extends string>({
 
   const shownKey = sites[current]?.key;
   const onShownRef = useRef(onShown);
-  onShownRef.current = onShown;
+  useLayoutEffect(() => {
+    onShownRef.current = onShown;
+  });
   useEffect(() => {
     Animated.spring(position, { toValue: current, useNativeDriver: false }).start(({ finished }) => {
       if (finished && shownKey !== undefined) onShownRef.current?.(shownKey);
