@@ -7,6 +7,25 @@ export const name = 'Contacts: unlock a visitor, accept a friend request, swipe 
 
 const tile = (page, id) => page.getByTestId(`profile-tile-${id}`);
 
+/**
+ * The tiles of a grid share the page's width in two columns, their rows aligned, and a name is cut
+ * only when it does not fit (a short one shows whole, right before its comma).
+ */
+async function tilesFillTheirColumns(page, listId) {
+  const tiles = await page.getByTestId(listId).locator('[data-testid^="profile-tile-"]').filter({
+    has: page.getByTestId('profile-tile-picture'),
+  }).all();
+  const boxes = [];
+  for (const one of tiles.slice(0, 4)) boxes.push(await one.getByTestId('profile-tile-picture').boundingBox());
+  expect(boxes.length >= 2, `only ${boxes.length} tiles in ${listId}`);
+  for (const box of boxes) expect(box.width > 140, `a picture ${Math.round(box.width)} wide in ${listId}`);
+  expect(Math.abs(boxes[0].y - boxes[1].y) < 2, `the first row of ${listId} is not aligned`);
+  expect(boxes[1].x > 190, `the second column of ${listId} starts at ${Math.round(boxes[1].x)}`);
+  const text = await tiles[0].innerText();
+  expect(!text.includes('…') || text.split(',')[0].length > 12, `a short name is cut: ${text}`);
+  expect(!/\s,/.test(text), `a blank before the comma: ${text}`);
+}
+
 export default async function contactsJourney(kit) {
   const db = kit.db();
   try {
@@ -27,6 +46,7 @@ export default async function contactsJourney(kit) {
     // Contacts, visitors page: the first press on a locked visitor explains the unlock.
     await page.goto(`${kit.previewBase}/contacts/visits`);
     await tile(page, visit.visitor_id).waitFor({ timeout: 30000 });
+    await tilesFillTheirColumns(page, 'list-visitors');
     await tile(page, visit.visitor_id).click();
     const unlock = page.getByRole('button', { name: /Unlock profile/ });
     await unlock.last().click();
@@ -49,6 +69,15 @@ export default async function contactsJourney(kit) {
     await page.goto(`${kit.previewBase}/friends/requests`);
     const requestTile = tile(page, request.requester_id);
     await requestTile.waitFor({ timeout: 30000 });
+    await tilesFillTheirColumns(page, 'list-requests');
+    const picture = await requestTile.getByTestId('profile-tile-picture').boundingBox();
+    for (const button of await requestTile.getByRole('button').all()) {
+      const box = await button.boundingBox();
+      expect(
+        box.x >= picture.x - 1 && box.x + box.width <= picture.x + picture.width + 1,
+        'a request button reaches past the picture',
+      );
+    }
     await requestTile.getByTestId('profile-tile-button-match-like').click();
     await page.getByTestId('site-tab-0').click();
     await page
