@@ -104,7 +104,10 @@ export default async function editingJourney(kit) {
     const chosenName = await chosen.getAttribute('aria-label');
     await chosen.click();
     await page.getByTestId('location-proposals').waitFor({ state: 'detached', ...slow });
-    expect((await placeField.inputValue()) === chosenName, `the field shows "${await placeField.inputValue()}"`);
+    expect(
+      (await placeField.inputValue()) === chosenName,
+      `the field shows "${await placeField.inputValue()}"`,
+    );
     await page.getByTestId('location-save').click();
     await page.getByTestId('location-input').waitFor({ state: 'detached', ...slow });
     const movedTo = await settle(
@@ -113,9 +116,14 @@ export default async function editingJourney(kit) {
     );
     expect(movedTo, 'the server kept the old place');
     const storedPlace = db
-      .prepare('SELECT l.city, l.region FROM members m JOIN locations l ON l.id = m.location_id WHERE m.id = ?')
+      .prepare(
+        'SELECT l.city, l.region FROM members m JOIN locations l ON l.id = m.location_id WHERE m.id = ?',
+      )
       .get(me);
-    expect(chosenName.startsWith(storedPlace.city), `the server holds ${storedPlace.city}, not ${chosenName}`);
+    expect(
+      chosenName.startsWith(storedPlace.city),
+      `the server holds ${storedPlace.city}, not ${chosenName}`,
+    );
 
     // About me, saved on its own after typing stops.
     const aboutMe = `Written by the journey ${Date.now()}`;
