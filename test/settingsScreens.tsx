@@ -2,7 +2,7 @@
    they open, the tracking recorder and the app's query cache. */
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 
@@ -63,10 +63,16 @@ export type Navigation = ReturnType<typeof createNavigationContainerRef<RootStac
 /**
  * Renders `screens` (the first one on top of `below`, a stand-in route over the tabs) and returns the navigation
  * and the tracking recorder. `beside` is drawn next to the stack, as the signed-in stack mounts its dialogs.
+ * `staysOpen` false is for a first screen that may leave as soon as it is shown: then it is opened
+ * without waiting to find it on top.
  */
 export async function renderSettings(
   screens: ScreenUnderTest[],
-  { below = 'Tabs', beside }: { below?: RouteName; beside?: ReactNode } = {},
+  {
+    below = 'Tabs',
+    beside,
+    staysOpen = true,
+  }: { below?: RouteName; beside?: ReactNode; staysOpen?: boolean } = {},
 ) {
   await initI18n();
   await i18n.changeLanguage('en');
@@ -105,12 +111,12 @@ export async function renderSettings(
   );
   await waitFor(() => expect(navigation.isReady()).toBe(true));
   if (below !== 'Tabs') {
-    navigation.navigate('App', { screen: below } as never);
+    act(() => navigation.navigate('App', { screen: below } as never));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(below));
   }
   if (first) {
-    navigation.navigate('App', { screen: first.name, params: first.params } as never);
-    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(first.name));
+    act(() => navigation.navigate('App', { screen: first.name, params: first.params } as never));
+    if (staysOpen) await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(first.name));
   }
   return { ...view, navigation, logEvent };
 }

@@ -7,7 +7,39 @@ import { demoMember, expect } from '../kit.mjs';
 export const name =
   'Contacts: unlock two visitors by double clicks, each paid once, accept a friend request, swipe a feed entry away';
 
-const tile = (page, id) => page.getByTestId(`profile-tile-${id}`);
+const tile = (page, id, list) => (list ? page.getByTestId(list) : page).getByTestId(`profile-tile-${id}`);
+
+/**
+ * The tiles of a grid share the page's width in two columns, their rows aligned, and a name is cut
+ * only when it does not fit (a short one shows whole, right before its comma).
+ */
+async function tilesFillTheirColumns(page, listId) {
+  const tiles = await page
+    .getByTestId(listId)
+    .locator('[data-testid^="profile-tile-"]')
+    .filter({
+      has: page.getByTestId('profile-tile-picture'),
+    })
+    .all();
+  const boxes = [];
+  for (const one of tiles.slice(0, 4))
+    boxes.push(await one.getByTestId('profile-tile-picture').boundingBox());
+  expect(boxes.length >= 2, `only ${boxes.length} tiles in ${listId}`);
+  for (const box of boxes) expect(box.width > 140, `a picture ${Math.round(box.width)} wide in ${listId}`);
+  expect(Math.abs(boxes[0].y - boxes[1].y) < 2, `the first row of ${listId} is not aligned`);
+  expect(boxes[1].x > 190, `the second column of ${listId} starts at ${Math.round(boxes[1].x)}`);
+  // The name's box ends where ", age" begins; a name that fits is drawn whole.
+  const row = await tiles[0].evaluate((node) => {
+    const age = [...node.querySelectorAll('div')].find((el) => /^, \d+$/.test(el.textContent ?? ''));
+    const name = age?.previousElementSibling;
+    if (!age || !name) return undefined;
+    const gap = age.getBoundingClientRect().left - name.getBoundingClientRect().right;
+    return { gap, cut: name.scrollWidth > name.clientWidth + 1, name: name.textContent };
+  });
+  expect(row, `no name row in ${listId}`);
+  expect(Math.abs(row.gap) < 2, `a gap of ${Math.round(row.gap)} px before the comma after ${row.name}`);
+  expect(!row.cut || row.name.length > 12, `the short name ${row.name} is cut`);
+}
 
 export default async function contactsJourney(kit) {
   const db = kit.db();
@@ -28,12 +60,13 @@ export default async function contactsJourney(kit) {
 
     // Contacts, visitors page: the first press on a locked visitor explains the unlock.
     await page.goto(`${kit.previewBase}/contacts/visits`);
-    await tile(page, visit.visitor_id).waitFor({ timeout: 30000 });
-    await tile(page, visit.visitor_id).click();
+    await tile(page, visit.visitor_id, 'list-visitors').waitFor({ timeout: 30000 });
+    await tilesFillTheirColumns(page, 'list-visitors');
+    await tile(page, visit.visitor_id, 'list-visitors').click();
     // A double click on the dialog's button unlocks and pays once.
     const unlock = page.getByRole('button', { name: /Unlock profile/ });
     await unlock.last().dblclick();
-    await tile(page, visit.visitor_id)
+    await tile(page, visit.visitor_id, 'list-visitors')
       .getByTestId('profile-tile-button-messages')
       .waitFor({ timeout: 15000 });
 
@@ -60,8 +93,17 @@ export default async function contactsJourney(kit) {
       .get(me.id);
     expect(request, 'the demo member has no received friend request');
     await page.goto(`${kit.previewBase}/friends/requests`);
-    const requestTile = tile(page, request.requester_id);
+    const requestTile = tile(page, request.requester_id, 'list-requests');
     await requestTile.waitFor({ timeout: 30000 });
+    await tilesFillTheirColumns(page, 'list-requests');
+    const picture = await requestTile.getByTestId('profile-tile-picture').boundingBox();
+    for (const button of await requestTile.getByRole('button').all()) {
+      const box = await button.boundingBox();
+      expect(
+        box.x >= picture.x - 1 && box.x + box.width <= picture.x + picture.width + 1,
+        'a request button reaches past the picture',
+      );
+    }
     await requestTile.getByTestId('profile-tile-button-match-like').click();
     await page.getByTestId('site-tab-0').click();
     await page

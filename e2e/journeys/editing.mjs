@@ -1,6 +1,6 @@
 // The demo member opens the profile editor, uploads a picture from a file as a billed one and finds it
-// in the own gallery and on the server at that price; then edits the about-me text and picks an
-// interest, and finds both on the server.
+// in the own gallery and on the server at that price; moves to a place picked by a click; then edits the about-me text (typing on while a save is under way) and
+// picks an interest, and finds all on the server.
 import { demoMember, expect, samplePicture } from '../kit.mjs';
 
 export const name = 'profile editor: upload a billed picture, edit about me, pick an interest';
@@ -86,6 +86,45 @@ export default async function editingJourney(kit) {
     await page.getByTestId('gallery-close').click();
     await page.getByTestId('change-profile').waitFor(slow);
 
+    // The place sheet: a click on a proposal picks it, and the server holds the new place.
+    const place = db
+      .prepare(
+        'SELECT l.id, l.city FROM locations l JOIN members m ON m.id = ? WHERE l.country = (SELECT country FROM locations WHERE id = m.location_id) AND l.id <> m.location_id AND length(l.city) > 3 LIMIT 1',
+      )
+      .get(me);
+    const placeBefore = db.prepare('SELECT location_id FROM members WHERE id = ?').get(me).location_id;
+    await page.getByTestId('profile-location').click();
+    const placeField = page.getByTestId('location-input');
+    await placeField.waitFor(slow);
+    await page.getByTestId('location-country').waitFor(slow);
+    await placeField.click();
+    await placeField.pressSequentially(place.city.slice(0, 4), { delay: 50 });
+    await page.getByTestId('location-proposals').getByRole('button').first().waitFor(slow);
+    const chosen = page.getByTestId('location-proposals').getByRole('button').first();
+    const chosenName = await chosen.getAttribute('aria-label');
+    await chosen.click();
+    await page.getByTestId('location-proposals').waitFor({ state: 'detached', ...slow });
+    expect(
+      (await placeField.inputValue()) === chosenName,
+      `the field shows "${await placeField.inputValue()}"`,
+    );
+    await page.getByTestId('location-save').click();
+    await page.getByTestId('location-input').waitFor({ state: 'detached', ...slow });
+    const movedTo = await settle(
+      page,
+      () => db.prepare('SELECT location_id FROM members WHERE id = ?').get(me).location_id !== placeBefore,
+    );
+    expect(movedTo, 'the server kept the old place');
+    const storedPlace = db
+      .prepare(
+        'SELECT l.city, l.region FROM members m JOIN locations l ON l.id = m.location_id WHERE m.id = ?',
+      )
+      .get(me);
+    expect(
+      chosenName.startsWith(storedPlace.city),
+      `the server holds ${storedPlace.city}, not ${chosenName}`,
+    );
+
     // About me, saved on its own after typing stops.
     const aboutMe = `Written by the journey ${Date.now()}`;
     await page.getByTestId('profile-about-me').fill(aboutMe);
@@ -94,6 +133,19 @@ export default async function editingJourney(kit) {
       () => db.prepare('SELECT about_me FROM members WHERE id = ?').get(me).about_me === aboutMe,
     );
     expect(savedText, 'the server holds another about-me text');
+
+    // Typing on while that save is on its way: the newest text stays in the field and on the server.
+    const field = page.getByTestId('profile-about-me');
+    await field.fill(`${aboutMe} and more`);
+    await page.waitForTimeout(3050);
+    await field.pressSequentially(' still', { delay: 20 });
+    const newest = `${aboutMe} and more still`;
+    const kept = await settle(
+      page,
+      () => db.prepare('SELECT about_me FROM members WHERE id = ?').get(me).about_me === newest,
+    );
+    expect(kept, 'the server lost the newest about-me text');
+    expect((await field.inputValue()) === newest, `the field shows "${await field.inputValue()}"`);
 
     // The details open once the editor is scrolled; the first unchosen interest is picked.
     await page.getByTestId('change-profile').hover();

@@ -104,6 +104,17 @@ describe('the English catalogue', () => {
     expect(unpaired).toEqual([]);
   });
 
+  // A name or a marked run glued to the next word reads "Emmahas sent you a request".
+  it.each([
+    ['a placeholder', /\}\}(?=[A-Za-z])|[A-Za-z](?=\{\{)/],
+    ['a marked run', /<\/[A-Za-z]+>(?=[A-Za-z])|[A-Za-z](?=<[A-Za-z]+>)/],
+  ])('keeps %s apart from the words beside it', (_, glued) => {
+    const found = textLeaves
+      .filter(({ text }) => glued.test(text))
+      .map(({ namespace, key, text }) => `${namespace}:${key}: ${text}`);
+    expect(found).toEqual([]);
+  });
+
   it('writes every placeholder, nesting and tag well formed', () => {
     const problems = textLeaves.flatMap(({ namespace, key, text }) => {
       const at = `${namespace}:${key}`;

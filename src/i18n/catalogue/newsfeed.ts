@@ -89,7 +89,7 @@ export default {
   friendrequest: {
     title_one: 'New contact request',
     title_other: 'New contact requests',
-    text_one: '{{name}}has sent you a request.',
+    text_one: '{{name}} has sent you a request.',
     text_other: 'You have {{count}} open contact requests.',
   },
   call_to_action: {

@@ -8,6 +8,7 @@ import { getHasUnseenLikes, useLikesStore } from '@/stores/likes/store';
 import { getHasUnseenVisitors, useVisitorStore } from '@/stores/visitor/store';
 import { SiteSwitcher, type Site } from '@/ui/components/SiteSwitcher';
 import { Colors, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
+import { ShadowBox } from '@/ui/components/ShadowBox';
 
 import { LikesPage } from './LikesPage';
 import { VisitorsPage } from './VisitorsPage';
@@ -41,6 +42,7 @@ export function ContactsScreen({ route }: Props) {
   return (
     <View style={styles.screen} testID="screen-Contacts">
       <SiteSwitcher sites={sites} initialIndex={initialIndex} />
+      <ShadowBox />
     </View>
   );
 }

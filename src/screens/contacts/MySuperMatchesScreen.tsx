@@ -81,6 +81,7 @@ export function MySuperMatchesScreen({ route }: Props) {
   );
   return (
     <View style={styles.screen} testID="screen-MySuperMatches">
+      {/* Each page's list closes with the Android bottom inset. */}
       <SiteSwitcher sites={sites} initialIndex={initialIndex} />
     </View>
   );

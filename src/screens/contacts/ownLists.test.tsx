@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import type { FullUser } from '@/api/types';
 import { navigationRef } from '@/app/navigation/navigationRef';
@@ -126,5 +127,31 @@ describe('favourites', () => {
     await open('Favorites', undefined, { hasSubscription: true });
     expect(await screen.findByText('Profiles you mark as favourites will show up here.')).toBeTruthy();
     expect(screen.queryByTestId('header-favorites')).toBeNull();
+  });
+});
+
+describe('the bottom edge', () => {
+  it.each([
+    ['MyLikes', undefined],
+    ['MySuperLikes', undefined],
+    ['MyMatches', undefined],
+    ['Favorites', undefined],
+    ['MyFriendRequests', undefined],
+    ['FriendPage', { page: 'friends' }],
+    ['MySuperMatches', { page: 'active' }],
+  ])('%s ends with the bottom inset on Android', async (name, params) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    server.answer('getLikes', votesAnswer([]));
+    await open(name, params);
+    expect(screen.getAllByTestId('android-bottom-inset').length).toBeGreaterThan(0);
+  });
+
+  it.each(['Contacts', 'Feed'])('the %s tab closes with the shadow strip above the tab bar', async (tab) => {
+    server.answer('getLikes', votesAnswer([]));
+    await renderSignedIn({});
+    await waitForRoute('Explore');
+    act(() => navigationRef.navigate('App', { screen: 'Tabs', params: { screen: tab } } as never));
+    await waitForRoute(tab);
+    expect(within(screen.getByTestId(`screen-${tab}`)).getByTestId('shadow-box')).toBeOnTheScreen();
   });
 });

@@ -9,6 +9,7 @@ import type { VoteItem } from '@/stores/votes/types';
 import { MemberGrid } from '@/ui/components/MemberGrid';
 import { ProfileTile } from '@/ui/components/ProfileTile';
 import { Colors, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
+import { AndroidBottomInset } from '@/ui/components/AndroidBottomInset';
 
 export type ListSource<T extends { id: string }> = {
   listKey: string;
@@ -68,6 +69,7 @@ export function OwnMemberList<T extends { id: string }>({ source }: { source: Li
           source.showEmpty ? { iconName: source.empty.iconName, text: t(source.empty.textKey) } : undefined
         }
       />
+      <AndroidBottomInset />
     </View>
   );
 }

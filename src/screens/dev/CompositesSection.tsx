@@ -109,12 +109,16 @@ function Showroom() {
     <View style={styles.showroom}>
       <Block title="ProfileTile">
         <View style={styles.row}>
-          <ProfileTile
-            user={members[0] as TileUser}
-            unseen
-            buttons={[{ iconName: 'messages' }, { iconName: 'block', disabled: true }]}
-          />
-          <ProfileTile user={members[1] as TileUser} focused onPress={() => undefined} />
+          <View style={styles.half}>
+            <ProfileTile
+              user={members[0] as TileUser}
+              unseen
+              buttons={[{ iconName: 'messages' }, { iconName: 'block', disabled: true }]}
+            />
+          </View>
+          <View style={styles.half}>
+            <ProfileTile user={members[1] as TileUser} focused onPress={() => undefined} />
+          </View>
         </View>
       </Block>
 
@@ -281,6 +285,7 @@ const sheet = createThemedStyleSheet({
   block: { marginBottom: 20 },
   blockTitle: { ...Typography.h4, color: Colors.text, marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center' },
+  half: { width: '50%' },
   switcher: { height: 120, backgroundColor: Colors.backgroundSecondary, borderRadius: 10 },
   page: { ...Typography.content, color: Colors.text, padding: 15 },
   dots: { marginHorizontal: 10 },

@@ -25,6 +25,7 @@ import { Spacer } from '@/ui/components/Spacer';
 import { openFreeCoinsSheet } from '@/ui/hooks/useFreeCoinsSheet';
 import { usePressOnce } from '@/ui/hooks/usePressOnce';
 import { IconFont } from '@/ui/icons';
+import { useProposalList } from '@/ui/inputs/useProposalList';
 import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
 
 type Props = NativeStackScreenProps<AppStackParamList, 'ChangeLocation'>;
@@ -103,7 +104,7 @@ export function LocationScreen({ navigation }: Props) {
   const updateUserSettings = useUserStore((s) => s.updateUserSettings);
   const [price] = useState(() => useServicesStore.getState().getPrice('change_location') ?? DEFAULT_PRICE);
   const [text, setText] = useState('');
-  const [showList, setShowList] = useState(false);
+  const list = useProposalList();
   const [place, setPlace] = useState<ChosenPlace | undefined>(undefined);
   const [chosenCountry, setCountry] = useState<Country | undefined>(undefined);
   const [isDialogOpen, setDialogOpen] = useState(false);
@@ -136,7 +137,7 @@ export function LocationScreen({ navigation }: Props) {
     if (!country) return;
     setText(proposal.name);
     setPlace({ ...proposal, countryId: country.id, countryShort: country.short });
-    setShowList(false);
+    list.close();
     Keyboard.dismiss();
   };
 
@@ -174,9 +175,8 @@ export function LocationScreen({ navigation }: Props) {
             placeholderTextColor={styles.placeholder.color}
             value={text}
             onChangeText={setText}
-            onFocus={() => setShowList(true)}
-            onPressIn={() => setShowList(true)}
-            onBlur={() => setShowList(false)}
+            {...list.fieldProps}
+            onPressIn={list.open}
             onSubmitEditing={() => {
               const first = proposals?.[0];
               if (first) choosePlace(first);
@@ -205,7 +205,7 @@ export function LocationScreen({ navigation }: Props) {
               <Text style={styles.hint}>{t('location.changeCountry')}</Text>
             </Pressable>
           )}
-          {showList && proposals && (
+          {list.isOpen && proposals && (
             <ScrollView testID="location-proposals" style={styles.list} keyboardShouldPersistTaps="always">
               {proposals.length === 0 ? (
                 <Text style={styles.proposal}>{t('location.hint')}</Text>
@@ -215,7 +215,7 @@ export function LocationScreen({ navigation }: Props) {
                     key={proposal.locationId}
                     accessibilityRole="button"
                     accessibilityLabel={proposal.name}
-                    onPressIn={() => choosePlace(proposal)}
+                    {...list.rowProps(() => choosePlace(proposal), 'pressIn')}
                     style={styles.proposalRow}
                   >
                     {flag && <Image source={flag} style={styles.smallFlag} />}

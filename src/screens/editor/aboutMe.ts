@@ -15,20 +15,23 @@ export const aboutMeToSave = (text: string): string => text.replace(/(?:\r?\n)+$
 
 /**
  * The about-me input with its autosave. The stored text is taken over whenever it changes to a
- * non-empty one, except when it is the answer to this editor's own save and the member has typed on
- * since that save was sent: the newer typing stays and is saved in its turn. A save still runs when
- * the editor closes within its delay.
+ * non-empty one, except when it is the answer to one of this editor's own saves: answers may come
+ * late and in any order, and the input already holds what the member typed last, which is saved in
+ * its turn when the stored text differs from it. A save still runs when the editor closes within
+ * its delay.
  */
 export function useAboutMeAutosave(stored: string, save: (text: string) => void, onSave?: () => void) {
   const [text, setText] = useState(stored);
   const [seenStored, setSeenStored] = useState(stored);
-  const [sent, setSent] = useState<string | null>(null);
+  // Texts sent whose answers have not been seen yet; a text sent twice is held twice.
+  const [awaited, setAwaited] = useState<readonly string[]>([]);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   if (stored !== seenStored) {
     setSeenStored(stored);
-    const isOwnAnswer = sent !== null && stored === sent;
-    if (stored !== '' && !(isOwnAnswer && aboutMeToSave(text) !== stored)) setText(stored);
+    const own = awaited.indexOf(stored);
+    if (own !== -1) setAwaited(awaited.filter((_, i) => i !== own));
+    else if (stored !== '') setText(stored);
   }
 
   // Every change restarts the delay; closing the editor does not cancel it.
@@ -37,7 +40,7 @@ export function useAboutMeAutosave(stored: string, save: (text: string) => void,
     timer.current = setTimeout(() => {
       const outgoing = aboutMeToSave(text);
       if (outgoing === stored || (text === '' && stored === '')) return;
-      setSent(outgoing);
+      setAwaited((known) => [...known, outgoing]);
       save(outgoing);
       onSave?.();
     }, ABOUT_ME_SAVE_DELAY_MS);

@@ -166,6 +166,26 @@ describe('about me', () => {
     expect(save).toHaveBeenLastCalledWith('Hello there');
   });
 
+  it.each([
+    ['in the order they were sent', ['Hello', 'Hello there']],
+    ['the newer first', ['Hello there', 'Hello']],
+  ])('keeps the newest text when two saves overlap and their answers come %s', (_, answers) => {
+    jest.useFakeTimers();
+    const { save, hook } = autosave('');
+    act(() => hook.result.current[1]('Hello'));
+    act(() => jest.advanceTimersByTime(ABOUT_ME_SAVE_DELAY_MS));
+    act(() => hook.result.current[1]('Hello there'));
+    act(() => jest.advanceTimersByTime(ABOUT_ME_SAVE_DELAY_MS));
+    expect(save.mock.calls.map(([text]) => text)).toEqual(['Hello', 'Hello there']);
+    for (const answer of answers) {
+      hook.rerender({ value: answer });
+      expect(hook.result.current[0]).toBe('Hello there');
+    }
+    act(() => jest.advanceTimersByTime(ABOUT_ME_SAVE_DELAY_MS));
+    // The server holds what was sent last.
+    expect(save).toHaveBeenLastCalledWith('Hello there');
+  });
+
   it('takes over a stored text from elsewhere, but an emptied one does not clear the input', () => {
     const { hook } = autosave('first');
     hook.rerender({ value: 'from the server' });

@@ -61,10 +61,12 @@ export function ChangePasswordScreen({ navigation }: Props) {
     },
   });
 
+  // The keyboard opens once the new-password page is in place, and closes as soon as it is left.
+  const [shownView, setShownView] = useState<PasswordView>('old');
   useEffect(() => {
-    if (view === 'new') newInput.current?.focus();
-    else newInput.current?.blur();
-  }, [view]);
+    if (view === 'new' && shownView === 'new') newInput.current?.focus();
+    else if (view !== 'new') newInput.current?.blur();
+  }, [view, shownView]);
 
   const eye = (visible: boolean, toggle: () => void, testID: string, label: string) => (
     <Pressable
@@ -158,6 +160,7 @@ export function ChangePasswordScreen({ navigation }: Props) {
       title={t(titles[view])}
       current={view}
       pages={{ old: oldView, new: newView, success: successView }}
+      onShown={setShownView}
     />
   );
 }

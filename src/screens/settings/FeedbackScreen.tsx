@@ -140,7 +140,8 @@ export function FeedbackScreen() {
           </Text>
           <Text style={styles.text}>{t('text')}</Text>
           <Spacer vertical={20} />
-          <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+          {/* Clipped: the page beside would otherwise show in the padding at the edge. */}
+          <View style={styles.pager} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
             {/* Gives the area the height of the reasons page. */}
             <View style={styles.sizer} pointerEvents="none" accessibilityElementsHidden>
               <FeedbackOptionsScreen setPage={() => undefined} isVisible={false} />
@@ -180,6 +181,7 @@ const sheet = createThemedStyleSheet({
   content: { padding: 20, overflow: 'hidden' },
   title: { ...Typography.h2, color: Colors.text, textAlign: 'center' },
   text: { ...Typography.content, color: Colors.text, textAlign: 'center', marginTop: 10 },
+  pager: { overflow: 'hidden' },
   sizer: { opacity: 0 },
   multiline: { minHeight: 120 },
 });

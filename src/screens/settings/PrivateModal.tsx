@@ -25,8 +25,9 @@ export function PrivateModal({ navigation, route }: Props) {
       onDismiss();
       navigation.goBack();
     } else {
-      // Private mode is a premium right: members without it are shown the packages.
-      navigation.replace('SelectPackage');
+      // Private mode is a premium right: members without it are led to the voucher page, whose
+      // close button goes back to where the explanation was opened.
+      navigation.replace('BonusCode');
     }
   };
 

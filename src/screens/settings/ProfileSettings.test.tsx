@@ -86,13 +86,24 @@ describe('private mode', () => {
     expect(screen.getByTestId('settings-private-mode').props.accessibilityState.checked).toBe(false);
   });
 
-  it('shows the packages to a member without premium once the explanation was seen', async () => {
+  it.each([
+    ['after the explanation', false],
+    ['once the explanation was seen', true],
+  ])('leads a member without premium to the voucher page %s, sending nothing', async (_, seen) => {
     member({ hasSubscription: false });
-    useUserStore.setState({ seenPrivateMode: true });
+    useUserStore.setState({ seenPrivateMode: seen });
     const { navigation } = await hub();
     fireEvent.press(screen.getByTestId('settings-private-mode'));
-    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('SelectPackage'));
+    if (!seen) {
+      await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('PrivateModal'));
+      fireEvent.press(screen.getByTestId('private-mode-confirm'));
+    }
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('BonusCode'));
+    expect(useUserStore.getState().seenPrivateMode).toBe(true);
     expect(server.requests('updatePrivateMode')).toHaveLength(0);
+    // The way back leads to the hub, not to the explanation.
+    act(() => navigation.goBack());
+    expect(navigation.getCurrentRoute()?.name).toBe('ProfileSettings');
   });
 });
 

@@ -14,10 +14,12 @@ type SteppedDialogProps<K extends string> = {
   current: K;
   /** The dialog's pages in the order they slide in. */
   pages: Record<K, ReactNode>;
+  /** Told once a page has slid fully into place. */
+  onShown?: (key: K) => void;
 };
 
 /** An account dialog that slides from page to page, lifted above the keyboard. */
-export function SteppedDialog<K extends string>({ title, current, pages }: SteppedDialogProps<K>) {
+export function SteppedDialog<K extends string>({ title, current, pages, onShown }: SteppedDialogProps<K>) {
   const sites = useMemo(
     () => (Object.keys(pages) as K[]).map((key) => ({ key, render: () => pages[key] })),
     [pages],
@@ -25,7 +27,7 @@ export function SteppedDialog<K extends string>({ title, current, pages }: Stepp
   return (
     <ModalScreen title={title} withClose>
       <KeyboardAvoidingView behavior="padding">
-        <MultiScreenView currentView={current} sites={sites} />
+        <MultiScreenView currentView={current} sites={sites} onShown={onShown} />
       </KeyboardAvoidingView>
     </ModalScreen>
   );

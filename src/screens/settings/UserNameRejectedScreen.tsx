@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -45,14 +45,28 @@ export function UserNameRejectedScreen({ navigation }: Props) {
     return navigation.addListener('beforeRemove', (event) => event.preventDefault());
   }, [isLocked, navigation]);
 
+  // Left once: by a name in the record, or by a save the server accepted although the reload of the
+  // record then failed (the next reload brings the name).
+  const hasLeft = useRef(false);
+  const leave = useCallback(() => {
+    if (hasLeft.current) return;
+    hasLeft.current = true;
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('Tabs');
+  }, [navigation]);
+
+  // Deferred: while the route is being opened the stack does not know it yet, and going back then
+  // would go nowhere.
   useEffect(() => {
-    if (hasName && navigation.canGoBack()) navigation.goBack();
-  }, [hasName, navigation]);
+    if (!hasName) return undefined;
+    const timer = setTimeout(leave, 0);
+    return () => clearTimeout(timer);
+  }, [hasName, leave]);
 
   const save = async () => {
     setBusy(true);
-    await saveName(name);
-    // A saved name leaves through the effect above once the reloaded record holds it.
+    // Still busy while leaving, so the block is lifted for the way out.
+    if (await saveName(name)) leave();
     setBusy(false);
   };
 

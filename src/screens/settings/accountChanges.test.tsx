@@ -1,4 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+import { TextInput } from 'react-native';
 
 import { settings } from '@/config';
 import { useUserStore } from '@/stores/user/store';
@@ -53,26 +55,52 @@ describe('name change', () => {
 });
 
 describe('declined name', () => {
-  it('holds the member until a name is saved, then leaves by itself', async () => {
+  it.each([
+    ['brings the new name', { body: { data: { getOwnUser: fullUser({ name: 'Marie' }) } } }],
+    ['fails', { status: 500, body: 'x' }],
+  ])('holds the member until a name is saved, then leaves when the reload %s', async (_, reload) => {
     member({ name: '' });
     server.answer('updateUserSettings', { body: { data: { updateUserSettings: { id: 'me-1' } } } });
-    server.answer('getOwnUser', { body: { data: { getOwnUser: fullUser({ name: 'Marie' }) } } });
+    server.answer('getOwnUser', reload);
     const { navigation } = await renderSettings([
       { name: 'UserNameRejected', component: UserNameRejectedScreen },
     ]);
-    navigation.goBack();
+    act(() => navigation.goBack());
     expect(navigation.getCurrentRoute()?.name).toBe('UserNameRejected');
 
     fireEvent.changeText(screen.getByTestId('name-rejected-input'), 'Marie');
     fireEvent.press(screen.getByTestId('name-rejected-save'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Tabs'));
+    expect(server.requests('updateUserSettings')).toHaveLength(1);
+  });
+
+  it('stays after a refused save', async () => {
+    member({ name: '' });
+    server.answer('updateUserSettings', { status: 500, body: 'x' });
+    const { navigation } = await renderSettings([
+      { name: 'UserNameRejected', component: UserNameRejectedScreen },
+    ]);
+    fireEvent.changeText(screen.getByTestId('name-rejected-input'), 'Marie');
+    fireEvent.press(screen.getByTestId('name-rejected-save'));
+    await waitFor(() => expect(screen.getByTestId('name-rejected-save')).toBeEnabled());
+    expect(console.warn).toHaveBeenCalledWith('Change name error');
+    act(() => navigation.goBack());
+    expect(navigation.getCurrentRoute()?.name).toBe('UserNameRejected');
   });
 
   it('is left at once when the member has a name', async () => {
     member({ name: 'Mara' });
-    const { navigation } = await renderSettings([], {});
-    navigation.navigate('App', { screen: 'UserNameRejected' } as never);
+    const shown = jest.fn();
+    const Watched = (props: ComponentProps<typeof UserNameRejectedScreen>) => {
+      shown();
+      return <UserNameRejectedScreen {...props} />;
+    };
+    const { navigation } = await renderSettings([{ name: 'UserNameRejected', component: Watched }], {
+      staysOpen: false,
+    });
+    await waitFor(() => expect(shown).toHaveBeenCalled());
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Tabs'));
+    expect(screen.queryByTestId('name-rejected')).toBeNull();
   });
 });
 
@@ -93,6 +121,59 @@ describe('password change', () => {
     fireEvent.changeText(screen.getByTestId('password-new'), '      ');
     expect(screen.getByTestId('password-change').props.accessibilityState.disabled).toBe(false);
     expect(logEvent).not.toHaveBeenCalled();
+  });
+});
+
+describe('password change, to the end', () => {
+  /** Lets the dialog's pages finish sliding. */
+  const slide = () => act(() => new Promise<void>((done) => setTimeout(done, 1200)));
+  const throughTheCheck = async () => {
+    fireEvent.changeText(screen.getByTestId('password-old'), 'demo1234');
+    fireEvent.press(screen.getByTestId('password-check'));
+    await screen.findByText('New password', { includeHiddenElements: true });
+  };
+
+  it('sends the old and the new password once the new page is in place, and closes from the last page', async () => {
+    server.answer('checkPassword', { body: { data: { checkPassword: { success: true } } } });
+    server.answer('updatePassword', { body: { data: { updatePassword: { success: true } } } });
+    const { navigation, logEvent } = await renderSettings([
+      { name: 'ChangePassword', component: ChangePasswordScreen },
+    ]);
+    // In the browser a field focused while it still lies beside the sheet drags the sheet sideways.
+    const focus = jest.spyOn(TextInput.prototype as { focus: () => void }, 'focus');
+    await throughTheCheck();
+    expect(focus).not.toHaveBeenCalled();
+    await slide();
+    expect(focus).toHaveBeenCalledTimes(1);
+
+    fireEvent.changeText(screen.getByTestId('password-new'), 'fresh-words');
+    fireEvent.press(screen.getByTestId('password-change'));
+    await screen.findByText('Password changed', { includeHiddenElements: true });
+    expect(server.requests('updatePassword').map((request) => request.variables)).toEqual([
+      { oldPassword: 'demo1234', password: 'fresh-words' },
+    ]);
+    expect(logEvent).toHaveBeenCalledWith('change_password');
+    await slide();
+    fireEvent.press(screen.getByTestId('password-done'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Tabs'));
+  });
+
+  it.each([
+    ['refused', { body: { data: { updatePassword: { success: false } } } }],
+    ['failed', { status: 500, body: 'x' }],
+  ])('a %s change goes back to the current password with the error, both texts kept', async (_, answer) => {
+    server.answer('checkPassword', { body: { data: { checkPassword: { success: true } } } });
+    server.answer('updatePassword', answer);
+    await renderSettings([{ name: 'ChangePassword', component: ChangePasswordScreen }]);
+    await throughTheCheck();
+    await slide();
+    fireEvent.changeText(screen.getByTestId('password-new'), 'fresh-words');
+    fireEvent.press(screen.getByTestId('password-change'));
+    await screen.findByText('Invalid password');
+    expect(screen.getByTestId('password-old').props.value).toBe('demo1234');
+    expect(screen.getByTestId('password-new').props.value).toBe('fresh-words');
+    expect(screen.getByText('Current password', { includeHiddenElements: true })).toBeOnTheScreen();
+    await slide();
   });
 });
 

@@ -6,7 +6,8 @@ import { getHasSubscription, useUserStore } from '@/stores/user/store';
 
 /**
  * The private-mode switch: the explanation comes first, the change is for premium members, and the
- * switch flips once the server has accepted it. Members without premium are shown the packages.
+ * switch flips once the server has accepted it. Members without premium are led to the voucher page,
+ * the hub's "Coins & Premium" entry: something to act on, closed by its close button.
  */
 export function usePrivateModeChange(): () => void {
   const navigation = useNavigation<NavigationProp<AppStackParamList>>();
@@ -21,6 +22,6 @@ export function usePrivateModeChange(): () => void {
     };
     if (!seen) navigation.navigate('PrivateModal', hasSubscription ? { onDismiss: send } : undefined);
     else if (hasSubscription) send();
-    else navigation.navigate('SelectPackage');
+    else navigation.navigate('BonusCode');
   }, [navigation, seen, hasSubscription]);
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
@@ -13,13 +13,23 @@ export type MultiScreenViewProps<K extends string = string> = {
   /** At least two steps. */
   sites: readonly MultiScreenSite<K>[];
   style?: StyleProp<ViewStyle>;
+  /**
+   * Told once a step has slid fully into place. A field is focused from here, not before: in the
+   * browser, focusing a field that still lies beside the frame scrolls the whole sheet to it.
+   */
+  onShown?: (key: K) => void;
 };
 
 /**
  * The steps of a multi-step dialog, chosen by key. They slide sideways while the frame's height
  * follows the height of the step on show.
  */
-export function MultiScreenView<K extends string>({ currentView, sites, style }: MultiScreenViewProps<K>) {
+export function MultiScreenView<K extends string>({
+  currentView,
+  sites,
+  style,
+  onShown,
+}: MultiScreenViewProps<K>) {
   const styles = useThemedStyles(sheet);
   const { width } = useWindowDimensions();
   const found = sites.findIndex((site) => site.key === currentView);
@@ -28,9 +38,16 @@ export function MultiScreenView<K extends string>({ currentView, sites, style }:
   const [position] = useState(() => new Animated.Value(current));
   const [heights, setHeights] = useState<readonly number[]>(() => sites.map(() => 0));
 
+  const shownKey = sites[current]?.key;
+  const onShownRef = useRef(onShown);
+  useLayoutEffect(() => {
+    onShownRef.current = onShown;
+  });
   useEffect(() => {
-    Animated.spring(position, { toValue: current, useNativeDriver: false }).start();
-  }, [current, position]);
+    Animated.spring(position, { toValue: current, useNativeDriver: false }).start(({ finished }) => {
+      if (finished && shownKey !== undefined) onShownRef.current?.(shownKey);
+    });
+  }, [current, position, shownKey]);
 
   const steps = useMemo(
     () => sites.map((site, i) => site.render({ isVisible: i === current })),

@@ -60,6 +60,7 @@ const addressOf = (picture: Picture) => picture?.uri || undefined;
 
 /**
  * The member tile of the two-column grids: picture with banners and round buttons, name, age and city.
+ * It fills the cell the grid gives it; the name is cut only when it does not fit beside the age.
  * A new picture of the member is loaded behind the old one and cross-faded in once it has arrived.
  */
 export function ProfileTile<U extends TileUser>({
@@ -195,14 +196,17 @@ export function ProfileTile<U extends TileUser>({
           </Text>
           <Text style={styles.name}>, {user.age}</Text>
         </View>
-        <Text style={styles.city}>{user.location?.city ?? ''}</Text>
+        {/* A line kept for a missing city, so the rows of a grid stay aligned. */}
+        <Text style={styles.city} numberOfLines={1}>
+          {user.location?.city || ' '}
+        </Text>
       </Animated.View>
     </Pressable>
   );
 }
 
 const sheet = createThemedStyleSheet({
-  tile: { width: '50%', minHeight: 150, marginVertical: 10, justifyContent: 'center' },
+  tile: { width: '100%', minHeight: 150, marginVertical: 10, justifyContent: 'flex-start' },
   pictureBlock: { alignSelf: 'stretch' },
   frame: {
     marginHorizontal: 10,
@@ -234,7 +238,8 @@ const sheet = createThemedStyleSheet({
   hotBanner: { backgroundColor: Colors.info },
   newBanner: { backgroundColor: Colors.highlight },
   bannerText: { ...Typography.h6, color: Colors.light },
-  buttons: { position: 'absolute', right: 0, bottom: -5, flexDirection: 'row-reverse' },
+  // Inside the picture's right edge, so a pair of buttons never reaches past it.
+  buttons: { position: 'absolute', right: 15, bottom: -5, flexDirection: 'row-reverse' },
   buttonSlot: { marginLeft: 4 },
   button: {
     width: 44,

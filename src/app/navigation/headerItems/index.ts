@@ -5,4 +5,4 @@ export { RightCoinHeader } from './RightCoinHeader';
 export { RightDiamondHeader } from './RightDiamondHeader';
 export { RightTabHeader } from './RightTabHeader';
 export { SettingsRightHeader } from './SettingsRightHeader';
-export { ShadowBox } from './ShadowBox';
+export { ShadowBox } from '@/ui/components/ShadowBox';

@@ -1,6 +1,6 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { Image } from 'expo-image';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
@@ -13,8 +13,8 @@ import { Modal, OptionSelect } from '@/ui/components';
 import { Button } from '@/ui/components/kit';
 import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
 
-import { pressInAtOnce } from '@/ui/components/pressInAtOnce';
 import { AuthTextInput } from '@/ui/inputs/AuthTextInput';
+import { useProposalList } from '@/ui/inputs/useProposalList';
 
 import { useAuthContext } from './AuthContext';
 import { InputPage } from './InputPage';
@@ -42,7 +42,6 @@ export function RegisterLocationScreen() {
   const [chosenCountry, setCountry] = useState<ChosenCountry | undefined>(
     saved ? { id: saved.countryId, short: saved.countryShort } : undefined,
   );
-  const [focused, setFocused] = useState(false);
   const [dialogOpen, setDialogOpen] = useState(false);
 
   const countriesQuery = useQuery(countriesOptions);
@@ -77,38 +76,19 @@ export function RegisterLocationScreen() {
     [asking, proposalsQuery.data],
   );
 
-  // The field loses the focus as soon as a proposal is pressed down; the list stays open until that
-  // press ends, so a click or tap can still pick it.
-  const pressingProposal = useRef(false);
-  const fieldFocused = useRef(false);
-  const onFieldFocus = () => {
-    fieldFocused.current = true;
-    setFocused(true);
-  };
-  const onFieldBlur = () => {
-    fieldFocused.current = false;
-    if (!pressingProposal.current) setFocused(false);
-  };
-  // A press that ends without a pick (dragged away) closes the list once the field is left.
-  const onProposalPressOut = () => {
-    pressingProposal.current = false;
-    setTimeout(() => {
-      if (!fieldFocused.current) setFocused(false);
-    }, 0);
-  };
+  const list = useProposalList();
 
   const pick = (proposal: LocationProposal) => {
-    pressingProposal.current = false;
+    list.close();
     if (!country) return;
     const place: RegisterLocation = { ...proposal, countryId: country.id, countryShort: country.short };
     setText(proposal.name);
-    setFocused(false);
     setPicked(place);
     updateRegisterInfo('Location', { location: place });
   };
 
   const countryName = country ? t(`countries:${country.short}`) : '';
-  const listOpen = focused && proposals !== undefined;
+  const listOpen = list.isOpen && proposals !== undefined;
 
   return (
     <InputPage
@@ -123,8 +103,7 @@ export function RegisterLocationScreen() {
           onChangeText={setText}
           placeholder={t('auth:location.title')}
           autoCorrect={false}
-          onFocus={onFieldFocus}
-          onBlur={onFieldBlur}
+          {...list.fieldProps}
           onSubmitEditing={() => {
             const first = proposals?.[0];
             if (first) pick(first);
@@ -153,12 +132,7 @@ export function RegisterLocationScreen() {
                   style={styles.row}
                   accessibilityRole="button"
                   accessibilityLabel={item.name}
-                  {...pressInAtOnce}
-                  onPressIn={() => {
-                    pressingProposal.current = true;
-                  }}
-                  onPressOut={onProposalPressOut}
-                  onPress={() => pick(item)}
+                  {...list.rowProps(() => pick(item))}
                 >
                   {flagOf(country?.short) && <Image source={flagOf(country?.short)} style={styles.flag} />}
                   <Text style={styles.rowText}>{item.name}</Text>

@@ -15,6 +15,7 @@ import { EmptyIcon } from '@/ui/components/EmptyIcon';
 import { Loader } from '@/ui/components/Loader';
 import { useScrollToTopOnBlur } from '@/ui/hooks/useScrollToTopOnBlur';
 import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
+import { ShadowBox } from '@/ui/components/ShadowBox';
 
 import { FeedEntry } from './FeedEntry';
 import type { FeedOrigin, ListedFeedItem } from './feedTypes';
@@ -128,6 +129,7 @@ export function FeedScreen() {
           )
         }
       />
+      <ShadowBox />
     </View>
   );
 }

@@ -7,6 +7,7 @@ import type { AppStackParamList } from '@/lib/navigation/paramLists';
 import { useFriendsStore } from '@/stores/friends/store';
 import { SiteSwitcher, type Site } from '@/ui/components/SiteSwitcher';
 import { Colors, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
+import { AndroidBottomInset } from '@/ui/components/AndroidBottomInset';
 
 import { FriendRequests } from './FriendRequests';
 import { FriendsList } from './FriendsList';
@@ -40,6 +41,7 @@ export function FriendsScreen({ route }: Props) {
   return (
     <View style={styles.screen} testID="screen-FriendPage">
       <SiteSwitcher sites={sites} initialIndex={initialIndex} />
+      <AndroidBottomInset />
     </View>
   );
 }
@@ -50,6 +52,7 @@ export function MyFriendRequests() {
   return (
     <View style={styles.screen} testID="screen-MyFriendRequests">
       <FriendRequests kind="own" isVisible />
+      <AndroidBottomInset />
     </View>
   );
 }

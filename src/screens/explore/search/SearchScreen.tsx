@@ -29,25 +29,27 @@ export function SearchScreen({ navigation, route }: Props) {
 
   const renderUser = useCallback<ListRenderItem<SearchedUser>>(
     ({ item }) => (
-      <ProfileTile
-        user={item}
-        buttons={[
-          {
-            iconName: 'messages',
-            onPress: () =>
-              navigation.navigate('Conversation', {
-                type: 'recipients',
-                user: [item],
-                hasFreeMsgLeft: item.hasFreeMsgLeft,
-                isFavorite: item.isFavorite,
-                isMatch: item.vote?.isMatch,
-                isSuperMatch: item.vote?.isSuperMatch,
-              }),
-          },
-        ]}
-      />
+      <View style={styles.cell}>
+        <ProfileTile
+          user={item}
+          buttons={[
+            {
+              iconName: 'messages',
+              onPress: () =>
+                navigation.navigate('Conversation', {
+                  type: 'recipients',
+                  user: [item],
+                  hasFreeMsgLeft: item.hasFreeMsgLeft,
+                  isFavorite: item.isFavorite,
+                  isMatch: item.vote?.isMatch,
+                  isSuperMatch: item.vote?.isSuperMatch,
+                }),
+            },
+          ]}
+        />
+      </View>
     ),
-    [navigation],
+    [navigation, styles.cell],
   );
 
   const loadMore = () => {
@@ -86,6 +88,7 @@ export function SearchScreen({ navigation, route }: Props) {
 
 const sheet = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: Colors.background },
+  cell: { width: '50%' },
   empty: {
     position: 'absolute',
     top: 0,

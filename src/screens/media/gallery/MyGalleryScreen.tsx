@@ -23,6 +23,7 @@ import { useOwnMediaStore } from '@/stores/ownMedia/store';
 import type { MediaItem } from '@/stores/ownMedia/types';
 import { GalleryDots } from '@/ui/components/GalleryDots';
 import { GalleryGradient } from '@/ui/components/GalleryGradient';
+import { GestureCloseView } from '@/ui/components/GestureCloseView';
 import { Loader } from '@/ui/components/Loader';
 import { IconFont } from '@/ui/icons';
 import { Colors, Typography } from '@/ui/theme';
@@ -92,61 +93,60 @@ export function MyGalleryScreen({ navigation, route }: Props) {
   });
 
   return (
-    <View
-      style={[styles.screen, Platform.OS === 'android' && { paddingTop: insets.top }]}
-      testID="my-gallery"
-    >
-      <FlatList
-        horizontal
-        pagingEnabled
-        data={items}
-        keyExtractor={(item) => item.id}
-        initialScrollIndex={items.length > 0 ? startIndex : undefined}
-        getItemLayout={(_, index) => ({ length: window.width, offset: window.width * index, index })}
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        onEndReached={() => {
-          if (cursor && !isLoading && !isLoadingNext) void getMoreGallery(cursor);
-        }}
-        renderItem={({ item }) => <MyGalleryItem image={item} width={window.width} height={pageHeight} />}
-        ListEmptyComponent={
-          <View style={[styles.empty, { width: window.width, height: pageHeight }]}>
-            {isLoading ? (
-              <Loader isVisible />
-            ) : (
-              <Text testID="gallery-empty" style={styles.emptyText}>
-                {t('empty')}
-              </Text>
-            )}
-          </View>
-        }
-      />
-      <GalleryDots
-        animation={dots}
-        index={current}
-        length={items.length}
-        style={[styles.dots, { bottom: Platform.OS === 'ios' ? insets.bottom + 22 : 42 }]}
-      />
-      {picture && (
-        <MyGalleryIconView
-          opacity={opacity}
-          iconName={galleryBadge(picture)}
-          value={picture.cost}
-          onPress={openSettings}
+    <GestureCloseView style={[styles.screen, Platform.OS === 'android' && { paddingTop: insets.top }]}>
+      <View testID="my-gallery" style={styles.screen}>
+        <FlatList
+          horizontal
+          pagingEnabled
+          data={items}
+          keyExtractor={(item) => item.id}
+          initialScrollIndex={items.length > 0 ? startIndex : undefined}
+          getItemLayout={(_, index) => ({ length: window.width, offset: window.width * index, index })}
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          onEndReached={() => {
+            if (cursor && !isLoading && !isLoadingNext) void getMoreGallery(cursor);
+          }}
+          renderItem={({ item }) => <MyGalleryItem image={item} width={window.width} height={pageHeight} />}
+          ListEmptyComponent={
+            <View style={[styles.empty, { width: window.width, height: pageHeight }]}>
+              {isLoading ? (
+                <Loader isVisible />
+              ) : (
+                <Text testID="gallery-empty" style={styles.emptyText}>
+                  {t('empty')}
+                </Text>
+              )}
+            </View>
+          }
         />
-      )}
-      <Pressable
-        testID="gallery-close"
-        accessibilityRole="button"
-        accessibilityLabel={t('a11y.close')}
-        onPress={() => navigation.goBack()}
-        hitSlop={10}
-        style={[styles.close, { top: topControlOffset(insets.top) }]}
-      >
-        <IconFont name="close" color={Colors.light} style={styles.closeGlyph} />
-      </Pressable>
-    </View>
+        <GalleryDots
+          animation={dots}
+          index={current}
+          length={items.length}
+          style={[styles.dots, { bottom: Platform.OS === 'ios' ? insets.bottom + 22 : 42 }]}
+        />
+        {picture && (
+          <MyGalleryIconView
+            opacity={opacity}
+            iconName={galleryBadge(picture)}
+            value={picture.cost}
+            onPress={openSettings}
+          />
+        )}
+        <Pressable
+          testID="gallery-close"
+          accessibilityRole="button"
+          accessibilityLabel={t('a11y.close')}
+          onPress={() => navigation.goBack()}
+          hitSlop={10}
+          style={[styles.close, { top: topControlOffset(insets.top) }]}
+        >
+          <IconFont name="close" color={Colors.light} style={styles.closeGlyph} />
+        </Pressable>
+      </View>
+    </GestureCloseView>
   );
 }
 

@@ -113,6 +113,12 @@ describe('the own gallery', () => {
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('ProfileImageModal'));
   });
 
+  it('lies in the drag-to-close area, as the other gallery does', async () => {
+    await renderSettings([{ name: 'MyGallery', component: MyGalleryScreen, params: { index: 1 } }]);
+    const area = await screen.findByTestId('gesture-close-view');
+    expect(area).toContainElement(screen.getByTestId('my-gallery'));
+  });
+
   it('an empty gallery loads its first page once', async () => {
     useOwnMediaStore.setState({ items: [] });
     server.answer(

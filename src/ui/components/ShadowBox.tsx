@@ -5,7 +5,7 @@ import { Colors, Shadows, createThemedStyleSheet, useThemedStyles } from '@/ui/t
 /** A shadowed strip that tab screens place after their content, just above the tab bar. */
 export function ShadowBox() {
   const styles = useThemedStyles(sheet);
-  return <View style={styles.strip} />;
+  return <View testID="shadow-box" style={styles.strip} />;
 }
 
 const sheet = createThemedStyleSheet({

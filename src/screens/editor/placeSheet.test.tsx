@@ -1,0 +1,47 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { useUserStore } from '@/stores/user/store';
+
+import { fullUser } from '@test/ownUser';
+import { useTestServer } from '@test/server';
+import { renderSettings } from '@test/settingsScreens';
+
+import { LocationScreen } from './LocationScreen';
+
+const server = useTestServer();
+
+beforeEach(() => {
+  useUserStore.setState({ token: 'tok', userInformation: fullUser() });
+  server.answer('getCountries', { body: { data: { countries: [{ id: 3, short: 'CH', long: 'Schweiz' }] } } });
+  server.answer('getLocations', {
+    body: {
+      data: {
+        listLocations: [
+          { locationId: 7, name: 'Bern', order: 1 },
+          { locationId: 8, name: 'Bernex', order: 2 },
+        ],
+      },
+    },
+  });
+});
+
+describe('the place sheet', () => {
+  it('picks a proposal pressed down at once, although the field loses the focus on touch-down', async () => {
+    await renderSettings([{ name: 'ChangeLocation', component: LocationScreen }]);
+    const field = screen.getByTestId('location-input');
+    await screen.findByTestId('location-country');
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, 'Ber');
+    const second = await screen.findByLabelText('Bernex');
+    // The browser delays a press-in unless told not to; the field's blur would close the list first.
+    expect(second.props.delayPressIn ?? second.parent?.props.delayPressIn).toBe(0);
+
+    fireEvent(second, 'pressIn');
+    fireEvent(field, 'blur');
+    fireEvent(second, 'pressOut');
+
+    expect(screen.queryByTestId('location-proposals')).toBeNull();
+    expect(screen.getByTestId('location-input').props.value).toBe('Bernex');
+    expect(screen.getByTestId('location-save')).toBeEnabled();
+  });
+});
