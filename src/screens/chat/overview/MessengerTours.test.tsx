@@ -21,6 +21,59 @@ import { allowLibraryNotices, swipeableRowNotices } from '@test/console';
 const Stack = createNativeStackNavigator();
 
 allowLibraryNotices(swipeableRowNotices);
+
+/** Laid-out targets: every view measures as a row on the screen, so tooltip steps become ready. */
+function measureEveryView() {
+  const probe = createRef<View>();
+  render(<View ref={probe} />);
+  const prototype = Object.getPrototypeOf(probe.current) as {
+    measureInWindow: (callback: (x: number, y: number, width: number, height: number) => void) => void;
+  };
+  return jest
+    .spyOn(prototype, 'measureInWindow')
+    .mockImplementation((callback) => callback(10, 120, 370, 80));
+}
+
+async function renderChatTab() {
+  await initI18n();
+  render(
+    <ShellProviders client={testQueryClient()}>
+      <TourGuideProvider>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="Chat" component={MessengerScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </TourGuideProvider>
+    </ShellProviders>,
+  );
+  await screen.findByTestId('tab-Chat');
+  // Both pages are mounted a moment after the first; then every view reports its layout.
+  await act(() => new Promise((done) => setTimeout(done, 100)));
+  layOutEverything();
+}
+
+/** One layout pass, as the platform reports it: all views at once, then the effects. */
+function layOutEverything() {
+  const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 370, height: 80 } } };
+  const views = screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && !!n.props.onLayout);
+  act(() => views.forEach((view) => (view.props.onLayout as (event: typeof layout) => void)(layout)));
+}
+
+const withConversations = (...records: ReturnType<typeof conversation>[]) => {
+  const messages = records.map((record, i) =>
+    message(`m-${record.id}`, record.id, { createdAt: `2024-05-0${i + 1}T10:00:00+02:00` }),
+  );
+  useConversationStore.setState({
+    conversations: Object.fromEntries(records.map((record) => [record.id, record])),
+    nonFavorites: records.map((record) => record.id),
+    favorites: [],
+    nextConversations: true,
+    nextFavorites: true,
+    conversationInfo: Object.fromEntries(
+      records.map((record) => [record.id, { messages: [`m-${record.id}`] }]),
+    ),
+  });
   useConversationStore.setState((s) => ({
     messages: s.messages.with(messages.map((m) => ({ ...m, type: 'stored' as const }))),
   }));
