@@ -142,6 +142,8 @@ describe('the bottom edge', () => {
   ])('%s ends with the bottom inset on Android', async (name, params) => {
     jest.replaceProperty(Platform, 'OS', 'android');
     server.answer('getLikes', votesAnswer([]));
+    server.answer('getFavorites', { body: { data: { favorites: [] } } });
+    server.answer('getFriends', { body: { data: { friendships: [] } } });
     await open(name, params);
     expect(screen.getAllByTestId('android-bottom-inset').length).toBeGreaterThan(0);
   });
