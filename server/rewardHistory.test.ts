@@ -12,7 +12,7 @@ const historyActions = async (token: string) =>
   ).data?.userRewardHistory.map((entry) => entry.action) ?? [];
 
 describe('the reward history of one-off rewards', () => {
-  it('leaves out the wheel's wins (the wheel lists them itself) and the seven-day bonus', async () => {
+  it("leaves out the wheel's wins (the wheel lists them itself) and the seven-day bonus", async () => {
     const token = await server.signIn('mara@demo.test');
     const before = await historyActions(token);
 
