@@ -58,11 +58,14 @@ describe('date locale and the language the member chose', () => {
   const inLanguage = async (language: string) => {
     const instance = createInstance();
     await instance.init({ lng: language, resources: {} });
-    return ({ children }: { children: ReactNode }) => (
-      <I18nextProvider i18n={instance}>
-        <DateContextProvider defaultLanguage="de">{children}</DateContextProvider>
-      </I18nextProvider>
-    );
+    function InLanguage({ children }: { children: ReactNode }) {
+      return (
+        <I18nextProvider i18n={instance}>
+          <DateContextProvider defaultLanguage="de">{children}</DateContextProvider>
+        </I18nextProvider>
+      );
+    }
+    return InLanguage;
   };
 
   // The language in force decides the language of dates; the device's locales only choose among
