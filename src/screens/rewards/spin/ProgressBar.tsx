@@ -31,7 +31,7 @@ export function ProgressBar({ index, length, style }: ProgressBarProps) {
             style={[styles.bubble, isGift ? styles.gift : styles.step, reached && styles.reached]}
           >
             {isGift ? (
-              <IconFont name="gifts" style={styles.giftGlyph} />
+              <IconFont name="gifts" style={[styles.giftGlyph, reached && styles.reachedNumber]} />
             ) : (
               <Text style={[styles.number, reached && styles.reachedNumber]}>{j + 1}</Text>
             )}
@@ -62,5 +62,5 @@ const sheet = createThemedStyleSheet({
   reached: { backgroundColor: Colors.highlight },
   number: { ...Typography.info, color: WheelColors.levelNumber },
   reachedNumber: { color: WheelColors.reachedLevelNumber },
-  giftGlyph: { fontSize: 24, color: Colors.light },
+  giftGlyph: { fontSize: 24, color: WheelColors.levelNumber },
 });
