@@ -97,7 +97,9 @@ export function BirthdayInput({
     const unsubscribe = navigation?.addListener(
       'transitionEnd' as never,
       (event: { data?: { closing?: boolean } }) => {
-        if (!event.data?.closing) focusFirst();
+        // Typing may have begun while the page moved in: a field with the focus keeps it.
+        const anyFocused = Object.values(inputs.current).some((input) => input?.isFocused());
+        if (!event.data?.closing && !anyFocused) focusFirst();
       },
     );
     return () => {
