@@ -91,9 +91,10 @@ export async function answerWizard(page, { name, country, cityPrefix, city, birt
     null,
     slow,
   );
-  await page.keyboard.type(birthday.slice(0, -1), { delay: 250 });
   await onPage?.('birthday');
-  await page.keyboard.type(birthday.slice(-1));
+  // the shots switch the colour scheme, which takes the focus: the member taps the first field again
+  if (onPage) await first.click();
+  await page.keyboard.type(birthday, { delay: 250 });
 
   await page.getByText('What gender are you?').waitFor(slow);
   await page.getByText(gender, { exact: true }).click();
