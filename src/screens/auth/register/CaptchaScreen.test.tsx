@@ -131,7 +131,7 @@ describe('CaptchaScreen', () => {
       fireEvent.changeText(screen.getByTestId('birthday-month'), '5');
       fireEvent.changeText(screen.getByTestId('birthday-year'), '1990');
       // A year typed in full confirms the page; one already there on return needs the button.
-      if (navigation.getCurrentRoute()?.name === 'UserBirthday')
+      if ((navigation.getCurrentRoute()?.name as string | undefined) === 'UserBirthday')
         fireEvent(screen.getByTestId('input-page-button'), 'pressIn');
     };
     birthdayPage();
