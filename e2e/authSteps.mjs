@@ -84,11 +84,17 @@ export async function answerWizard(page, { name, country, cityPrefix, city, birt
   // Typed as a member would: into the first field of the locale's order, moving on by itself.
   const first = page.locator('[data-testid^="birthday-"]:visible').first();
   await first.waitFor(slow);
-  await first.click();
-  // at a person's pace: each full field hands the focus on to the next one
-  await page.keyboard.type(birthday, { delay: 250 });
+  // The first field has the focus once the page is shown: no click needed. At a person's pace: each
+  // full field hands the focus on to the next one, and the full year confirms the page.
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('data-testid')?.startsWith('birthday-') === true,
+    null,
+    slow,
+  );
   await onPage?.('birthday');
-  await next();
+  // the shots switch the colour scheme, which takes the focus: the member taps the first field again
+  if (onPage) await first.click();
+  await page.keyboard.type(birthday, { delay: 250 });
 
   await page.getByText('What gender are you?').waitFor(slow);
   await page.getByText(gender, { exact: true }).click();

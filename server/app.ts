@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { Store } from './db/store';
 import type { Guards, ServerEnvironment, Session } from './graphql/context';
 import { authEndpoint, noauthEndpoint, type RequestContext } from './graphql/endpoints';
+import { AD_VERIFICATION_PATH, serveAdVerification } from './http/adVerification';
 import { serveGift, serveMaintenance, serveMedia, servePage, serveTranslation, sendJson } from './http/files';
 import { authResolvers } from './resolvers/auth';
 import { confirmEmail } from './resolvers/auth/account';
@@ -136,6 +137,9 @@ export function createApp(env: ServerEnvironment): Server {
     let served = false;
     if (path === '/health') {
       sendJson(res, 200, { ok: true });
+      served = true;
+    } else if (path === AD_VERIFICATION_PATH) {
+      serveAdVerification(res, env, url.searchParams);
       served = true;
     } else if (segments[0] === 'media') {
       served = serveMedia(res, env.store, env.uploadsDir, segments.slice(1));

@@ -403,7 +403,44 @@ export default async function chatJourney(kit) {
     await wheelToFirstMessage(page, longCount);
 
     await firstMessageFromProfile(page, kit, db);
+
+    await germanDatesOnTheChatTab(page, kit);
   } finally {
     db.close();
   }
+}
+
+/**
+ * In German, the Chat tab dates its older chats the German way (28.12.2026), although the browser
+ * speaks US English; then back to English.
+ */
+async function germanDatesOnTheChatTab(page, kit) {
+  const chooseLanguage = async (testId) => {
+    await page.goto(kit.previewBase + '/myProfile');
+    await page.getByTestId('header-settings').click();
+    await page.getByTestId('settings-language').click();
+    await page.getByTestId(testId).click();
+    await page.getByTestId('language-save').click();
+  };
+  const rowDates = () =>
+    page
+      .locator('[data-testid^="conversation-row-"]')
+      .evaluateAll((rows) =>
+        rows.flatMap((row) => (row.innerText.match(/\b\d{1,2}[./]\d{1,2}[./]\d{4}\b/g) ?? []).slice(0, 1)),
+      );
+
+  await chooseLanguage('language-de-DE');
+  await page.getByText('Push-Benachrichtigungen', { exact: false }).first().waitFor({ timeout: 30000 });
+  await page.goto(kit.previewBase + '/chat');
+  await page.getByTestId('tab-Chat').waitFor({ timeout: 30000 });
+  await page.locator('[data-testid^="conversation-row-"]').first().waitFor({ timeout: 30000 });
+  const dates = await rowDates();
+  expect(dates.length > 0, 'no chat of an earlier day shows its date');
+  expect(
+    dates.every((date) => /^\d{2}\.\d{2}\.\d{4}$/.test(date)),
+    `the Chat tab's dates are not German: ${dates.join(', ')}`,
+  );
+
+  await chooseLanguage('language-en-GB');
+  await page.getByText('Push notifications').first().waitFor({ timeout: 30000 });
 }

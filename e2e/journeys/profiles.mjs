@@ -1,7 +1,7 @@
-// The demo member opens the profile of a member from the deck, opens the gallery, unlocks a billed
-// picture and sees the coins the server charged; sends that member a friend request; then opens the
-// own profile hub, whose completion ring and counters match the server's record. On the way it opens
-// a partner's page from a conversation's header.
+// The demo member opens the profile of a member from the deck (its address, and the gallery's, kept
+// through reloads), opens the gallery, unlocks a billed picture and sees the coins the server charged;
+// sends that member a friend request; then opens the own profile hub, whose completion ring and
+// counters match the server's record. On the way it opens a partner's page from a conversation's header.
 import { demoMember, expect } from '../kit.mjs';
 
 export const name =
@@ -19,6 +19,19 @@ const declineTour = async (page) => {
 
 const ownRecord = `{ getOwnUser { coins profile { profileProgress { weight currentWeight } }
   credits { amount service { serviceName } } } }`;
+
+/** The address stays what was opened, and two reloads open the same screen again. */
+const reloadKeepsAddress = async (page, path, testId) => {
+  const address = () => new URL(page.url()).pathname;
+  await page.waitForTimeout(500);
+  expect(address() === path, `the address reads ${address()}, not ${path}`);
+  for (const round of [1, 2]) {
+    await page.reload();
+    await page.getByTestId(testId).waitFor(slow);
+    await page.waitForTimeout(500);
+    expect(address() === path, `after reload ${round} the address reads ${address()}, not ${path}`);
+  }
+};
 
 export default async function profilesJourney(kit) {
   const page = await kit.open('/');
@@ -57,6 +70,14 @@ export default async function profilesJourney(kit) {
     await page.goto(`${kit.previewBase}/profile/${memberId}`);
     await page.getByTestId('profile-page').waitFor(slow);
     await page.getByText(memberName, { exact: true }).first().waitFor(slow);
+    await reloadKeepsAddress(page, `/profile/${memberId}`, 'profile-page');
+
+    // The gallery by its address, kept through two reloads, then closed again.
+    await page.goto(`${kit.previewBase}/gallery/${memberId}`);
+    await page.getByTestId('gesture-close-view').waitFor(slow);
+    await reloadKeepsAddress(page, `/gallery/${memberId}`, 'gesture-close-view');
+    await page.goto(`${kit.previewBase}/profile/${memberId}`);
+    await page.getByTestId('profile-page').waitFor(slow);
 
     // The gallery at the billed picture; the unlock costs what the picture is priced at.
     const before = (await kit.graphql(ownRecord, {}, { token })).data.getOwnUser.coins;

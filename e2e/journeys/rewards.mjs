@@ -1,8 +1,9 @@
 // Rewards: a daily spin shows the prize the server drew and the new balances, a bonus code is redeemed,
-// diamonds are exchanged for coins; the server holds each change afterwards.
+// diamonds are exchanged for coins, a rewarded video's diamonds are credited; the server holds each
+// change afterwards. The offer wall's row says it is not available in the browser.
 import { demoMember, expect } from '../kit.mjs';
 
-export const name = 'rewards: daily spin, bonus code, diamond exchange';
+export const name = 'rewards: daily spin, bonus code, diamond exchange, rewarded video';
 
 const slow = { timeout: 30000 };
 
@@ -162,6 +163,33 @@ export default async function rewardsJourney(kit) {
       traded?.sign === '-' && Math.abs(traded.diamonds) === 30,
       'the diamond history lacks the exchange',
     );
+
+    // A rewarded video from the settings: once it has played, the diamonds the ad granted reach the
+    // server as the network's verification call, and the server credits them.
+    const beforeVideo = member().diamonds;
+    await page.getByTestId('settings-look-ads').click();
+    const intro = page.getByTestId('video-ad-watch');
+    await intro.or(page.getByTestId('rewarded-video')).first().waitFor(slow);
+    if (await intro.isVisible()) await intro.click();
+    await page.getByTestId('rewarded-clip').waitFor(slow);
+    await page.getByTestId('rewarded-clip').waitFor({ state: 'detached', ...slow });
+    await page.getByTestId('first-reward-button').click();
+    await until(() => member().diamonds === beforeVideo + 5);
+    expect(member().diamonds === beforeVideo + 5, 'the server credited no diamonds for the video');
+    const watched = db
+      .prepare(
+        "SELECT diamonds FROM diamond_transactions WHERE member_id = ? AND service = 'admob_reward' ORDER BY created_at DESC LIMIT 1",
+      )
+      .get(before.id);
+    expect(watched?.diamonds === 5, 'the diamond history lacks the video');
+
+    // The offer wall does not exist in the browser, and its row says so.
+    await page.getByTestId('settings-offer-wall').click();
+    await page.getByText("Actions aren't available here. Please watch a video instead.").waitFor(slow);
+    await page.getByTestId('not-available-here-button').click();
+    await page
+      .getByText("Actions aren't available here. Please watch a video instead.")
+      .waitFor({ state: 'detached', ...slow });
   } finally {
     db.close();
   }

@@ -60,6 +60,16 @@ export const useErrorStore = create<ErrorState>()((set) => ({
   clear: () => set({ lastError: null, lastStatusCode: null }),
 }));
 
+/**
+ * The code of a failed request as the server gave it (its first error entry, else the HTTP status), or
+ * null where no server answer came. Reads only: nothing is recorded for the navigators.
+ */
+export function errorCodeOf(value: unknown): number | null {
+  if (!(value instanceof ClientError)) return null;
+  const first = (value.response.errors as ServerErrorEntry[] | undefined)?.[0];
+  return first?.errorCode ?? value.response.status;
+}
+
 /** Turns a failed request into a `RequestError` and, unless told not to, records it for the navigators. */
 export const handleError = (value: unknown, record = true): RequestError | null =>
   useErrorStore.getState().handleError(value, record);

@@ -1,12 +1,11 @@
 import { useMemo } from 'react';
-import type { ImageSourcePropType } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { notEmpty } from '@/api/client';
 import { getDeviceLocales } from '@/platform/deviceLocales';
 import type { DeviceLocale } from '@/platform/deviceLocales/types';
 
-import { Flags, isKeyOfFlags } from './flags';
+import { Flags, isKeyOfFlags, type FlagDrawing } from './flags';
 import { supportedLanguages, type LanguageTag } from './languages';
 
 export type AvailableLanguage = {
@@ -16,7 +15,7 @@ export type AvailableLanguage = {
   /** The part after "-": "DE", "CH", "AT" or "GB". */
   countryTag: string;
   /** The flag of `countryTag`, where there is one. */
-  image?: ImageSourcePropType;
+  image?: FlagDrawing;
 };
 
 type Offered = Omit<AvailableLanguage, 'image'>;

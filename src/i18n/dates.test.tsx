@@ -4,6 +4,9 @@ import { deAT } from 'date-fns/locale/de-AT';
 import { enGB } from 'date-fns/locale/en-GB';
 import { enUS } from 'date-fns/locale/en-US';
 import { pt } from 'date-fns/locale/pt';
+import { createInstance } from 'i18next';
+import type { ReactNode } from 'react';
+import { I18nextProvider } from 'react-i18next';
 import { Text } from 'react-native';
 
 import { setDeviceLocales } from '@/platform/deviceLocales/mock';
@@ -48,6 +51,46 @@ describe('date locale of the provider', () => {
     const inProvider = renderHook(() => useDateContext(), { wrapper: DateContextProvider });
     expect(inProvider.result.current.locale).toBe(enUS);
     expect(renderHook(() => useDateContext()).result.current.format(moment)).toBe('2:07:09 PM');
+  });
+});
+
+describe('date locale and the language the member chose', () => {
+  const inLanguage = async (language: string) => {
+    const instance = createInstance();
+    await instance.init({ lng: language, resources: {} });
+    function InLanguage({ children }: { children: ReactNode }) {
+      return (
+        <I18nextProvider i18n={instance}>
+          <DateContextProvider defaultLanguage="de">{children}</DateContextProvider>
+        </I18nextProvider>
+      );
+    }
+    return InLanguage;
+  };
+
+  // The language in force decides the language of dates; the device's locales only choose among
+  // the variants of that language (de-AT on an Austrian phone, US English on an American one).
+  it.each([
+    ['de-DE', ['en-US'], 'de'],
+    ['de-AT', ['en-US'], 'de-AT'],
+    ['de-CH', ['en-GB', 'fr-FR'], 'de'],
+    ['de-DE', ['de-AT'], 'de-AT'],
+    ['en-GB', ['de-DE'], 'en-GB'],
+    ['en-GB', ['en-US'], 'en-US'],
+    ['en-GB', ['de-DE', 'en-US'], 'en-US'],
+    ['de-DE', ['de-DE'], 'de'],
+  ])('in force %s on a device %j gives %s', async (language, device, code) => {
+    setDeviceLocales(device);
+    const wrapper = await inLanguage(language);
+    const { result } = renderHook(() => useDateContext(), { wrapper });
+    expect(result.current.locale.code).toBe(code);
+  });
+
+  it('reads a German date on an American device once German is chosen', async () => {
+    setDeviceLocales(['en-US']);
+    const wrapper = await inLanguage('de-DE');
+    render(<Dates patterns={['PPP', 'P', 'p']} />, { wrapper });
+    expect(screen.getByTestId('dates')).toHaveTextContent('5. Januar 2024 | 05.01.2024 | 14:07');
   });
 });
 

@@ -149,7 +149,13 @@ export const queries: QueryResolvers<Context> = {
         amount: number;
         action: string | null;
         created_at: string;
-      }>('SELECT * FROM reward_history WHERE member_id = ? ORDER BY created_at DESC', viewer.id)
+      }>(
+        // The wheel's wins are listed by the wheel's own history, and the seven-day bonus belongs to the
+        // wheel: listed here they would show a second time, as rewards without a name.
+        `SELECT * FROM reward_history WHERE member_id = ? AND coalesce(action, '') NOT IN ('spin_wheel', 'reward_selection')
+         ORDER BY created_at DESC`,
+        viewer.id,
+      )
       .map((row) => ({
         service: serviceView(ctx.store, row.service),
         sign: row.sign,

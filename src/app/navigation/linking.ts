@@ -1,6 +1,5 @@
 import {
   getActionFromState,
-  getPathFromState,
   getStateFromPath,
   type LinkingOptions,
   type NavigationAction,
@@ -21,7 +20,9 @@ export const linkPrefixes: readonly string[] = ['pelmora://', `https://${setting
 
 /**
  * The one path table of the app. A route inside `App` opens with the signed-in stack's "Tabs" beneath
- * it, and the tabs open on "Explore". Every parameter is text, except `isSuperMatch`.
+ * it, and the tabs open on "Explore". Every parameter is text, except `isSuperMatch`. The contacts tab
+ * and the voucher form open without their parameter too (from the tab bar, from the rewards), so
+ * their addresses must as well.
  */
 export const linkScreens: PathConfigMap<RootStackParamList> = {
   App: {
@@ -29,7 +30,7 @@ export const linkScreens: PathConfigMap<RootStackParamList> = {
     screens: {
       AppRating: 'apprating',
       Birthday: 'birthday/:code',
-      BonusCode: 'code/:code',
+      BonusCode: 'code/:code?',
       ChangeProfile: 'ownprofile',
       ConfirmEmail: 'confirm',
       Conversation: 'conversation/:id',
@@ -45,7 +46,7 @@ export const linkScreens: PathConfigMap<RootStackParamList> = {
       UserNameRejected: 'noName',
       Tabs: {
         initialRouteName: 'Explore',
-        screens: { Chat: 'chat', Contacts: 'contacts/:page', Feed: 'feed', Spin: 'spin' },
+        screens: { Chat: 'chat', Contacts: 'contacts/:page?', Feed: 'feed', Spin: 'spin' },
       },
     },
   },
@@ -70,9 +71,11 @@ const leafOf = (state: ParsedState): ParsedRoute | undefined => {
 
 const paramsAreSound = (params: object | undefined): boolean =>
   Object.entries(params ?? {}).every(([name, value]) =>
-    name === 'isSuperMatch'
-      ? typeof value === 'boolean'
-      : typeof value === 'string' && TEXT_PARAM.test(value),
+    value === undefined
+      ? true // an optional parameter the path leaves out
+      : name === 'isSuperMatch'
+        ? typeof value === 'boolean'
+        : typeof value === 'string' && TEXT_PARAM.test(value),
   );
 
 /**
@@ -101,7 +104,9 @@ export function linkPath(link: string): string | null {
 export function stateFromLinkPath(path: string, config: LinkConfig = linkConfig): ParsedState | undefined {
   const clean = path.replace(/[?#].*$/, '').replace(/^\/+/, '');
   if (clean === '') return undefined;
-  const state = getStateFromPath<RootStackParamList>(clean, config);
+  // The focused route keeps this path, and the web's address bar writes it back as it stands: without
+  // its leading slash it would be taken relative to the address it came from ("profile/profile/7").
+  const state = getStateFromPath<RootStackParamList>(`/${clean}`, config);
   if (!state) return undefined;
   const leaf = leafOf(state);
   if (!leaf || !paramsAreSound(leaf.params)) return undefined;
@@ -129,13 +134,83 @@ export function resolveLink(link: string): ResolvedLink | null {
 /** A link as it may be written to the console: its path only, never its query (codes, tokens). */
 export const describeLink = (link: string): string => linkPath(link) ?? '(another host)';
 
+type PathPart = { segment: string } | { param: string; optional: boolean };
+
+/** The pattern of each route of the table, keyed by the route names from the root ("App/Tabs/Contacts"). */
+const routePatterns = new Map<string, PathPart[]>();
+(function collect(screens: PathConfigMap<object>, above: string) {
+  for (const [name, entry] of Object.entries(screens)) {
+    const key = above === '' ? name : `${above}/${name}`;
+    const config = typeof entry === 'string' ? { path: entry } : entry;
+    if (!config) continue;
+    if (typeof config.path === 'string') {
+      routePatterns.set(
+        key,
+        config.path
+          .split('/')
+          .map((segment: string) =>
+            segment.startsWith(':')
+              ? { param: segment.replace(/^:|\?$/g, ''), optional: segment.endsWith('?') }
+              : { segment },
+          ),
+      );
+    }
+    if (config.screens) collect(config.screens as PathConfigMap<object>, key);
+  }
+})(linkScreens, '');
+
+type StateLevel = {
+  index?: number;
+  routes: readonly { name: string; params?: object; state?: StateLevel }[];
+};
+
+/** The focused route of the table and the route names leading to it; a route outside the table ends the walk. */
+function focusedTableRoute(state: StateLevel): { key: string; params: object | undefined } | undefined {
+  let level: StateLevel | undefined = state;
+  let found: { key: string; params: object | undefined } | undefined;
+  let key = '';
+  while (level) {
+    const route: StateLevel['routes'][number] | undefined =
+      level.routes[level.index ?? level.routes.length - 1];
+    if (!route) break;
+    key = key === '' ? route.name : `${key}/${route.name}`;
+    if (!routePatterns.has(key) && ![...routePatterns.keys()].some((k) => k.startsWith(`${key}/`))) break;
+    found = { key, params: route.params };
+    level = route.state;
+  }
+  return found;
+}
+
+const paramText = (value: unknown): string | undefined => {
+  if (typeof value === 'boolean') return String(value);
+  return typeof value === 'string' && TEXT_PARAM.test(value) ? value : undefined;
+};
+
 /**
  * The address bar of the web preview shows a screen's path only when it is a path of the table, and
  * never the route's other parameters (the registration routes carry a password and provider tokens).
+ * A route without a parameter its path needs (a conversation not begun yet) shows the root: an address
+ * that opens something else would be worse. Written from the table itself, without parsing anything:
+ * this runs on every change of the navigation state, the first one at start.
  */
-const pathWithoutParams: typeof getPathFromState = (state, options) => {
-  const path = getPathFromState(state, options).replace(/[?#].*$/, '');
-  return stateFromLinkPath(path) ? path : '/';
+const pathWithoutParams = (state: object): string => {
+  const focused = focusedTableRoute(state as StateLevel);
+  const pattern = focused && routePatterns.get(focused.key);
+  if (!focused || !pattern) return '/';
+  const params = (focused.params ?? {}) as Record<string, unknown>;
+  const segments: string[] = [];
+  for (const part of pattern) {
+    if ('segment' in part) {
+      segments.push(part.segment);
+      continue;
+    }
+    const value = params[part.param];
+    if (value === undefined && part.optional) continue;
+    const text = paramText(value);
+    if (text === undefined) return '/';
+    segments.push(text);
+  }
+  return `/${segments.join('/')}`;
 };
 
 type Listener = (url: string) => void;
@@ -192,12 +267,16 @@ export const LinkingConfig: LinkingOptions<RootStackParamList> = createLinkingCo
   keep: openLink,
 });
 
+const linkingByFirstRoute = {
+  App: { ...LinkingConfig, config: { ...linkConfig, initialRouteName: 'App' } },
+  Auth: { ...LinkingConfig, config: { ...linkConfig, initialRouteName: 'Auth' } },
+} satisfies Record<string, LinkingOptions<RootStackParamList>>;
+
 /**
  * The link configuration for the current first route of the root stack. A path of a root-stack
  * dialog ("update") then opens above the signed-in or signed-out app instead of alone, wherever the
  * library builds a state from a path itself (the address bar of the web preview, links in screens).
+ * One object per first route: the library prepares a configuration once per object.
  */
-export const linkingFor = (firstRoute: 'App' | 'Auth'): LinkingOptions<RootStackParamList> => ({
-  ...LinkingConfig,
-  config: { ...linkConfig, initialRouteName: firstRoute },
-});
+export const linkingFor = (firstRoute: 'App' | 'Auth'): LinkingOptions<RootStackParamList> =>
+  linkingByFirstRoute[firstRoute];

@@ -30,7 +30,7 @@ const keyCounts: [string, number][] = [
   ['notifications', 28],
   ['profile', 84],
   ['profileManagement', 52],
-  ['profileModals', 69],
+  ['profileModals', 71],
   ['reportProfile', 14],
   ['rewards', 6],
   ['search', 20],

@@ -14,6 +14,8 @@ export default {
       title: 'Surveys',
       text: 'Complete surveys\nto earn $t(appInfo:diamondName).',
     },
+    notAvailableHere: "{{service}} aren't available here. Please watch a video instead.",
+    notAvailableButton: 'Got it!',
   },
   boost: {
     title: 'Boost your profile',

@@ -1,15 +1,42 @@
-import type { Ads, AdsConsentResult, RewardedAdHandle, RewardedEvent } from './types';
+import { settings } from '@/config';
+
+import type { Ads, AdsConsentResult, RewardedAdHandle, RewardedEvent, ServerSideVerification } from './types';
 
 /** How long the preview's stand-in clip of a rewarded ad plays. */
 export const PREVIEW_CLIP_MS = 3000;
 const PREVIEW_REWARD = { type: 'diamonds', amount: 5 };
 
 /**
- * The preview's rewarded ad: no network serves one here, so a short clip drawn on the page plays in
- * its place and reports the reward when it ends, as the real ad would (the demo server is not told:
- * the real network credits the service's server, not the app).
+ * What the network does once a video was watched: it calls the service's server with the verification
+ * data the app gave the ad, and the server credits the reward. The preview's stand-in makes that call
+ * to the demo server itself; a lost call loses the reward, as a lost call of the network would.
  */
-function createPreviewRewarded(): RewardedAdHandle {
+export function reportPreviewReward(
+  verification: ServerSideVerification,
+  reward: { type: string; amount: number },
+) {
+  const query = new URLSearchParams({
+    ad_network: 'preview',
+    ad_unit: 'preview',
+    custom_data: verification.customData,
+    reward_amount: String(reward.amount),
+    reward_item: reward.type,
+    timestamp: String(Date.now()),
+    transaction_id: `preview-${Date.now()}-${Math.random().toString(36).slice(2, 10)}`,
+    user_id: verification.userId ?? '',
+  });
+  return fetch(`${settings.apiBaseUrl}/demo/ad-reward?${query.toString()}`).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/**
+ * The preview's rewarded ad: no network serves one here, so a short clip drawn on the page plays in
+ * its place and reports the reward when it ends, as the real ad would, to the member and to the demo
+ * server (as the network's verification call).
+ */
+function createPreviewRewarded(_unitId: string, verification: ServerSideVerification): RewardedAdHandle {
   const listeners = new Set<(event: RewardedEvent) => void>();
   const emit = (event: RewardedEvent) => [...listeners].forEach((listener) => listener(event));
   let loaded = false;
@@ -43,6 +70,7 @@ function createPreviewRewarded(): RewardedAdHandle {
       document.body.append(stage);
       emit({ type: 'opened' });
       setTimeout(() => {
+        void reportPreviewReward(verification, PREVIEW_REWARD);
         emit({ type: 'earned', reward: PREVIEW_REWARD });
         stage.remove();
         emit({ type: 'closed' });

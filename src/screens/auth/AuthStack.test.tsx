@@ -181,6 +181,16 @@ describe('e-mail sign-in', () => {
     await waitFor(() => expect(useUserStore.getState().token).toBe('tok-2'));
   });
 
+  it('opens the locked-profile notice, not "Invalid data", for a locked account', async () => {
+    server.answer('loginUser', { body: { errors: [{ message: 'locked', errorCode: 1009 }], data: null } });
+    const { navigation } = await renderAuth();
+    await signIn('lock@example.test', 'secret1');
+    await screen.findByText('Profile locked');
+    expect(currentRoute(navigation)?.name).toBe('Suspended');
+    expect(screen.queryByText('Invalid data')).toBeNull();
+    expect(screen.queryByTestId('auth-loader-overlay')).toBeNull();
+  });
+
   it('opens the connection notice, not "Invalid data", for a failure without a server answer', async () => {
     server.answer('loginUser', { status: 200, body: 'not json' });
     const warn = captureConsole('warn');

@@ -16,7 +16,7 @@ import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/u
 import { useShowLoader } from './LoaderProvider';
 import { LoginMask } from './LoginMask';
 import { providerEntriesFor, rowHasLabels } from './loginProviders';
-import { connectionNotice, openNotice } from './registrationNotices';
+import { ACCOUNT_LOCKED, connectionNotice, openNotice } from './registrationNotices';
 import { IconLoginButton } from './providers/IconLoginButton';
 import { isCancel } from './providers/types';
 import { useLogin } from './providers/useLogin';
@@ -59,10 +59,13 @@ export function LoginView({ isVisible }: Props) {
     // A failure without a server answer (no connection, time-out) has nothing to say about the data:
     // the member learns of the connection instead, and keeps what was typed.
     const noAnswer = !outcome.ok && outcome.error.errorCode === NO_SERVER_ANSWER;
-    setFailed(!outcome.ok && !noAnswer);
+    // A locked account is no typo: retrying or resetting the password would not help.
+    const locked = !outcome.ok && outcome.error.errorCode === ACCOUNT_LOCKED;
+    setFailed(!outcome.ok && !noAnswer && !locked);
     logEvent('login', { provider: 'email' });
     showLoader(false);
     if (noAnswer) navigation.dispatch(openNotice(connectionNotice()));
+    if (locked) navigation.dispatch(openNotice({ name: 'Suspended' }));
   };
 
   const entries = providerEntriesFor();

@@ -20,7 +20,8 @@ type Props = { children?: ReactNode; style?: StyleProp<ViewStyle> };
  * logo ten times shows the stored install-conversion data, for support checks of the attribution.
  */
 export function ScreenHeader({ children, style }: Props) {
-  const { t } = useTranslation();
+  // The app's name and slogan load with the signed-in texts; the start screen asks for them itself.
+  const { t } = useTranslation('appInfo');
   const styles = useThemedStyles(sheet);
   const [presses, setPresses] = useState(0);
   const [conversionData, setConversionData] = useState('');
@@ -44,8 +45,8 @@ export function ScreenHeader({ children, style }: Props) {
         <Pressable testID="start-logo" accessibilityRole="image" onPress={() => setPresses((n) => n + 1)}>
           <BrandLogo width={100} height={80} />
         </Pressable>
-        <Text style={styles.name}>{t('appInfo:appName')}</Text>
-        <Text style={styles.slogan}>{t('appInfo:slogan')}</Text>
+        <Text style={styles.name}>{t('appName')}</Text>
+        <Text style={styles.slogan}>{t('slogan')}</Text>
       </View>
       {children}
       <Modal

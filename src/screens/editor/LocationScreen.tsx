@@ -1,6 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
-import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Platform, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
@@ -79,7 +78,7 @@ function Item({
       onPressIn={() => onChange(item.value)}
       style={[styles.countryRow, { opacity: isActive ? 1 : 0.5 }]}
     >
-      {flag && <Image source={flag} style={styles.flag} />}
+      {flag?.({ width: 32, height: 22, style: styles.flag })}
       <Text style={styles.countryLabel}>{item.label}</Text>
     </Pressable>
   );
@@ -200,7 +199,7 @@ export function LocationScreen({ navigation }: Props) {
               onPress={() => setDialogOpen(true)}
               style={styles.countryBlock}
             >
-              {flag && <Image source={flag} style={styles.flag} />}
+              {flag?.({ width: 32, height: 22, style: styles.flag })}
               <Text style={styles.countryLabel}>{t(`countries:${country.short}`)}</Text>
               <Text style={styles.hint}>{t('location.changeCountry')}</Text>
             </Pressable>
@@ -218,7 +217,7 @@ export function LocationScreen({ navigation }: Props) {
                     {...list.rowProps(() => choosePlace(proposal), 'pressIn')}
                     style={styles.proposalRow}
                   >
-                    {flag && <Image source={flag} style={styles.smallFlag} />}
+                    {flag?.({ width: 22, height: 15, style: styles.smallFlag })}
                     <Text style={styles.proposal}>{proposal.name}</Text>
                   </Pressable>
                 ))

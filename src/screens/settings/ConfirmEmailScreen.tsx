@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
 import { settings } from '@/config';
+import { errorCodeOf, statusCodes } from '@/api/errors';
 import { resendEmail } from '@/api/requests/account';
 import { useTracking } from '@/lib/analytics/useTracking';
 import type { AppStackParamList } from '@/lib/navigation/paramLists';
@@ -25,6 +26,22 @@ type EmailView = 'confirm' | 'resend' | 'success';
 export const isInternalMail = (address: string): boolean =>
   address.toLowerCase().endsWith(`@${settings.placeholderMailDomain.toLowerCase()}`);
 
+/** Codes of the server whose texts say more than that the change failed. */
+const INVALID_INPUT = 4022;
+
+/**
+ * What a failed resend says: the server refuses an address that is taken or not deliverable ("not
+ * supported"), one it cannot read is not valid, no answer at all is the connection's fault, and any
+ * other failure only means that nothing was saved.
+ */
+export function resendErrorText(error: unknown): string {
+  const code = errorCodeOf(error);
+  if (code === null) return 'auth:connectionFailed';
+  if (code === statusCodes.invalidEmail) return 'emailModal:resendEmail.notSupported';
+  if (code === INVALID_INPUT) return 'emailModal:resendEmail.error';
+  return 'emailModal:enterEmail.failed';
+}
+
 const titles: Record<EmailView, string> = {
   confirm: 'confirmEmail.title',
   resend: 'resendEmail.title',
@@ -42,7 +59,7 @@ export function ConfirmEmailScreen({ navigation, route }: Props) {
     const stored = useUserStore.getState().userInformation?.email ?? '';
     return isInternalMail(stored) ? '' : stored;
   });
-  const [hasError, setError] = useState(false);
+  const [errorText, setErrorText] = useState<string>();
   const resend = useMutation({
     mutationKey: ['sendConfirmEmail'],
     // Sent as checked: blanks around an address are no part of it.
@@ -52,7 +69,7 @@ export function ConfirmEmailScreen({ navigation, route }: Props) {
       logEvent('send_confirm_email');
       callback?.();
     },
-    onError: () => setError(true),
+    onError: (error) => setErrorText(resendErrorText(error)),
   });
 
   const confirmView = (
@@ -82,9 +99,9 @@ export function ConfirmEmailScreen({ navigation, route }: Props) {
         value={email}
         onChangeText={(text) => {
           setEmail(text);
-          setError(false);
+          setErrorText(undefined);
         }}
-        error={hasError ? t('resendEmail.error') : undefined}
+        error={errorText === undefined ? undefined : t(errorText)}
       />
       <Spacer vertical={20} />
       <ActionButton

@@ -112,9 +112,9 @@ export function ProfileSettings() {
         text={t('changeLanguage')}
         onPress={() => navigation.navigate('ChangeLanguage', undefined)}
         renderActionIcon={() =>
-          firstLanguage?.image !== undefined ? (
-            <Image source={firstLanguage.image} style={styles.flag} contentFit="contain" />
-          ) : undefined
+          firstLanguage?.image !== undefined
+            ? firstLanguage.image({ width: 24, height: 16, style: styles.flag })
+            : undefined
         }
       />
       <SettingsItem

@@ -205,7 +205,7 @@ describe('e-mail confirmation', () => {
 
   it('shows the error after a failure until the address changes', async () => {
     member();
-    server.answer('resendEmail', { status: 500, body: 'x' });
+    server.answer('resendEmail', { body: { errors: [{ message: 'bad', errorCode: 4022 }], data: null } });
     await renderSettings([{ name: 'ConfirmEmail', component: ConfirmEmailScreen, params: {} }]);
     fireEvent.press(screen.getByTestId('email-resend-open'));
     fireEvent.press(screen.getByTestId('email-resend', { includeHiddenElements: true }));

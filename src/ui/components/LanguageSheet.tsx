@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -79,9 +78,7 @@ function LanguageRow({ language, label, isSelected, onPress }: RowProps) {
       style={styles.rowFrame}
     >
       <Animated.View style={[styles.row, { opacity: rowOpacity }]}>
-        {language?.image !== undefined && (
-          <Image source={language.image} style={styles.flag} contentFit="contain" />
-        )}
+        {language?.image !== undefined && language.image({ width: 30, height: 20, style: styles.flag })}
         <View style={styles.labels}>
           <Text style={styles.label}>{label}</Text>
           <Animated.Text

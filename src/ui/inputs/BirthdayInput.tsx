@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View, type StyleProp, type TextInput, type ViewStyle } from 'react-native';
 
@@ -75,9 +76,44 @@ export function BirthdayInput({
     reported.current.onChange(dateFrom(day, month, year));
   }, [day, month, year]);
 
-  const next = (part: BirthdayPart) => {
+  // A full last field submits only once its date is reported: the parent's submit must see it.
+  const submitPending = useRef(false);
+  useEffect(() => {
+    if (!submitPending.current) return;
+    submitPending.current = false;
+    reported.current.onSubmitEditing?.();
+  }, [texts]);
+
+  // The first field takes the focus once the input is shown: at mount, and, on a page that slides
+  // in, again when it has arrived (a field focused while its page moves in can lose the focus again).
+  const navigation = useContext(NavigationContext);
+  const firstPart = order[0];
+  useEffect(() => {
+    if (!autoSelect) return undefined;
+    const focusFirst = () => {
+      if (firstPart) inputs.current[firstPart]?.focus();
+    };
+    const frame = requestAnimationFrame(focusFirst);
+    const unsubscribe = navigation?.addListener(
+      'transitionEnd' as never,
+      (event: { data?: { closing?: boolean } }) => {
+        // Typing may have begun while the page moved in: a field with the focus keeps it.
+        const anyFocused = Object.values(inputs.current).some((input) => input?.isFocused());
+        if (!event.data?.closing && !anyFocused) focusFirst();
+      },
+    );
+    return () => {
+      cancelAnimationFrame(frame);
+      unsubscribe?.();
+    };
+    // Only when first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const next = (part: BirthdayPart, afterChange = false) => {
     const following = order[order.indexOf(part) + 1];
     if (following) inputs.current[following]?.focus();
+    else if (afterChange) submitPending.current = true;
     else reported.current.onSubmitEditing?.();
   };
 
@@ -93,7 +129,7 @@ export function BirthdayInput({
     const length = clamped[part].length;
     const becameFull = length === MAX_LENGTH[part] && lastLengths.current[part] !== length;
     lastLengths.current = { day: clamped.day.length, month: clamped.month.length, year: clamped.year.length };
-    if (becameFull) next(part);
+    if (becameFull) next(part, true);
   };
 
   return (

@@ -130,7 +130,9 @@ describe('CaptchaScreen', () => {
       fireEvent.changeText(screen.getByTestId('birthday-day'), '17');
       fireEvent.changeText(screen.getByTestId('birthday-month'), '5');
       fireEvent.changeText(screen.getByTestId('birthday-year'), '1990');
-      fireEvent(screen.getByTestId('input-page-button'), 'pressIn');
+      // A year typed in full confirms the page; one already there on return needs the button.
+      if ((navigation.getCurrentRoute()?.name as string | undefined) === 'UserBirthday')
+        fireEvent(screen.getByTestId('input-page-button'), 'pressIn');
     };
     birthdayPage();
     await screen.findByTestId('captcha-surface');

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 import { addDays } from 'date-fns/addDays';
 import { formatISO } from 'date-fns/formatISO';
 import { startOfDay } from 'date-fns/startOfDay';
@@ -76,5 +77,32 @@ describe('RegisterBirthdayScreen', () => {
     expect(server.requests('registerWithProvider')[0]?.variables).toMatchObject({
       birthday: formatISO(eighteenToday),
     });
+  });
+
+  it.each([
+    ['a valid birthday moves on', subYears(today, 30), 'RegisterLoader'],
+    ['a birthday under 18 stays', addDays(eighteenToday, 1), 'UserBirthday'],
+  ])('typing the last digit of the year confirms the page: %s', async (_, date, route) => {
+    const { navigation } = await renderWizard(birthdayOnly);
+    await screen.findByTestId('input-page-button');
+    // the year is the last field in either order of the date context
+    fireEvent.changeText(screen.getByTestId('birthday-day'), String(date.getDate()));
+    fireEvent.changeText(screen.getByTestId('birthday-month'), String(date.getMonth() + 1));
+    fireEvent.changeText(screen.getByTestId('birthday-year'), String(date.getFullYear()).slice(0, 3));
+    expect(navigation.getCurrentRoute()?.name).toBe('UserBirthday');
+    fireEvent.changeText(screen.getByTestId('birthday-year'), String(date.getFullYear()));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(route));
+  });
+
+  it('gives the first field the focus once the page is shown', async () => {
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    await renderWizard(birthdayOnly);
+    await screen.findByTestId('birthday-day');
+    // the fields in the order of the date locale: the first one shown takes the focus
+    const [first] = screen.getAllByTestId(/^birthday-/).map((field) => field.props.testID as string);
+    const focused = () =>
+      focus.mock.contexts.map((input) => (input as { props?: { testID?: string } }).props?.testID);
+    await waitFor(() => expect(focused()).toContain(first));
+    focus.mockRestore();
   });
 });

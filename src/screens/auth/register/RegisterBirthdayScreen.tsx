@@ -1,6 +1,6 @@
 import { formatISO } from 'date-fns/formatISO';
 import { parseISO } from 'date-fns/parseISO';
-import { useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { BirthdayInput } from '@/ui/inputs/BirthdayInput';
@@ -23,15 +23,23 @@ export function RegisterBirthdayScreen() {
   const confirm = useConfirmPage('UserBirthday');
   const [date, setDate] = useState<Date | undefined>(() => savedDate(registerInfo.birthday));
   const valid = date !== undefined && isValidBirthday(date);
+  // The input reports the date and, when its last field fills, submits at once after: the submit
+  // reads the date reported last, not the one of this render.
+  const latest = useRef(date);
+  const report = useCallback((next: Date | undefined) => {
+    latest.current = next;
+    setDate(next);
+  }, []);
   const submit = () => {
-    if (valid) confirm({ birthday: formatISO(date) });
+    const chosen = latest.current;
+    if (chosen !== undefined && isValidBirthday(chosen)) confirm({ birthday: formatISO(chosen) });
   };
   return (
     <InputPage callToAction={t('auth:birthday.call')} buttonDisabled={!valid} onButtonPress={submit}>
       <BirthdayInput
         autoSelect
         value={date}
-        onChange={setDate}
+        onChange={report}
         // a whole date, but of an age outside 18 to 100
         invalid={date !== undefined && !valid}
         onSubmitEditing={submit}

@@ -1,5 +1,4 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, Text, View } from 'react-native';
@@ -110,7 +109,7 @@ export function RegisterButtonView({ changeSite }: { changeSite: (index: number)
         style={styles.language}
         onPress={() => navigation.navigate('ChangeLanguage')}
       >
-        {language?.image !== undefined && <Image source={language.image} style={styles.flag} />}
+        {language?.image?.({ width: 20, height: 20, style: styles.flag })}
         <Text style={styles.languageText}>{t('auth:changeLanguage')}</Text>
       </Pressable>
       <LegalText />

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { useLoginStore } from '@/stores/login/store';
 
@@ -19,6 +19,31 @@ beforeEach(() => {
         ],
       },
     },
+  });
+});
+
+describe('the country dialog', () => {
+  it.each([
+    [3, 'CH'],
+    [4, 'DE'],
+    [5, 'PT'],
+  ])('row %s (%s) shows its flag', async (id, short) => {
+    server.answer('getCountries', {
+      body: {
+        data: {
+          countries: [
+            { id: 3, short: 'CH', long: 'Schweiz' },
+            { id: 4, short: 'DE', long: 'Deutschland' },
+            { id: 5, short: 'PT', long: 'Portugal' },
+          ],
+        },
+      },
+    });
+    await renderWizard({ provider: 'google', token: 't', name: 'Mia', gender: 'female', needCaptcha: false });
+    fireEvent.press(await screen.findByTestId('country-block'));
+    const row = await screen.findByTestId(`country-option-${id}`);
+    const drawings = within(row).UNSAFE_queryAllByType('RNSVGSvgView' as never);
+    expect({ short, flags: drawings.length }).toEqual({ short, flags: 1 });
   });
 });
 

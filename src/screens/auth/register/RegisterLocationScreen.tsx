@@ -1,5 +1,4 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
-import { Image } from 'expo-image';
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
@@ -11,7 +10,7 @@ import { getDeviceLocales } from '@/platform/deviceLocales';
 import type { RegisterLocation } from '@/stores/login/types';
 import { Modal, OptionSelect } from '@/ui/components';
 import { Button } from '@/ui/components/kit';
-import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
+import { Colors, Typography, createThemedStyleSheet, lightDark, useThemedStyles } from '@/ui/theme';
 
 import { AuthTextInput } from '@/ui/inputs/AuthTextInput';
 import { useProposalList } from '@/ui/inputs/useProposalList';
@@ -111,7 +110,7 @@ export function RegisterLocationScreen() {
         />
         {country && (
           <Pressable testID="country-block" style={styles.country} onPress={() => setDialogOpen(true)}>
-            {flagOf(country.short) && <Image source={flagOf(country.short)} style={styles.flag} />}
+            {flagOf(country.short)?.({ width: 24, height: 24, style: styles.flag })}
             <View>
               <Text style={styles.countryName}>{countryName}</Text>
               <Text style={styles.change}>{t('auth:clickToChange')}</Text>
@@ -134,7 +133,7 @@ export function RegisterLocationScreen() {
                   accessibilityLabel={item.name}
                   {...list.rowProps(() => pick(item))}
                 >
-                  {flagOf(country?.short) && <Image source={flagOf(country?.short)} style={styles.flag} />}
+                  {flagOf(country?.short)?.({ width: 24, height: 24, style: styles.flag })}
                   <Text style={styles.rowText}>{item.name}</Text>
                 </Pressable>
               )}
@@ -154,6 +153,16 @@ export function RegisterLocationScreen() {
               testID="country-options"
               values={countries.sorted.map((c) => ({ label: t(`countries:${c.short}`), value: c.id }))}
               value={country?.id}
+              renderItem={({ item, isSelected }) => (
+                <View style={styles.optionRow} testID={`country-option-${item.value}`}>
+                  {flagOf(countries.sorted.find((c) => c.id === item.value)?.short)?.({
+                    width: 24,
+                    height: 24,
+                    style: styles.flag,
+                  })}
+                  <Text style={[styles.optionLabel, isSelected && styles.optionChosen]}>{item.label}</Text>
+                </View>
+              )}
               onChange={(id) => {
                 const next = countries.sorted.find((c) => c.id === id);
                 if (next) setCountry(next);
@@ -173,6 +182,9 @@ const sheet = createThemedStyleSheet({
   block: { zIndex: 1 },
   country: { flexDirection: 'row', alignItems: 'center', marginTop: 15, gap: 10 },
   flag: { width: 24, height: 24, borderRadius: 12 },
+  optionRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 4 },
+  optionLabel: { ...Typography.h4, color: Colors.text, opacity: lightDark(0.5, 1) },
+  optionChosen: { color: Colors.dark, opacity: 1 },
   countryName: { ...Typography.h4, color: Colors.text },
   change: { ...Typography.small, color: Colors.inactive },
   list: {

@@ -5,6 +5,8 @@ import { IconFont } from '@/ui/icons';
 import { TourGuideStep, tourStep, tourSteps } from '@/ui/tour';
 import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
 
+import { WheelColors } from './wheelColors';
+
 export type ProgressBarProps = {
   /** How many levels are reached. */
   index: number;
@@ -29,9 +31,9 @@ export function ProgressBar({ index, length, style }: ProgressBarProps) {
             style={[styles.bubble, isGift ? styles.gift : styles.step, reached && styles.reached]}
           >
             {isGift ? (
-              <IconFont name="gifts" style={styles.giftGlyph} />
+              <IconFont name="gifts" style={[styles.giftGlyph, reached && styles.reachedNumber]} />
             ) : (
-              <Text style={styles.number}>{j + 1}</Text>
+              <Text style={[styles.number, reached && styles.reachedNumber]}>{j + 1}</Text>
             )}
           </View>
         );
@@ -58,6 +60,7 @@ const sheet = createThemedStyleSheet({
   step: { width: 30, height: 30, borderRadius: 15 },
   gift: { width: 40, height: 40, borderRadius: 20 },
   reached: { backgroundColor: Colors.highlight },
-  number: { ...Typography.info, color: Colors.light },
-  giftGlyph: { fontSize: 24, color: Colors.light },
+  number: { ...Typography.info, color: WheelColors.levelNumber },
+  reachedNumber: { color: WheelColors.reachedLevelNumber },
+  giftGlyph: { fontSize: 24, color: WheelColors.levelNumber },
 });

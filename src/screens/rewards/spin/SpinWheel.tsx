@@ -16,6 +16,7 @@ import Svg, { G, Path } from 'react-native-svg';
 import { IconFont, type IconName } from '@/ui/icons';
 import { Colors, Shadows, Typography, createThemedStyleSheet, useColor, useThemedStyles } from '@/ui/theme';
 
+import { WheelColors } from './wheelColors';
 import { WheelSlice } from './WheelSlice';
 import {
   generateSlicePath,
@@ -53,8 +54,9 @@ const ENTRY_OFFSET = -500;
  */
 export function SpinWheel({ items, markerPosition = 0, spin, style, testID }: SpinWheelProps) {
   const styles = useThemedStyles(sheet);
-  const primary = useColor(Colors.primary);
+  const primary = useColor(WheelColors.brightSlice);
   const dark = useColor(Colors.dark);
+  const darkSlice = useColor(WheelColors.darkSlice);
   const light = useColor(Colors.light);
   const [layout, setLayout] = useState<{ width: number; height: number } | null>(null);
   const angle = useSharedValue(0);
@@ -133,7 +135,7 @@ export function SpinWheel({ items, markerPosition = 0, spin, style, testID }: Sp
               {slices?.map(({ index, transform }) => (
                 <G key={index} transform={transform}>
                   <WheelSlice
-                    fillColor={index % 2 === 0 ? primary : dark}
+                    fillColor={index % 2 === 0 ? primary : darkSlice}
                     numberOfSlices={count}
                     wheelWidth={inner}
                   />
@@ -212,7 +214,7 @@ const sheet = createThemedStyleSheet({
   frame: { flex: 1 },
   body: {
     ...Shadows.baseShadow,
-    backgroundColor: Colors.dark,
+    backgroundColor: WheelColors.rim,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -226,7 +228,7 @@ const sheet = createThemedStyleSheet({
   labelText: { ...Typography.info, flex: 1, textAlign: 'center' },
   knob: {
     position: 'absolute',
-    backgroundColor: Colors.dark,
+    backgroundColor: WheelColors.knob,
     alignItems: 'center',
     justifyContent: 'center',
   },
