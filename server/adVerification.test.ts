@@ -1,6 +1,6 @@
 import { useDemoServer } from './testing/harness';
 
-const server = useDemoServer();
+const server = useDemoServer({ demoRoutes: true });
 
 const diamondsOf = (id: string) => server.count('SELECT diamonds FROM members WHERE id = ?', id);
 

@@ -118,7 +118,13 @@ export function createApp(env: ServerEnvironment): Server {
       return;
     }
 
-    if (path.startsWith('/demo/') && (env.demoRoutes !== true || header(req, demoHeader) === null)) {
+    // The ads network's verification call (the preview's stand-in makes it, from the page) cannot carry
+    // a header of ours; it only credits a bounded reward once per transaction.
+    const needsDemoHeader = path !== AD_VERIFICATION_PATH;
+    if (
+      path.startsWith('/demo/') &&
+      (env.demoRoutes !== true || (needsDemoHeader && header(req, demoHeader) === null))
+    ) {
       return sendJson(res, 404, { error: 'Not found' });
     }
     if (req.method === 'POST' && path === '/demo/expire-tokens') {
