@@ -11,6 +11,7 @@ import { useTracking } from '@/lib/analytics/useTracking';
 import type { AppStackParamList } from '@/lib/navigation/paramLists';
 import { useUserStore } from '@/stores/user/store';
 import { Spacer } from '@/ui/components/Spacer';
+import { usePressOnce } from '@/ui/hooks/usePressOnce';
 import { IconFont } from '@/ui/icons';
 import { AuthTextInput } from '@/ui/inputs/AuthTextInput';
 import { isEmailValid } from '@/ui/inputs/inputRules';
@@ -71,6 +72,9 @@ export function ConfirmEmailScreen({ navigation, route }: Props) {
     },
     onError: (error) => setErrorText(resendErrorText(error)),
   });
+  // The mutation's pending flag is drawn a render late: a second press in the same tick would send a
+  // second mail.
+  const send = usePressOnce((address: string) => resend.mutateAsync(address).catch(() => undefined));
 
   const confirmView = (
     <View>
@@ -107,9 +111,9 @@ export function ConfirmEmailScreen({ navigation, route }: Props) {
       <ActionButton
         testID="email-resend"
         text={t('resendEmail.button')}
-        busy={resend.isPending}
+        busy={send.isBusy || resend.isPending}
         disabled={!isEmailValid(email.trim())}
-        onPress={() => resend.mutate(email)}
+        onPress={() => send.press(email)}
       />
     </View>
   );

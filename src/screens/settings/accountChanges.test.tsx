@@ -185,7 +185,7 @@ describe('e-mail confirmation', () => {
     expect(screen.getByTestId('email-address', { includeHiddenElements: true }).props.value).toBe('');
   });
 
-  it('sends the trimmed address and runs the callback once', async () => {
+  it('sends the trimmed address once for two presses in one tick and runs the callback once', async () => {
     member();
     server.answer('resendEmail', { body: { data: { updateUserSettings: { email: 'new@example.test' } } } });
     const callback = jest.fn();
@@ -197,9 +197,13 @@ describe('e-mail confirmation', () => {
       screen.getByTestId('email-address', { includeHiddenElements: true }),
       '  new@example.test ',
     );
-    fireEvent.press(screen.getByTestId('email-resend', { includeHiddenElements: true }));
+    const send = screen.getByTestId('email-resend', { includeHiddenElements: true });
+    fireEvent.press(send);
+    fireEvent.press(send);
     await waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
-    expect(server.requests('resendEmail')[0]?.variables).toEqual({ email: 'new@example.test' });
+    expect(server.requests('resendEmail').map((request) => request.variables)).toEqual([
+      { email: 'new@example.test' },
+    ]);
     expect(logEvent).toHaveBeenCalledWith('send_confirm_email');
   });
 
