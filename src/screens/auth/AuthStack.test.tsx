@@ -182,6 +182,7 @@ describe('e-mail sign-in', () => {
   });
 
   it('opens the locked-profile notice, not "Invalid data", for a locked account', async () => {
+    const warn = captureConsole('warn');
     server.answer('loginUser', { body: { errors: [{ message: 'locked', errorCode: 1009 }], data: null } });
     const { navigation } = await renderAuth();
     await signIn('lock@example.test', 'secret1');
@@ -189,6 +190,7 @@ describe('e-mail sign-in', () => {
     expect(currentRoute(navigation)?.name).toBe('Suspended');
     expect(screen.queryByText('Invalid data')).toBeNull();
     expect(screen.queryByTestId('auth-loader-overlay')).toBeNull();
+    expect(warn).toHaveBeenCalledWith('Login Error', expect.objectContaining({ errorCode: 1009 }));
   });
 
   it('opens the connection notice, not "Invalid data", for a failure without a server answer', async () => {
