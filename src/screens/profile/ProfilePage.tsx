@@ -388,11 +388,7 @@ function RoundButton({ label, testID, size, onPress, disabled, children }: Round
 const sheet = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: Colors.background },
   pending: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 40,
