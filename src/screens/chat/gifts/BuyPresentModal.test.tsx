@@ -1,6 +1,5 @@
-import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useConversationStore } from '@/stores/conversation/store';
 import { useUserStore } from '@/stores/user/store';
