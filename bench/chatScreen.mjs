@@ -4,9 +4,7 @@
 // frames of a wheel fling through the history once every page is loaded.
 //
 //   node bench/chatScreen.mjs [runs]     (the exported dist/ must point at PELMORA_SERVER_PORT)
-import Database from 'better-sqlite3';
-
-import { createKit, demoMember, launchBrowser, servePreview, startServer } from '../e2e/kit.mjs';
+import { createKit, demoMember, launchBrowser, seedTexts, servePreview, startServer } from '../e2e/kit.mjs';
 
 const serverPort = Number(process.env.PELMORA_SERVER_PORT ?? 4000);
 const webPort = Number(process.env.PELMORA_WEB_PORT ?? 8080);
@@ -20,33 +18,13 @@ const quantile = (values, q) => {
 };
 
 function seed(kit, conversationId) {
-  const reader = kit.db();
-  const file = reader.name;
-  reader.close();
-  const db = new Database(file);
-  try {
-    const me = db.prepare('SELECT id FROM members WHERE email = ?').get(demoMember.email).id;
-    const partner = db
-      .prepare('SELECT member_id FROM conversation_members WHERE conversation_id = ? AND member_id != ?')
-      .get(conversationId, me).member_id;
-    const start = Date.parse('2025-06-01T08:00:00Z');
-    const insert = db.prepare(
-      `INSERT INTO messages (id, conversation_id, sender_id, type, text, is_first, created_at)
-       VALUES (?, ?, ?, 'text', ?, 0, ?)`,
-    );
-    db.transaction(() => {
-      for (let i = 0; i < MESSAGES; i += 1)
-        insert.run(
-          `bench-${String(i).padStart(5, '0')}`,
-          conversationId,
-          i % 3 === 0 ? me : partner,
-          `Message ${i} of a long conversation${i % 7 === 0 ? ', with a little more to say than most' : ''}`,
-          new Date(start + i * 7 * 60_000).toISOString(),
-        );
-    })();
-  } finally {
-    db.close();
-  }
+  const start = Date.parse('2025-06-01T08:00:00Z');
+  seedTexts(kit, conversationId, MESSAGES, (i, { me, partner }) => ({
+    id: `bench-${String(i).padStart(5, '0')}`,
+    sender: i % 3 === 0 ? me : partner,
+    text: `Message ${i} of a long conversation${i % 7 === 0 ? ', with a little more to say than most' : ''}`,
+    at: new Date(start + i * 7 * 60_000).toISOString(),
+  }));
 }
 
 // In the page: frame times by requestAnimationFrame and long tasks, from `start()` to `stop()`.

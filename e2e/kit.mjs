@@ -196,3 +196,79 @@ export function createKit({ browser, previewBase, serverBase, dataDir }) {
 export const expect = (condition, message) => {
   if (!condition) throw new Error(message);
 };
+
+/**
+ * Writes `count` text messages into a conversation of the demo member's, straight into the server's
+ * database (the kit's own handle is read-only). `message(i, { me, partner, first })` gives each one's
+ * `id`, `sender`, `text` and `at` (an ISO time); `first` is the oldest message's time so far, if any.
+ */
+export function seedTexts(kit, conversationId, count, message) {
+  const reader = kit.db();
+  const file = reader.name;
+  reader.close();
+  const db = new Database(file);
+  try {
+    const me = db.prepare('SELECT id FROM members WHERE email = ?').get(demoMember.email).id;
+    const partner = db
+      .prepare('SELECT member_id FROM conversation_members WHERE conversation_id = ? AND member_id != ?')
+      .get(conversationId, me).member_id;
+    const first = db
+      .prepare('SELECT MIN(created_at) AS at FROM messages WHERE conversation_id = ?')
+      .get(conversationId).at;
+    const insert = db.prepare(
+      `INSERT INTO messages (id, conversation_id, sender_id, type, text, is_first, created_at)
+       VALUES (?, ?, ?, 'text', ?, 0, ?)`,
+    );
+    db.transaction(() => {
+      for (let i = 0; i < count; i += 1) {
+        const { id, sender, text, at } = message(i, { me, partner, first });
+        insert.run(id, conversationId, sender, text, at);
+      }
+    })();
+  } finally {
+    db.close();
+  }
+}
+
+/**
+ * A first visit of the Chat tab runs its tours (row gestures, favourites, free messages): a tap on
+ * the dimmed screen moves on, and the rows take clicks again once they are done.
+ */
+export async function tapThroughTours(page) {
+  const overlay = page.getByTestId('tour-overlay');
+  await overlay.waitFor({ timeout: 10000 });
+  for (let taps = 0; taps < 10; taps += 1) {
+    await overlay.click();
+    // The next step (or the next tour) takes a moment to show.
+    const more = await overlay
+      .waitFor({ timeout: 3000 })
+      .then(() => true)
+      .catch(() => false);
+    if (!more) return;
+  }
+  throw new Error('the chat tours did not end');
+}
+
+/**
+ * The deck's first opening may bring the reminder slides, and on a fresh device the Explore tour's
+ * prompt follows once no reminder is left: drag the slides away and decline the tour ("Not now").
+ */
+export async function clearTheDeck(page) {
+  await page.locator('[data-testid^="card-member-"]').first().waitFor({ timeout: 30000 });
+  await page.waitForTimeout(1500);
+  for (const reminder of ['reminder-daily-spin', 'reminder-no-image', 'reminder-rate-app']) {
+    const slide = page.getByTestId(reminder);
+    if (await slide.isVisible().catch(() => false)) {
+      const box = await slide.boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * 1.4, box.y + box.height / 2, { steps: 12 });
+      await page.mouse.up();
+      await slide.waitFor({ state: 'detached', timeout: 10000 });
+    }
+  }
+  const notNow = page.getByText('Not now', { exact: true });
+  await notNow.waitFor({ timeout: 20000 });
+  await notNow.click();
+  await notNow.waitFor({ state: 'detached', timeout: 10000 });
+}

@@ -1,6 +1,7 @@
 import { demoHeader } from './app';
 import { encodePng } from './rules/blur';
 import { useDemoServer } from './testing/harness';
+import { postGalleryUpload } from './testing/upload';
 
 const server = useDemoServer({ demoRoutes: true });
 
@@ -174,34 +175,11 @@ describe('uploads', () => {
     identifier: string,
     fileName = `${identifier}.png`,
   ) => {
-    const key = await server.auth<{ getUploadSecureKey: { secureKey: string; date: string } }>(
-      '{ getUploadSecureKey { secureKey date } }',
-      {},
-      token,
-    );
-    const receipt = JSON.stringify({
-      receipt_data: {
-        ...key.data?.getUploadSecureKey,
-        user: owner,
-        media: [{ identifier, visibility: 'open', cost: 0, is_profile: false, content_type: 'image/png' }],
-      },
-      receipt_version: '1.0.0',
-    });
-    const form = new FormData();
-    form.append(
-      'operations',
-      JSON.stringify({
-        query:
-          'mutation ($file: Upload!, $fileName: String!, $data: String!) { mediasImageUpload(file: $file, fileName: $fileName, receiptFileName: "r.json", receiptFileData: $data, context: galery) }',
-        variables: { file: null, fileName, data: receipt },
-      }),
-    );
-    form.append('map', JSON.stringify({ '0': ['variables.file'] }));
-    form.append('0', new Blob([new Uint8Array(bytes)]), fileName);
-    const response = await fetch(`${server.base}/graphql/app-auth`, {
-      method: 'POST',
-      headers: { X_TARPIN: 'x', Authorization: `Bearer ${token}` },
-      body: form,
+    const response = await postGalleryUpload(server, token, {
+      owner,
+      media: { identifier, visibility: 'open', cost: 0, is_profile: false, content_type: 'image/png' },
+      fileName,
+      file: new Blob([new Uint8Array(bytes)]),
     });
     return (await response.json()) as {
       data?: { mediasImageUpload: boolean } | null;

@@ -1,4 +1,5 @@
 import { useDemoServer } from './testing/harness';
+import { postGalleryUpload } from './testing/upload';
 
 const server = useDemoServer();
 
@@ -140,36 +141,12 @@ describe('bad input', () => {
   });
 
   const upload = async (token: string, file: Blob, name = 'pic.png') => {
-    const key = await server.auth<{ getUploadSecureKey: { secureKey: string; date: string } }>(
-      '{ getUploadSecureKey { secureKey date } }',
-      {},
-      token,
-    );
-    const { secureKey, date } = key.data?.getUploadSecureKey ?? { secureKey: '', date: '' };
-    const receipt = JSON.stringify({
-      receipt_data: {
-        date,
-        secureKey,
-        user: 'member-01',
-        media: [{ identifier: 'upload-1', visibility: 'open', cost: 0, is_profile: false }],
-      },
-      receipt_version: '1.0.0',
-    });
-    const form = new FormData();
-    form.append(
-      'operations',
-      JSON.stringify({
-        query:
-          'mutation ($file: Upload!, $fileName: String!, $data: String!) { mediasImageUpload(file: $file, fileName: $fileName, receiptFileName: "r.json", receiptFileData: $data, context: galery) }',
-        variables: { file: null, fileName: 'upload-1.png', data: receipt },
-      }),
-    );
-    form.append('map', JSON.stringify({ '0': ['variables.file'] }));
-    form.append('0', file, name);
-    const response = await fetch(`${server.base}/graphql/app-auth`, {
-      method: 'POST',
-      headers: { X_TARPIN: 'x', Authorization: `Bearer ${token}` },
-      body: form,
+    const response = await postGalleryUpload(server, token, {
+      owner: 'member-01',
+      media: { identifier: 'upload-1', visibility: 'open', cost: 0, is_profile: false },
+      fileName: 'upload-1.png',
+      file,
+      partName: name,
     });
     return {
       status: response.status,

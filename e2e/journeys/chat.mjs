@@ -5,9 +5,7 @@
 // survives leaving and reopening. Then a long chat is wheeled up to its first message through every
 // older page (one of which fails once and is asked for again), and a first message to a member from
 // their profile creates the conversation, whose id the chat's address then carries.
-import Database from 'better-sqlite3';
-
-import { demoMember, expect, samplePicture } from '../kit.mjs';
+import { demoMember, expect, samplePicture, seedTexts, tapThroughTours } from '../kit.mjs';
 
 export const name = 'chat: open a conversation, send a text, a picture and a gift, mark it favourite';
 
@@ -22,25 +20,6 @@ const settle = async (page, read) => {
   }
   return undefined;
 };
-
-/**
- * A first visit of the Chat tab runs its tours (row gestures, favourites, free messages): a tap on
- * the dimmed screen moves on, and the rows take clicks again once they are done.
- */
-async function tapThroughTours(page) {
-  const overlay = page.getByTestId('tour-overlay');
-  await overlay.waitFor({ timeout: 10000 });
-  for (let taps = 0; taps < 10; taps += 1) {
-    await overlay.click();
-    // The next step (or the next tour) takes a moment to show.
-    const more = await overlay
-      .waitFor({ timeout: 3000 })
-      .then(() => true)
-      .catch(() => false);
-    if (!more) return;
-  }
-  throw new Error('the chat tours did not end');
-}
 
 /** The gift's price between these two: the friends' price only with an active friendship. */
 const giftPriceFor = (db, email, partnerId, giftName) => {
@@ -178,36 +157,16 @@ async function sendPicture(page, db, conversationId) {
 
 /** Adds `count` older messages to a conversation on the server, oldest first ("Long chat line 0"). */
 function seedLongChat(kit, conversationId, count) {
-  const reader = kit.db();
-  const file = reader.name;
-  reader.close();
-  const db = new Database(file);
-  try {
-    const me = db.prepare('SELECT id FROM members WHERE email = ?').get(demoMember.email).id;
-    const partner = db
-      .prepare('SELECT member_id FROM conversation_members WHERE conversation_id = ? AND member_id != ?')
-      .get(conversationId, me).member_id;
-    const first = db
-      .prepare('SELECT MIN(created_at) AS at FROM messages WHERE conversation_id = ?')
-      .get(conversationId).at;
-    const start = Date.parse(first ?? new Date().toISOString()) - (count + 1) * 60_000;
-    const insert = db.prepare(
-      `INSERT INTO messages (id, conversation_id, sender_id, type, text, is_first, created_at)
-       VALUES (?, ?, ?, 'text', ?, 0, ?)`,
-    );
-    db.transaction(() => {
-      for (let i = 0; i < count; i += 1)
-        insert.run(
-          `long-${String(i).padStart(5, '0')}`,
-          conversationId,
-          i % 2 === 0 ? partner : me,
-          `Long chat line ${i}`,
-          new Date(start + i * 60_000).toISOString(),
-        );
-    })();
-  } finally {
-    db.close();
-  }
+  let start;
+  seedTexts(kit, conversationId, count, (i, { me, partner, first }) => {
+    start ??= Date.parse(first ?? new Date().toISOString()) - (count + 1) * 60_000;
+    return {
+      id: `long-${String(i).padStart(5, '0')}`,
+      sender: i % 2 === 0 ? partner : me,
+      text: `Long chat line ${i}`,
+      at: new Date(start + i * 60_000).toISOString(),
+    };
+  });
 }
 
 /**

@@ -2,7 +2,7 @@
 // opens the conversation from it; passes a member without a picture, drawn as the silhouette; sends
 // a super like with a message to a member who likes back, which the server holds as a super match;
 // then changes the age range in the search settings, and the server holds the new range.
-import { demoMember, expect } from '../kit.mjs';
+import { clearTheDeck, demoMember, expect } from '../kit.mjs';
 
 export const name =
   'swipe the deck, match, open the conversation, a member without a picture, a super match by a super like with a message, change the search age range';
@@ -52,28 +52,6 @@ const checkNoPicture = async (page, id) => {
   const drawn = await picture.evaluate((img) => img.complete && img.naturalWidth > 0);
   expect(drawn, `the silhouette on the card of ${id} did not load`);
 };
-
-/**
- * The first opening may bring the reminder slides, and on a fresh device the Explore tour's prompt
- * follows once no reminder is left: swipe them away and decline the tour.
- */
-async function clearTheDeck(page) {
-  await page.locator('[data-testid^="card-member-"]').first().waitFor({ timeout: 30000 });
-  await page.waitForTimeout(1500);
-  for (const reminder of ['reminder-daily-spin', 'reminder-no-image', 'reminder-rate-app']) {
-    const slide = page.getByTestId(reminder);
-    if (await slide.isVisible().catch(() => false)) {
-      const box = await slide.boundingBox();
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.down();
-      await page.mouse.move(box.x + box.width * 1.4, box.y + box.height / 2, { steps: 12 });
-      await page.mouse.up();
-      await slide.waitFor({ state: 'detached', timeout: 10000 });
-    }
-  }
-  await page.getByText('Not now', { exact: true }).waitFor({ timeout: 20000 });
-  await declineTour(page);
-}
 
 export default async function discoveryJourney(kit) {
   const page = await kit.open('/');

@@ -5,7 +5,7 @@
 // Esc, the picture picker by its backdrop and the picture's send sheet by Esc. Then the same app in a desktop window: a centred phone-wide column, shot for a look.
 import { join } from 'node:path';
 
-import { demoMember, expect, outDir, phone, samplePicture } from '../kit.mjs';
+import { clearTheDeck, demoMember, expect, outDir, phone, samplePicture, tapThroughTours } from '../kit.mjs';
 
 export const name =
   'mouse and keyboard: drags by pictures and texts, right click, Esc, undo; a desktop window';
@@ -30,26 +30,6 @@ const drag = async (page, from, to, steps = 16) => {
   await page.mouse.move(to.x, to.y, { steps });
   await page.mouse.up();
 };
-
-const centre = (box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
-
-/** Reminder slides first, then the Explore tour's prompt ("Not now"). */
-async function clearTheDeck(page) {
-  await page.locator('[data-testid^="card-member-"]').first().waitFor({ timeout: 30000 });
-  await page.waitForTimeout(1500);
-  for (const reminder of ['reminder-daily-spin', 'reminder-no-image', 'reminder-rate-app']) {
-    const slide = page.getByTestId(reminder);
-    if (await slide.isVisible().catch(() => false)) {
-      const box = await slide.boundingBox();
-      await drag(page, centre(box), { x: box.x + box.width * 1.4, y: box.y + box.height / 2 }, 12);
-      await slide.waitFor({ state: 'detached', timeout: 10000 });
-    }
-  }
-  const notNow = page.getByText('Not now', { exact: true });
-  await notNow.waitFor({ timeout: 20000 });
-  await notNow.click();
-  await notNow.waitFor({ state: 'detached', timeout: 10000 });
-}
 
 const topCardId = async (page) => {
   const cards = page.locator('[data-testid^="card-member-"]');
@@ -81,21 +61,6 @@ async function dragCardByPictureAndUndo(page, db) {
     await settle(page, () => voteOf(id) === undefined),
     `after the undo the server still holds a ${voteOf(id)} of ${id}`,
   );
-}
-
-/** A first visit of the Chat tab runs its tours: a tap on the dimmed screen moves on. */
-async function tapThroughTours(page) {
-  const overlay = page.getByTestId('tour-overlay');
-  await overlay.waitFor({ timeout: 10000 });
-  for (let taps = 0; taps < 10; taps += 1) {
-    await overlay.click();
-    const more = await overlay
-      .waitFor({ timeout: 3000 })
-      .then(() => true)
-      .catch(() => false);
-    if (!more) return;
-  }
-  throw new Error('the chat tours did not end');
 }
 
 async function swipeRowToFavourite(page, db) {

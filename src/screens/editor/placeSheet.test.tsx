@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useUserStore } from '@/stores/user/store';
 
 import { fullUser } from '@test/ownUser';
+import { answerPlaces } from '@test/places';
 import { useTestServer } from '@test/server';
 import { renderSettings } from '@test/settingsScreens';
 
@@ -12,17 +13,7 @@ const server = useTestServer();
 
 beforeEach(() => {
   useUserStore.setState({ token: 'tok', userInformation: fullUser() });
-  server.answer('getCountries', { body: { data: { countries: [{ id: 3, short: 'CH', long: 'Schweiz' }] } } });
-  server.answer('getLocations', {
-    body: {
-      data: {
-        listLocations: [
-          { locationId: 7, name: 'Bern', order: 1 },
-          { locationId: 8, name: 'Bernex', order: 2 },
-        ],
-      },
-    },
-  });
+  answerPlaces(server);
 });
 
 describe('the place sheet', () => {

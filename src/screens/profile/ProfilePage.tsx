@@ -22,7 +22,6 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { giftsQuery } from '@/api/queries/chatExtras';
 import { memberProfileQuery } from '@/api/queries/memberProfile';
 import { handleError } from '@/api/errors';
 import type { AppStackParamList } from '@/lib/navigation/paramLists';
@@ -37,6 +36,7 @@ import { Colors, Shadows, Typography, createThemedStyleSheet, useThemedStyles } 
 
 import { ProfileInformation } from '@/screens/explore/profile/ProfileInformation';
 import { useDistance } from '@/screens/explore/profile/distance';
+import { prefetchGifts } from '@/screens/chat/gifts/prefetchGifts';
 
 import { PictureStrip } from './PictureStrip';
 import { ProfileDialogs } from './ProfileDialogs';
@@ -100,18 +100,12 @@ export function ProfilePage() {
     }, [getGallery, id]),
   );
 
-  // The gift shop opens at once when its catalogue is already here.
+  // The gift shop opens at once when its catalogue is already here; a miss goes to the error handler.
   useEffect(() => {
-    if (queryClient.getQueryData(giftsQuery().queryKey)) return;
-    queryClient
-      .fetchQuery(giftsQuery())
-      .then((gifts) =>
-        Image.prefetch(gifts.map((gift) => gift.imageUrl).filter((uri): uri is string => !!uri)),
-      )
-      .catch((error: unknown) => {
-        handleError(error);
-        console.warn('prefetchError');
-      });
+    prefetchGifts(queryClient, (error) => {
+      handleError(error);
+      console.warn('prefetchError');
+    });
   }, [queryClient]);
 
   useEffect(() => {
@@ -394,11 +388,7 @@ function RoundButton({ label, testID, size, onPress, disabled, children }: Round
 const sheet = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: Colors.background },
   pending: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 40,

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { useLoginStore } from '@/stores/login/store';
 
+import { answerPlaces } from '@test/places';
 import { renderWizard } from '@test/registerWizard';
 import { useTestServer } from '@test/server';
 
@@ -9,17 +10,7 @@ const server = useTestServer();
 
 beforeEach(() => {
   useLoginStore.getState().clear();
-  server.answer('getCountries', { body: { data: { countries: [{ id: 3, short: 'CH', long: 'Schweiz' }] } } });
-  server.answer('getLocations', {
-    body: {
-      data: {
-        listLocations: [
-          { locationId: 7, name: 'Bern', order: 1 },
-          { locationId: 8, name: 'Bernex', order: 2 },
-        ],
-      },
-    },
-  });
+  answerPlaces(server);
 });
 
 describe('the country dialog', () => {

@@ -8,7 +8,13 @@ import { Image } from 'expo-image';
 import { giftsQuery } from '@/api/queries/chatExtras';
 import { warnFailure } from '@/lib/failures';
 
-export function prefetchGifts(queryClient: QueryClient): void {
+/** By default a miss is only noted: the shop loads the list itself when it opens. */
+const noteFailure = (error: unknown) => warnFailure('prefetchError', error);
+
+export function prefetchGifts(
+  queryClient: QueryClient,
+  onFailure: (error: unknown) => void = noteFailure,
+): void {
   if (queryClient.getQueryData(giftsQuery().queryKey)) return;
   queryClient
     .fetchQuery(giftsQuery())
@@ -16,6 +22,5 @@ export function prefetchGifts(queryClient: QueryClient): void {
       const pictures = gifts.map((gift) => gift.imageUrl).filter((uri): uri is string => !!uri);
       return pictures.length > 0 ? Image.prefetch(pictures) : true;
     })
-    // The shop loads the list itself when it opens; a miss here only costs it that wait.
-    .catch((error: unknown) => warnFailure('prefetchError', error));
+    .catch(onFailure);
 }
