@@ -1,4 +1,4 @@
-import { deflateSync, inflateSync } from 'node:zlib';
+import { crc32, deflateSync, inflateSync } from 'node:zlib';
 
 /**
  * The blurred copy of a picture that a locked entry shows: the picture averaged down to a few blocks
@@ -103,18 +103,6 @@ const averageDown = (pixels: Pixels, columns: number, rows: number): Float64Arra
     }
   }
   return sums.map((sum, i) => sum / Math.max(1, counts[Math.floor(i / 3)] ?? 1));
-};
-
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-const crc32 = (bytes: Buffer): number => {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = (crcTable[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
 };
 
 const chunk = (type: string, body: Buffer): Buffer => {

@@ -5,6 +5,9 @@ import { placeholderFor, type PlaceholderSize } from './useImagePlaceholder';
 /** A member picture as the records carry it: the address may be missing, empty or null. */
 export type MemberPictureRef = { uri?: string | null } | null | undefined;
 
+export const hasMemberPicture = (picture: MemberPictureRef): boolean =>
+  typeof picture?.uri === 'string' && picture.uri.trim() !== '';
+
 /**
  * What to draw for a member: their picture, else the silhouette of their gender (the female one
  * where the record names no gender the app knows, as the member tiles always did).
@@ -14,10 +17,6 @@ export function memberPictureSource(
   gender: string | null | undefined,
   size: PlaceholderSize = 'small',
 ): { uri: string } | ImageSourcePropType {
-  const uri = picture?.uri;
-  if (typeof uri === 'string' && uri.trim() !== '') return { uri };
+  if (hasMemberPicture(picture)) return { uri: picture!.uri! };
   return placeholderFor(gender ?? 'female', size) ?? (placeholderFor('female', size) as ImageSourcePropType);
 }
-
-export const hasMemberPicture = (picture: MemberPictureRef): boolean =>
-  typeof picture?.uri === 'string' && picture.uri.trim() !== '';
