@@ -138,12 +138,17 @@ type PathPart = { segment: string } | { param: string; optional: boolean };
 
 /** The pattern of each route of the table, keyed by the route names from the root ("App/Tabs/Contacts"). */
 const routePatterns = new Map<string, PathPart[]>();
+/** The route names above a route of the table ("App", "App/Tabs"): the walk goes on through them. */
+const routesAbovePatterns = new Set<string>();
 (function collect(screens: PathConfigMap<object>, above: string) {
   for (const [name, entry] of Object.entries(screens)) {
     const key = above === '' ? name : `${above}/${name}`;
     const config = typeof entry === 'string' ? { path: entry } : entry;
     if (!config) continue;
     if (typeof config.path === 'string') {
+      for (let end = key.indexOf('/'); end !== -1; end = key.indexOf('/', end + 1)) {
+        routesAbovePatterns.add(key.slice(0, end));
+      }
       routePatterns.set(
         key,
         config.path
@@ -174,7 +179,7 @@ function focusedTableRoute(state: StateLevel): { key: string; params: object | u
       level.routes[level.index ?? level.routes.length - 1];
     if (!route) break;
     key = key === '' ? route.name : `${key}/${route.name}`;
-    if (!routePatterns.has(key) && ![...routePatterns.keys()].some((k) => k.startsWith(`${key}/`))) break;
+    if (!routePatterns.has(key) && !routesAbovePatterns.has(key)) break;
     found = { key, params: route.params };
     level = route.state;
   }
