@@ -51,6 +51,7 @@ import { usePressOnce } from '@/ui/hooks/usePressOnce';
 import { IconFont } from '@/ui/icons';
 import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
 
+import { acceptFriendRequest, declineFriendRequest } from './friendRequestAnswers';
 import { GalleryItem } from './GalleryItem';
 import {
   isLocked,
@@ -194,19 +195,12 @@ export function Gallery() {
   // The other member's request, answered as on their page: accepting takes a friend slot.
   const acceptRequest = async () => {
     setAnswering(false);
-    if (!wallet.hasCredit('send_friendship')) {
-      navigation.navigate('BuyFriends', { isModal: true });
-      return;
-    }
-    const done = await useFriendsStore.getState().acceptRequest(id);
-    if (done) logEvent('friend_request_accept');
-    await stale();
+    if (await acceptFriendRequest(id, navigation, logEvent)) await stale();
   };
 
   const declineRequest = async () => {
     setAnswering(false);
-    const done = await useFriendsStore.getState().denyRequest(id);
-    if (done) logEvent('friend_request_decline');
+    await declineFriendRequest(id, logEvent);
     await stale();
   };
 

@@ -29,6 +29,7 @@ import { canPayFor, pay, wallet } from '@/stores/wallet/wallet';
 import { useFreeCoinsSheet } from '@/ui/hooks/useFreeCoinsSheet';
 import { usePressOnce } from '@/ui/hooks/usePressOnce';
 
+import { acceptFriendRequest, declineFriendRequest } from './friendRequestAnswers';
 import { conversationParamsOf, runningSuperMatchEnd, type ProfileControls } from './profileControls';
 
 export type ProfileDialog =
@@ -127,19 +128,12 @@ export function useProfileActions(
 
   const acceptRequest = async () => {
     setDialog(null);
-    if (!wallet.hasCredit(FRIEND_SLOT)) {
-      navigation.navigate('BuyFriends', { isModal: true });
-      return;
-    }
-    const done = await useFriendsStore.getState().acceptRequest(id);
-    if (done) logEvent('friend_request_accept');
-    stale();
+    if (await acceptFriendRequest(id, navigation, logEvent)) stale();
   };
 
   const declineRequest = async () => {
     setDialog(null);
-    const done = await useFriendsStore.getState().denyRequest(id);
-    if (done) logEvent('friend_request_decline');
+    await declineFriendRequest(id, logEvent);
     stale();
   };
 
