@@ -1,9 +1,9 @@
-// Rewards: a daily spin shows the prize the server drew and the new balances, a bonus code is redeemed,
-// diamonds are exchanged for coins, a rewarded video's diamonds are credited; the server holds each
-// change afterwards. The offer wall's row says it is not available in the browser.
-import { demoMember, expect } from '../kit.mjs';
+// Rewards: a daily spin shows the prize the server drew and the new balances, the seven-day bonus is
+// chosen in its carousel, a bonus code is redeemed, diamonds are exchanged for coins, a rewarded
+// video's diamonds are credited; the server holds each change afterwards. The offer wall's row says it is not available in the browser.
+import { demoMember, expect, phone } from '../kit.mjs';
 
-export const name = 'rewards: daily spin, bonus code, diamond exchange, rewarded video';
+export const name = 'rewards: daily spin, seven-day bonus, bonus code, diamond exchange, rewarded video';
 
 const slow = { timeout: 30000 };
 
@@ -46,6 +46,46 @@ async function passTour(page) {
     if (!(await overlay.isVisible())) return;
     await overlay.click();
   }
+}
+
+/** The package cards' boxes as drawn, left to right. */
+const cardBoxes = (page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="bonus-package-"]')]
+      .map((card) => card.getBoundingClientRect())
+      .map(({ left, right, top, bottom }) => ({ left, right, top, bottom }))
+      .sort((a, b) => a.left - b.left),
+  );
+
+/** Fails when two package cards that show on the page share any of it. */
+async function expectCardsApart(page, when) {
+  const boxes = (await cardBoxes(page)).filter((box) => box.right > 0 && box.left < phone.width);
+  for (let i = 1; i < boxes.length; i++)
+    expect(
+      boxes[i].left >= boxes[i - 1].right,
+      `two bonus cards overlap ${when}: ${JSON.stringify(boxes.map((box) => [box.left, box.right]))}`,
+    );
+}
+
+/** In a wide window the app keeps to its column: no package card shows beside it. */
+async function expectNothingBesideColumn(page) {
+  const drawnBeside = await page.evaluate(() => {
+    const column = document.body.getBoundingClientRect();
+    const cards = [...document.querySelectorAll('[data-testid^="bonus-package-"]')];
+    const found = [];
+    for (const card of cards) {
+      const box = card.getBoundingClientRect();
+      const y = (box.top + box.bottom) / 2;
+      for (const x of [box.left + 4, (box.left + box.right) / 2, box.right - 4]) {
+        if (x >= column.left && x <= column.right) continue;
+        if (x < 0 || x >= window.innerWidth) continue;
+        const hit = document.elementFromPoint(x, y);
+        if (hit && card.contains(hit)) found.push(Math.round(x));
+      }
+    }
+    return found;
+  });
+  expect(drawnBeside.length === 0, `bonus cards show beside the column at x = ${drawnBeside.join(', ')}`);
 }
 
 const openTab = (page, tab) =>
@@ -107,6 +147,48 @@ export default async function rewardsJourney(kit) {
     // The seed is one daily spin short of the top level: the seven-day bonus waits.
     await page.getByTestId('spin-bonus-overlay').waitFor(slow);
     expect(member().spin_level === 7, 'the server did not raise the level');
+
+    // The seven-day bonus: the chosen package centred, its neighbour peeking in at the right edge, no
+    // two cards over each other at rest, mid-fling or in a wide window's column.
+    await page.getByTestId('spin-bonus-gift').click();
+    await page.getByTestId('bonus-carousel').waitFor(slow);
+    await page.waitForTimeout(800);
+    await expectCardsApart(page, 'at rest');
+    const [first, peek] = await cardBoxes(page);
+    expect(peek.left < phone.width && peek.left > first.right, 'the next package does not peek in');
+    const carousel = await page.getByTestId('bonus-carousel').boundingBox();
+    const y = carousel.y + carousel.height / 2;
+    await page.mouse.move(carousel.x + carousel.width - 20, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 6; step++) {
+      await page.mouse.move(carousel.x + carousel.width - 20 - step * 30, y);
+      await page.waitForTimeout(16);
+    }
+    await page.mouse.up();
+    await page.waitForTimeout(60);
+    await expectCardsApart(page, 'mid-fling');
+    await page.waitForTimeout(800);
+    await expectCardsApart(page, 'after the fling');
+    const centred = (await cardBoxes(page))[1];
+    expect(
+      Math.abs(centred.left - carousel.x) < 2 && Math.abs(centred.right - carousel.x - carousel.width) < 2,
+      'the fling did not centre the next package',
+    );
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.waitForTimeout(800);
+    await expectNothingBesideColumn(page);
+    await page.setViewportSize(phone);
+    await page.waitForTimeout(400);
+    // The second package: 100 coins and two extra spins, credited on the server.
+    const coinsBeforeBonus = member().coins;
+    const spinsBeforeBonus = creditOf('spin_wheel');
+    await page.getByTestId('bonus-select').click();
+    await page.getByTestId('bonus-carousel').waitFor({ state: 'detached', ...slow });
+    await until(() => member().spin_level === 0);
+    expect(member().spin_level === 0, 'the server did not take the bonus');
+    expect(member().coins === coinsBeforeBonus + 100, 'the bonus gave no coins');
+    expect(creditOf('spin_wheel') === spinsBeforeBonus + 2, 'the bonus gave no extra spins');
+    await page.getByText('You have received 100 Coins and 2 walkovers.').waitFor(slow);
 
     // The Feed tab's header shows the server's coins.
     await openTab(page, 'Feed');

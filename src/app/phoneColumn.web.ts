@@ -11,12 +11,18 @@ export const columnWindow = (window: ScaledSize): ScaledSize =>
  * The page is narrowed to the column, centred; what lies beside it shows the page's background
  * (set with the scheme, `platform/windowBackground`). The transform makes the column the frame of
  * everything fixed on the page too: the dialogs and sheets, which the browser would otherwise draw
- * across the whole window.
+ * across the whole window. The column clips what reaches past it, as a phone's screen edge would
+ * (a carousel's neighbours, a pager's next page): the body's own overflow would pass to the window
+ * and clip nothing, so the root element takes the window's.
  */
 const columnStyle = `
+html {
+  overflow: hidden;
+}
 body {
   max-width: ${PHONE_COLUMN_WIDTH}px;
   margin: 0 auto;
+  overflow: hidden;
   transform: translateZ(0);
   box-shadow: 0 0 24px rgba(0, 0, 0, 0.25);
 }
