@@ -160,10 +160,7 @@ export default async function rewardsJourney(kit) {
     const y = carousel.y + carousel.height / 2;
     await page.mouse.move(carousel.x + carousel.width - 20, y);
     await page.mouse.down();
-    for (let step = 1; step <= 6; step++) {
-      await page.mouse.move(carousel.x + carousel.width - 20 - step * 30, y);
-      await page.waitForTimeout(16);
-    }
+    await page.mouse.move(carousel.x + carousel.width - 200, y, { steps: 5 });
     await page.mouse.up();
     await page.waitForTimeout(60);
     await expectCardsApart(page, 'mid-fling');
@@ -213,10 +210,17 @@ export default async function rewardsJourney(kit) {
       'the server did not record the code',
     );
 
-    // A used code is refused on screen.
+    // A used code is refused on screen, and the server grants it no second time.
     await page.goto(kit.previewBase + '/code/WELCOME-5');
     await page.getByTestId('bonus-code-redeem').click();
     await page.getByText('The code you used is invalid').waitFor(slow);
+    expect(member().coins === coinsBeforeCode + 50, 'the used code gave coins again');
+    expect(
+      db
+        .prepare('SELECT count(*) AS n FROM giftcode_redemptions WHERE code = ? AND member_id = ?')
+        .get('WELCOME-5', before.id).n === 1,
+      'the server recorded the used code twice',
+    );
 
     // Diamonds for coins, from the settings hub.
     await page.goto(kit.previewBase + '/myProfile');
