@@ -12,6 +12,9 @@
  *   kit.tokenFor(email, password)         a bearer token for such checks
  *   kit.db()                   the server's SQLite database, read-only, for checks
  *   samplePicture              a small PNG to hand to the browser's file chooser
+ *   dragFrom(page, locator, { dx, dy })   a real mouse drag from the middle of what the locator finds
+ *   zoomedDragStays(page, picture, screen)   a double click zooms the picture in, a drag down pans it
+ *                              and leaves `screen` open, a second double click zooms out again
  *
  * A journey file exports `name` and `default async (kit) => …`; it throws on a failed check, and the
  * runner (e2e/run.mjs) takes a screenshot of every open page into e2e/out/ when it does.
@@ -196,6 +199,53 @@ export function createKit({ browser, previewBase, serverBase, dataDir }) {
 export const expect = (condition, message) => {
   if (!condition) throw new Error(message);
 };
+
+/**
+ * A real mouse drag, as a member makes it: pressed in the middle of what `locator` finds, moved by
+ * `dx` / `dy` in small steps, let go there.
+ */
+export async function dragFrom(page, locator, { dx = 0, dy = 0, steps = 20 }) {
+  await locator.waitFor({ state: 'visible' });
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('nothing to drag');
+  const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x + dx, from.y + dy, { steps });
+  await page.mouse.up();
+}
+
+/**
+ * A gallery's picture zoomed in by a double click: a drag down then pans the picture and leaves the
+ * gallery (`screen`) open; a second double click zooms back out. Every press lands where the member
+ * first clicked (a locator's own click would scroll the zoomed picture into view first).
+ */
+export async function zoomedDragStays(page, picture, screen) {
+  await picture.waitFor({ state: 'visible' });
+  const box = await picture.boundingBox();
+  const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const width = () => picture.evaluate((element) => element.getBoundingClientRect().width);
+  const until = async (check, what) => {
+    for (let i = 0; i < 25; i += 1) {
+      if (check(await width())) return;
+      await page.waitForTimeout(200);
+    }
+    throw new Error(`the picture did not ${what}`);
+  };
+  await page.mouse.dblclick(spot.x, spot.y);
+  await until((shown) => shown > box.width * 1.5, 'zoom in on a double click');
+  // The zoom settles before the drag.
+  await page.waitForTimeout(600);
+  await page.mouse.move(spot.x, spot.y);
+  await page.mouse.down();
+  await page.mouse.move(spot.x, spot.y + 300, { steps: 20 });
+  await page.mouse.up();
+  await page.waitForTimeout(800);
+  expect(await screen.isVisible(), 'a drag on the zoomed picture closed the gallery');
+  await page.mouse.dblclick(spot.x, spot.y);
+  await until((shown) => shown <= box.width + 1, 'zoom back out on a second double click');
+  await page.waitForTimeout(600);
+}
 
 /**
  * Writes `count` text messages into a conversation of the demo member's, straight into the server's

@@ -1,7 +1,8 @@
 // The demo member opens the profile editor, uploads a picture from a file as a billed one and finds it
-// in the own gallery and on the server at that price; moves to a place picked by a click; then edits the about-me text (typing on while a save is under way) and
-// picks an interest, and finds all on the server.
-import { demoMember, expect, samplePicture } from '../kit.mjs';
+// in the own gallery and on the server at that price, and closes the gallery by dragging its picture
+// down; moves to a place picked by a click; then edits the about-me text (typing on while a save is
+// under way) and picks an interest, and finds all on the server.
+import { demoMember, dragFrom, expect, samplePicture, zoomedDragStays } from '../kit.mjs';
 
 export const name = 'profile editor: upload a billed picture, edit about me, pick an interest';
 
@@ -84,6 +85,16 @@ export default async function editingJourney(kit) {
     await page.getByTestId('my-gallery').waitFor(slow);
     await page.getByTestId(`gallery-page-${stored.id}`).waitFor({ state: 'attached', ...slow });
     await page.getByTestId('gallery-close').click();
+    await page.getByTestId('change-profile').waitFor(slow);
+
+    // Opened again, the gallery closes by a downward drag on the picture itself; zoomed in, the same
+    // drag pans the picture instead.
+    await page.getByTestId('profile-picture-0').click();
+    await page.getByTestId('my-gallery').waitFor(slow);
+    const shown = page.getByTestId('my-gallery').locator('[data-testid^="gallery-page-"] img').first();
+    await zoomedDragStays(page, shown, page.getByTestId('my-gallery'));
+    await dragFrom(page, shown, { dy: 300 });
+    await page.getByTestId('my-gallery').waitFor({ state: 'detached', timeout: 5000 });
     await page.getByTestId('change-profile').waitFor(slow);
 
     // The place sheet: a click on a proposal picks it, and the server holds the new place.

@@ -1,8 +1,9 @@
 // The demo member opens the profile of a member from the deck (its address, and the gallery's, kept
-// through reloads), opens the gallery, unlocks a billed picture and sees the coins the server charged;
+// through reloads), opens the gallery, unlocks a billed picture and sees the coins the server charged,
+// zooms and pans the picture, pages on and closes the gallery by dragging the picture down;
 // sends that member a friend request; then opens the own profile hub, whose completion ring and
 // counters match the server's record. On the way it opens a partner's page from a conversation's header.
-import { demoMember, expect } from '../kit.mjs';
+import { demoMember, dragFrom, expect, zoomedDragStays } from '../kit.mjs';
 
 export const name =
   'open a profile from the deck, unlock a gallery picture, send a friend request, a profile from the chat header, the own hub';
@@ -104,8 +105,25 @@ export default async function profilesJourney(kit) {
       `the server charged ${before - after} coins, not ${picture.cost}`,
     );
 
-    // Back on the page: a friend request, held by the server as the member's own pending one.
-    await page.getByTestId('gallery-close').click();
+    // Zoomed in, a drag down pans the picture; a short drag down leaves the gallery open; a sideways
+    // wheel (a trackpad's swipe) pages on.
+    const pictureOn = (place) => page.getByTestId(`gallery-page-${place}`).locator('img').first();
+    await zoomedDragStays(page, pictureOn(picture.place), page.getByTestId('gesture-close-view'));
+    await dragFrom(page, pictureOn(picture.place), { dy: 80 });
+    await page.waitForTimeout(800);
+    expect(await page.getByTestId('gesture-close-view').isVisible(), 'a short drag closed the gallery');
+    const neighbour = picture.place + 1 < galleryOf(memberId).length ? picture.place + 1 : picture.place - 1;
+    await page.mouse.wheel((neighbour - picture.place) * 390, 0);
+    await page.waitForFunction(
+      (testId) => Math.abs(document.querySelector(`[data-testid="${testId}"]`).getBoundingClientRect().x) < 2,
+      `gallery-page-${neighbour}`,
+      slow,
+    );
+
+    // Back on the page by a long drag down on the picture: a friend request, held by the server as
+    // the member's own pending one.
+    await dragFrom(page, pictureOn(neighbour), { dy: 300 });
+    await page.getByTestId('gesture-close-view').waitFor({ state: 'detached', timeout: 5000 });
     await page.getByTestId('profile-page').waitFor(slow);
     await page.getByTestId('profile-friendship-ask').click();
     await page.getByTestId('profile-friendship-withdraw').waitFor(slow);

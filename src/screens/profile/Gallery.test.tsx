@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import type { FullUser } from '@/api/types';
 import { navigationRef } from '@/app/navigation/navigationRef';
@@ -7,6 +8,7 @@ import { getCoins, useUserStore } from '@/stores/user/store';
 import { useUserGalleryStore } from '@/stores/userGallery/store';
 
 import { credits } from '@test/discoverCards';
+import { doubleTapPicture, dragThrough, straightDrag } from '@test/gestures';
 import { fullUser } from '@test/ownUser';
 import { useTestServer } from '@test/server';
 import { answerSignedInRequests, renderSignedIn, waitForRoute } from '@test/signedInShell';
@@ -162,5 +164,21 @@ describe('a locked picture on its page', () => {
     expect(within(badge!).getByTestId(`gallery-page-glyph-${glyph}`)).toBeTruthy();
     if (price) expect(within(badge!).getByText(price)).toBeTruthy();
     else expect(within(badge!).queryByText(/Coin/)).toBeNull();
+  });
+});
+
+describe('closing the viewer by a drag', () => {
+  it('leaves the drag to a zoomed picture, and closes by a sixth of the window once it is back at its size', async () => {
+    await open({ coins: 100 });
+    await screen.findByTestId('gallery-button-unlock');
+    const drag = () => {
+      const area = screen.getByTestId('gesture-close-view');
+      act(() => void dragThrough(area, straightDrag({ x: 0, y: Dimensions.get('window').height / 6 })));
+      return navigationRef.getCurrentRoute()?.name;
+    };
+    await doubleTapPicture();
+    expect(drag()).toBe('Gallery');
+    await doubleTapPicture();
+    expect(drag()).toBe('Explore');
   });
 });

@@ -46,6 +46,7 @@ import { nativeDriver } from '@/ui/components/nativeDriver';
 import { PicturePager } from '@/ui/components/PicturePager';
 import { Spacer } from '@/ui/components/Spacer';
 import { StatusBar } from '@/ui/components/StatusBar';
+import { useZoomedPages } from '@/ui/components/ZoomablePicture';
 import { useFreeCoinsSheet } from '@/ui/hooks/useFreeCoinsSheet';
 import { usePressOnce } from '@/ui/hooks/usePressOnce';
 import { IconFont } from '@/ui/icons';
@@ -87,6 +88,7 @@ export function Gallery() {
 
   const [page, setPage] = useState(startIndex);
   const position = useSharedValue(startIndex);
+  const zoomedPages = useZoomedPages();
   const [unlocking, setUnlocking] = useState<GalleryImage | null>(null);
   const [asking, setAsking] = useState<GalleryImage | null>(null);
   const [ending, setEnding] = useState<GalleryImage | null>(null);
@@ -215,7 +217,7 @@ export function Gallery() {
   const pagerHeight = window.height - (Platform.OS === 'android' ? insets.top + insets.bottom : 0);
 
   return (
-    <GestureCloseView style={styles.screen}>
+    <GestureCloseView style={styles.screen} isEnabled={!zoomedPages.isZoomed(current?.id)}>
       {Platform.OS === 'ios' && <StatusBar barStyle="light" />}
       <Animated.View
         style={[
@@ -241,6 +243,7 @@ export function Gallery() {
               height={pagerHeight}
               onLoad={pageLoaded}
               onPress={pressPicture}
+              onZoomedChange={(picture, zoomed) => zoomedPages.report(picture.id, zoomed)}
             />
           )}
         />

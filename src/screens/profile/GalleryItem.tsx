@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ResumableZoom } from 'react-native-zoom-toolkit';
 
 import type { GalleryImage } from '@/stores/userGallery/types';
 import { nativeDriver } from '@/ui/components/nativeDriver';
+import { ZoomablePicture } from '@/ui/components/ZoomablePicture';
 import { IconFont, type IconName } from '@/ui/icons';
 import { Colors, Shadows, Typography } from '@/ui/theme';
 
@@ -21,10 +21,19 @@ export type GalleryItemProps = {
   height: number;
   onLoad: (index: number) => void;
   onPress: (image: GalleryImage) => void;
+  onZoomedChange?: (image: GalleryImage, zoomed: boolean) => void;
 };
 
 /** One page of the viewer: a zoomable picture on black that cross-fades to its unlocked version. */
-export function GalleryItem({ image, index, width, height, onLoad, onPress }: GalleryItemProps) {
+export function GalleryItem({
+  image,
+  index,
+  width,
+  height,
+  onLoad,
+  onPress,
+  onZoomedChange,
+}: GalleryItemProps) {
   const { t } = useTranslation('gallery');
   const uri = image.uri ?? undefined;
   const [base, setBase] = useState(uri);
@@ -60,7 +69,7 @@ export function GalleryItem({ image, index, width, height, onLoad, onPress }: Ga
       style={[styles.page, { width, height }]}
       testID={`gallery-page-${index}`}
     >
-      <ResumableZoom maxScale={4}>
+      <ZoomablePicture onZoomedChange={(zoomed) => onZoomedChange?.(image, zoomed)}>
         <View style={{ width, height }}>
           <Image
             source={{ uri: base }}
@@ -82,7 +91,7 @@ export function GalleryItem({ image, index, width, height, onLoad, onPress }: Ga
             </Animated.View>
           )}
         </View>
-      </ResumableZoom>
+      </ZoomablePicture>
       {isLocked(image) && (
         // What the blurred picture holds back and what it costs, before the member taps.
         <View style={styles.badge} pointerEvents="none" testID={`gallery-page-badge-${index}`}>

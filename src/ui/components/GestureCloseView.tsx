@@ -38,16 +38,25 @@ export function GestureCloseView({ children, isEnabled = true, style }: GestureC
     latest.current = { isEnabled, height, navigation };
   });
 
+  // The responder counts its travel from where it took the touch over, the rules from where the
+  // touch began: the way to the claim is added back.
+  const claimed = useRef({ dx: 0, dy: 0 });
+
   const responder = useMemo(() => {
     const end = (dy: number) => {
       const { height: windowHeight, navigation: nav } = latest.current;
-      if (closesAfterDrag(dy, windowHeight) && nav.canGoBack()) nav.goBack();
+      if (closesAfterDrag(claimed.current.dy + dy, windowHeight) && nav.canGoBack()) nav.goBack();
     };
-    // The handlers read the ref on touches only, never while drawing.
+    // The handlers read the refs on touches only, never while drawing.
     // eslint-disable-next-line react-hooks/refs
     return PanResponder.create({
-      onMoveShouldSetPanResponder: (_, gesture) => claimsDrag(gesture.dy, latest.current.isEnabled),
-      onPanResponderTerminationRequest: (_, gesture) => yieldsDrag(gesture.dx, gesture.dy),
+      onMoveShouldSetPanResponder: (_, gesture) => {
+        const claims = claimsDrag(gesture.dy, latest.current.isEnabled);
+        if (claims) claimed.current = { dx: gesture.dx, dy: gesture.dy };
+        return claims;
+      },
+      onPanResponderTerminationRequest: (_, gesture) =>
+        yieldsDrag(claimed.current.dx + gesture.dx, claimed.current.dy + gesture.dy),
       onPanResponderRelease: (_, gesture) => end(gesture.dy),
       onPanResponderTerminate: (_, gesture) => end(gesture.dy),
     });

@@ -67,10 +67,15 @@ describe('the browser’s own mouse habits on the page', () => {
     expect(clicks).toHaveBeenCalledTimes(2);
   });
 
-  it('refuses the native drag of a picture, which would cancel the pointer', () => {
+  it('refuses the native drag of a picture and keeps the refused drag from ending the touch', () => {
+    // react-native-web reads a `dragstart` as the end of the mouse's touch and ignores every move
+    // after it, so a drag to close begun on a picture never reached its 20 px.
+    const responders = jest.fn();
+    page.addEventListener('dragstart', responders);
     const drag = event('dragstart');
     page.dispatchEvent(drag);
     expect(drag.defaultPrevented).toBe(true);
+    expect(responders).not.toHaveBeenCalled();
   });
 
   it('leaves the page alone once removed', () => {

@@ -10,7 +10,10 @@ const editable = (target: EventTarget | null): boolean =>
 /**
  * Keeps the browser's own mouse habits out of the app's gestures, for the whole page:
  * - no native drag of a picture or a selection: Chromium starts one on a press-and-move over an
- *   image and cancels the pointer (`pointercancel`), so a card grabbed by its picture would not move;
+ *   image and cancels the pointer (`pointercancel`), so a card grabbed by its picture would not move.
+ *   The refused drag's `dragstart` goes no further either: react-native-web takes it for the end of
+ *   the mouse's touch and ignores every move after it, so no responder (a gallery's drag to close)
+ *   would ever see a drag that began on a picture;
  * - a click that ends a drag (a swiped row or card released) is swallowed before any pressable
  *   sees it, so the release leaves the swipe's result in place instead of opening what lay under it.
  *   Keyboard clicks (Enter, Space) carry no pointer and always pass.
@@ -41,7 +44,9 @@ export function installBrowserPointerRules(target: Listening = document): () => 
     event.preventDefault();
   };
   const onDragStart = (event: Event) => {
-    if (!editable(event.target)) event.preventDefault();
+    if (editable(event.target)) return;
+    event.stopImmediatePropagation();
+    event.preventDefault();
   };
 
   const listeners: [string, EventListener][] = [

@@ -16,7 +16,6 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSharedValue } from 'react-native-reanimated';
-import { ResumableZoom } from 'react-native-zoom-toolkit';
 
 import type { AppStackParamList } from '@/lib/navigation/paramLists';
 import { useOwnMediaStore } from '@/stores/ownMedia/store';
@@ -25,6 +24,7 @@ import { GalleryDots } from '@/ui/components/GalleryDots';
 import { GalleryGradient } from '@/ui/components/GalleryGradient';
 import { GestureCloseView } from '@/ui/components/GestureCloseView';
 import { Loader } from '@/ui/components/Loader';
+import { ZoomablePicture, useZoomedPages } from '@/ui/components/ZoomablePicture';
 import { IconFont } from '@/ui/icons';
 import { Colors, Typography } from '@/ui/theme';
 
@@ -34,13 +34,20 @@ import { MyGalleryIconView } from './MyGalleryIconView';
 
 type Props = NativeStackScreenProps<AppStackParamList, 'MyGallery'>;
 
+type MyGalleryItemProps = {
+  image: MediaItem;
+  width: number;
+  height: number;
+  onZoomedChange: (zoomed: boolean) => void;
+};
+
 /** One page: the picture whole over black, zoomable by pinching. */
-function MyGalleryItem({ image, width, height }: { image: MediaItem; width: number; height: number }) {
+function MyGalleryItem({ image, width, height, onZoomedChange }: MyGalleryItemProps) {
   return (
     <View style={{ width, height }} testID={`gallery-page-${image.id}`}>
-      <ResumableZoom maxScale={4}>
+      <ZoomablePicture onZoomedChange={onZoomedChange}>
         <Image source={{ uri: image.uri }} style={{ width, height }} contentFit="contain" />
-      </ResumableZoom>
+      </ZoomablePicture>
       <GalleryGradient style={StyleSheet.absoluteFill} />
     </View>
   );
@@ -61,6 +68,7 @@ export function MyGalleryScreen({ navigation, route }: Props) {
   const [current, setCurrent] = useState(startIndex);
   const [scroll] = useState(() => new Animated.Value(startIndex * window.width));
   const dots = useSharedValue(startIndex);
+  const zoomedPages = useZoomedPages();
 
   // The stored pictures show at once; only an empty gallery asks the server.
   useEffect(() => {
@@ -93,7 +101,10 @@ export function MyGalleryScreen({ navigation, route }: Props) {
   });
 
   return (
-    <GestureCloseView style={[styles.screen, Platform.OS === 'android' && { paddingTop: insets.top }]}>
+    <GestureCloseView
+      style={[styles.screen, Platform.OS === 'android' && { paddingTop: insets.top }]}
+      isEnabled={!zoomedPages.isZoomed(picture?.id)}
+    >
       <View testID="my-gallery" style={styles.screen}>
         <FlatList
           horizontal
@@ -108,7 +119,14 @@ export function MyGalleryScreen({ navigation, route }: Props) {
           onEndReached={() => {
             if (cursor && !isLoading && !isLoadingNext) void getMoreGallery(cursor);
           }}
-          renderItem={({ item }) => <MyGalleryItem image={item} width={window.width} height={pageHeight} />}
+          renderItem={({ item }) => (
+            <MyGalleryItem
+              image={item}
+              width={window.width}
+              height={pageHeight}
+              onZoomedChange={(zoomed) => zoomedPages.report(item.id, zoomed)}
+            />
+          )}
           ListEmptyComponent={
             <View style={[styles.empty, { width: window.width, height: pageHeight }]}>
               {isLoading ? (

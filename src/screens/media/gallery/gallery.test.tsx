@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { whenHydrated } from '@/lib/persist';
 import { useOwnMediaStore } from '@/stores/ownMedia/store';
@@ -6,6 +7,7 @@ import type { MediaItem } from '@/stores/ownMedia/types';
 import { useUserStore } from '@/stores/user/store';
 
 import { fullUser } from '@test/ownUser';
+import { doubleTapPicture, dragThrough, straightDrag, type Spot } from '@test/gestures';
 import { useTestServer } from '@test/server';
 import { renderSettings } from '@test/settingsScreens';
 
@@ -129,6 +131,37 @@ describe('the own gallery', () => {
     await renderSettings([{ name: 'MyGallery', component: MyGalleryScreen }]);
     await screen.findByTestId('gallery-badge-friends');
     expect(server.requests('getGallery')).toHaveLength(1);
+  });
+});
+
+describe('closing the own gallery by a drag', () => {
+  const sixth = Dimensions.get('window').height / 6;
+  const openOnePicture = async () => {
+    useOwnMediaStore.setState({ items: [picture('p2', { visibility: 'friends' })] });
+    const { navigation } = await renderSettings([{ name: 'MyGallery', component: MyGalleryScreen }]);
+    const drag = (to: Spot) => {
+      act(() => void dragThrough(screen.getByTestId('gesture-close-view'), straightDrag(to)));
+      return navigation.getCurrentRoute()?.name;
+    };
+    await screen.findByTestId('my-gallery');
+    return drag;
+  };
+
+  it.each([
+    ['a sixth of the window down closes it', { x: 0, y: sixth }, 'Tabs'],
+    ['a pixel less leaves it open', { x: 0, y: sixth - 1 }, 'MyGallery'],
+    ['a mostly sideways move stays with the pager', { x: 300, y: 18 }, 'MyGallery'],
+  ])('%s', async (_, to, route) => {
+    const drag = await openOnePicture();
+    expect(drag(to)).toBe(route);
+  });
+
+  it('leaves the drag to a zoomed picture, and takes it again once the picture is back at its size', async () => {
+    const drag = await openOnePicture();
+    await doubleTapPicture();
+    expect(drag({ x: 0, y: sixth * 2 })).toBe('MyGallery');
+    await doubleTapPicture();
+    expect(drag({ x: 0, y: sixth * 2 })).toBe('Tabs');
   });
 });
 
