@@ -8,7 +8,8 @@
 // The exported dist/ must point at PELMORA_SERVER_PORT (BENCH_EXPORT=1 exports it first, with source
 // maps); BENCH_DIST=<folder> serves another such export. BENCH_PROFILE=1 records a CPU profile of every
 // release and prints, through the export's source maps, where the time of its tasks over a frame went;
-// BENCH_PROFILE_DUMP=<folder> also keeps each release's profile there (for the DevTools).
+// BENCH_PROFILE_DUMP=<folder> also keeps each release's profile there (for the DevTools); BENCH_TASKS=1
+// prints what each release's longest task was made of, from the trace.
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -78,14 +79,24 @@ function startTrace(cdp) {
     const main = events.find(
       (event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
     );
-    return events
-      .filter(
-        (event) =>
-          event.name === 'RunTask' &&
-          event.ph === 'X' &&
-          (!main || (event.pid === main.pid && event.tid === main.tid)),
-      )
-      .map((event) => [event.ts, event.ts + (event.dur ?? 0)]);
+    const onMain = (event) =>
+      event.ph === 'X' && (!main || (event.pid === main.pid && event.tid === main.tid));
+    const runs = events.filter((event) => event.name === 'RunTask' && onMain(event));
+    if (process.env.BENCH_TASKS === '1' && runs.length > 0) {
+      // What the longest task was made of: the trace's events inside it, longest first.
+      const longest = runs.reduce((a, b) => ((b.dur ?? 0) > (a.dur ?? 0) ? b : a));
+      const parts = events
+        .filter((e) => onMain(e) && e !== longest && e.ts >= longest.ts && e.ts < longest.ts + longest.dur)
+        .sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))
+        .slice(0, 10)
+        .map((e) => {
+          const data = e.args?.data ?? {};
+          const what = data.type ?? data.functionName ?? (data.url ? data.url.split('/').pop() : '');
+          return `${e.name}${what ? ` ${what}` : ''} ${((e.dur ?? 0) / 1000).toFixed(1)}`;
+        });
+      console.log(`  longest task ${(longest.dur / 1000).toFixed(1)} ms: ${parts.join(' | ')}`);
+    }
+    return runs.map((event) => [event.ts, event.ts + (event.dur ?? 0)]);
   };
   return { started, tasks };
 }
@@ -223,7 +234,10 @@ async function oneRun(browser, previewBase) {
       // The trace and the profile share one clock: the profile's samples inside the tasks over a frame.
       const windows = traced.filter(([start, end]) => end - start > 16700);
       if (profile && process.env.BENCH_PROFILE_DUMP)
-        writeFileSync(join(process.env.BENCH_PROFILE_DUMP, `release-${i}.cpuprofile`), JSON.stringify(profile));
+        writeFileSync(
+          join(process.env.BENCH_PROFILE_DUMP, `release-${i}.cpuprofile`),
+          JSON.stringify(profile),
+        );
       if (profile && windows.length > 0) {
         const found = await inside(profile, windows);
         for (const key of ['byFn', 'byFile', 'total'])
