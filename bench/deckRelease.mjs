@@ -16,7 +16,7 @@ import { fileURLToPath } from 'node:url';
 
 import { SourceMapConsumer } from 'source-map';
 
-import { createKit, startServer } from '../e2e/kit.mjs';
+import { createKit, startServer, swipeAwayReminders } from '../e2e/kit.mjs';
 import { exportWeb } from '../scripts/export-web.mjs';
 import { serveDist } from '../scripts/serve.mjs';
 import { demoServerSettings } from '../scripts/web.mjs';
@@ -185,16 +185,7 @@ async function oneRun(browser, previewBase) {
     await page.locator('[data-testid^="card-member-"]').first().waitFor({ timeout: 30000 });
     await sleep(2000);
     // The reminder slides lie on top of the members' cards: swiped away first, at full speed.
-    for (const reminder of ['reminder-daily-spin', 'reminder-no-image', 'reminder-rate-app']) {
-      const slide = page.getByTestId(reminder);
-      if (!(await slide.isVisible().catch(() => false))) continue;
-      const box = await slide.boundingBox();
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.down();
-      await page.mouse.move(box.x + box.width * 1.4, box.y + box.height / 2, { steps: 12 });
-      await page.mouse.up();
-      await slide.waitFor({ state: 'detached', timeout: 10000 });
-    }
+    await swipeAwayReminders(page);
     await sleep(1000);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
     if (profiling) {
