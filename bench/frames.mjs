@@ -21,7 +21,7 @@ import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { createKit, startServer } from '../e2e/kit.mjs';
+import { createKit, startServer, swipeAwayReminders } from '../e2e/kit.mjs';
 import { exportWeb } from '../scripts/export-web.mjs';
 import { demoServerSettings } from '../scripts/web.mjs';
 
@@ -207,6 +207,9 @@ async function oneRun(browser, previewBase) {
     await page.getByTestId('explore-screen').waitFor({ timeout: 30000 });
     await page.locator('[data-testid^="card-"]').first().waitFor({ timeout: 30000 });
     await sleep(2000);
+    // The reminder slides lie on the members' cards: a release measured on one would be a reminder's.
+    await swipeAwayReminders(page);
+    await sleep(1000);
 
     // The deck: a card dragged off to the right and let go; measured from the release.
     results.deck = [];

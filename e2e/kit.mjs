@@ -304,6 +304,15 @@ export async function tapThroughTours(page) {
  * prompt follows once no reminder is left: drag the slides away and decline the tour ("Not now").
  */
 export async function clearTheDeck(page) {
+  await swipeAwayReminders(page);
+  const notNow = page.getByText('Not now', { exact: true });
+  await notNow.waitFor({ timeout: 20000 });
+  await notNow.click();
+  await notNow.waitFor({ state: 'detached', timeout: 10000 });
+}
+
+/** The reminder slides that lie on the members' cards at the deck's first opening, dragged away. */
+export async function swipeAwayReminders(page) {
   await page.locator('[data-testid^="card-member-"]').first().waitFor({ timeout: 30000 });
   await page.waitForTimeout(1500);
   for (const reminder of ['reminder-daily-spin', 'reminder-no-image', 'reminder-rate-app']) {
@@ -317,8 +326,4 @@ export async function clearTheDeck(page) {
       await slide.waitFor({ state: 'detached', timeout: 10000 });
     }
   }
-  const notNow = page.getByText('Not now', { exact: true });
-  await notNow.waitFor({ timeout: 20000 });
-  await notNow.click();
-  await notNow.waitFor({ state: 'detached', timeout: 10000 });
 }

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { Profiler, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -25,8 +25,10 @@ import { CARD_FLY_MS } from './deck/SwipeCard';
 import { ExploreScreen } from './ExploreScreen';
 import { captureConsole } from '@test/console';
 
-// Every card's content mockRenders inside a profiler, so a test can count what a swipe draws again.
+// Every card's content mockRenders inside a profiler, so a test can count what a swipe draws again;
+// the commits that drew a card are kept too, to tell one render from another.
 const mockRenders = new Map<string, number>();
+const mockCardCommits: { id: string; commitTime: number }[] = [];
 jest.mock('./deck/ProfileCard', () => {
   const actual = jest.requireActual('./deck/ProfileCard');
   const { Profiler, createElement } = jest.requireActual('react');
@@ -37,12 +39,35 @@ jest.mock('./deck/ProfileCard', () => {
         Profiler,
         {
           id: props.information.id,
-          onRender: (id: string) => mockRenders.set(id, (mockRenders.get(id) ?? 0) + 1),
+          onRender: (
+            id: string,
+            _phase: string,
+            _actual: number,
+            _base: number,
+            _start: number,
+            commitTime: number,
+          ) => {
+            mockRenders.set(id, (mockRenders.get(id) ?? 0) + 1);
+            mockCardCommits.push({ id, commitTime });
+          },
         },
         createElement(actual.ProfileCard, props),
       ),
   };
 });
+
+/** The commits that drew the screen, with the top of the queue as it stood then. */
+const screenCommits: { queueTop: string | undefined; commitTime: number }[] = [];
+const MeasuredExplore = (props: object) => (
+  <Profiler
+    id="explore"
+    onRender={(_id, _phase, _actual, _base, _start, commitTime) =>
+      screenCommits.push({ queueTop: useExploreStore.getState().profileQueue[0]?.id, commitTime })
+    }
+  >
+    <ExploreScreen {...(props as Parameters<typeof ExploreScreen>[0])} />
+  </Profiler>
+);
 
 const server = useTestServer();
 const Stack = createNativeStackNavigator();
@@ -61,7 +86,7 @@ async function renderDeck(
     <ShellProviders client={testQueryClient()}>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Explore" component={ExploreScreen as ComponentType} />
+          <Stack.Screen name="Explore" component={MeasuredExplore as ComponentType} />
           <Stack.Screen name="NoSwipes" component={Stub} />
           <Stack.Screen name="Match" component={Stub} />
           <Stack.Screen name="TourModal" component={Stub} />
@@ -90,6 +115,8 @@ const drawnCards = () => screen.queryAllByTestId(/^card-m\d+$/).map((node) => no
 beforeEach(async () => {
   await AsyncStorage.clear();
   mockRenders.clear();
+  mockCardCommits.length = 0;
+  screenCommits.length = 0;
   jest.mocked(haptics.impactMedium).mockClear();
   useExploreStore.getState().clear();
   // Seen tour, no reminders: the deck shows its cards alone.
@@ -133,7 +160,18 @@ describe('the swipe deck', () => {
     expect(wallet.credits('dislike')).toBe(2);
     await waitFor(() => expect(wallet.credits('dislike')).toBe(1));
     await waitFor(() => expect(server.requests('vote')).toHaveLength(1));
+    await waitFor(() => expect(drawnCards()).toContain('card-m6'));
     expect(drawn()).toEqual(['m6']);
+  });
+
+  it('deals the next card in a render of its own, after the one that takes the vote off the queue', async () => {
+    await renderDeck(8);
+    drag('m1', 300);
+    await waitFor(() => expect(drawnCards()).toContain('card-m6'));
+    const voteCommit = screenCommits.find((commit) => commit.queueTop === 'm2');
+    const dealtCommit = mockCardCommits.find((commit) => commit.id === 'm6');
+    expect(voteCommit).toBeDefined();
+    expect(dealtCommit!.commitTime).toBeGreaterThan(voteCommit!.commitTime);
   });
 
   it('holds a credit that a flying card spoke for: the next card cannot vote past it', async () => {

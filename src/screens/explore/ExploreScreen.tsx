@@ -1,5 +1,5 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
@@ -237,7 +237,10 @@ export function ExploreScreen({ route }: Props) {
   const onBannerFailed = useCallback(() => clearBannerLoaded(), [clearBannerLoaded]);
 
   const topCardIsFirstSlide = showExploreTour || !tourSeen;
-  const cards = deck.slice(0, DECK_SIZE);
+  // The stack is drawn from the queue a step behind: the card dealt in and the one that left change
+  // in a render React may interrupt, so the vote's own update (queue, credit) stays a short task.
+  // The card that left is off screen by then, and the one dealt in lies at the bottom.
+  const cards = useDeferredValue(deck).slice(0, DECK_SIZE);
 
   return (
     <View style={styles.screen} testID="explore-screen">
@@ -255,7 +258,7 @@ export function ExploreScreen({ route }: Props) {
             />
           ))
           .reverse()}
-        {isLoading && cards.length === 0 && <LoadingScreen />}
+        {cards.length === 0 && (isLoading || deck.length > 0) && <LoadingScreen />}
         {ratingFlag === 'shown' && <RateAppSlide onDismiss={hideRating} />}
         {noImageFlag === 'shown' && <NoImageSlide onDismiss={hideNoImage} />}
         {dailyFlag === 'shown' && <DailyReminderInSlide onDismiss={hideDaily} />}

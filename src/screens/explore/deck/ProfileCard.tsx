@@ -1,6 +1,6 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   BackHandler,
@@ -52,6 +52,15 @@ const UNMEASURED_DISTANCE = 1000;
 export const detailsOffset = (visible: number | undefined, nameBlock: number | undefined) =>
   visible !== undefined && nameBlock !== undefined ? visible - nameBlock : undefined;
 
+/**
+ * A measured size reaches the card in a render React may interrupt: each measurement draws the whole
+ * card again, and a card dealt onto the deck is measured while the previous one is still flying out.
+ */
+const measured =
+  (set: (size: number) => void) =>
+  (size: number): void =>
+    startTransition(() => set(size));
+
 /** The badge colour of a member's flag. */
 const flagColor = (flag: string | null | undefined) =>
   flag === 'hot' ? Colors.info : flag === 'new' ? Colors.highlight : undefined;
@@ -72,6 +81,9 @@ export function ProfileCard({ information, isFirstSlide }: ProfileCardProps) {
   const [visibleHeight, setVisibleHeight] = useState<number>();
   const [nameBlockHeight, setNameBlockHeight] = useState<number>();
   const [contentHeight, setContentHeight] = useState<number>();
+  const [onVisibleHeight] = useState(() => measured(setVisibleHeight));
+  const [onNameBlockHeight] = useState(() => measured(setNameBlockHeight));
+  const [onContentHeight] = useState(() => measured(setContentHeight));
   const [isAtDetails, setAtDetails] = useState(false);
   const [isDetailsDrawn, setDetailsDrawn] = useState(false);
   const offset = useSharedValue(0);
@@ -184,8 +196,8 @@ export function ProfileCard({ information, isFirstSlide }: ProfileCardProps) {
           showsVerticalScrollIndicator={false}
           overScrollMode="never"
           bounces={false}
-          onLayout={(event: LayoutChangeEvent) => setVisibleHeight(event.nativeEvent.layout.height)}
-          onContentSizeChange={(_, height) => setContentHeight(height)}
+          onLayout={(event: LayoutChangeEvent) => onVisibleHeight(event.nativeEvent.layout.height)}
+          onContentSizeChange={(_, height) => onContentHeight(height)}
         >
           <View style={{ height: headerHeight }}>
             <Pressable
@@ -218,7 +230,7 @@ export function ProfileCard({ information, isFirstSlide }: ProfileCardProps) {
                 onPress={() => {
                   if (!wasDragged()) toggle();
                 }}
-                onLayout={(event) => setNameBlockHeight(event.nativeEvent.layout.height + 30)}
+                onLayout={(event) => onNameBlockHeight(event.nativeEvent.layout.height + 30)}
               >
                 <View
                   style={[styles.flag, flagBackground !== undefined && { backgroundColor: flagBackground }]}
