@@ -15,8 +15,9 @@
  *   dragFrom(page, locator, { dx, dy })   a real mouse drag from the middle of what the locator finds
  *   swipeFrom(page, locator, { dx, dy })  the same drag by a finger (touch events, as a phone's browser sends)
  *   pageOnShow(page, testId)   waits until the pager's page `testId` fills the screen from its left edge
- *   zoomedDragStays(page, picture, screen)   a double click zooms the picture in, a drag down pans it
- *                              and leaves `screen` open, a second double click zooms out again
+ *   zoomedDragStays(page, picture, screen, pageTestId)   a double click zooms the picture in, a drag
+ *                              down pans it and leaves `screen` open, a drag sideways leaves its page
+ *                              on show, a second double click zooms out again
  *
  * A journey file exports `name` and `default async (kit) => …`; it throws on a failed check, and the
  * runner (e2e/run.mjs) takes a screenshot of every open page into e2e/out/ when it does.
