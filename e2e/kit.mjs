@@ -13,8 +13,11 @@
  *   kit.db()                   the server's SQLite database, read-only, for checks
  *   samplePicture              a small PNG to hand to the browser's file chooser
  *   dragFrom(page, locator, { dx, dy })   a real mouse drag from the middle of what the locator finds
- *   zoomedDragStays(page, picture, screen)   a double click zooms the picture in, a drag down pans it
- *                              and leaves `screen` open, a second double click zooms out again
+ *   swipeFrom(page, locator, { dx, dy })  the same drag by a finger (touch events, as a phone's browser sends)
+ *   pageOnShow(page, testId)   waits until the pager's page `testId` fills the screen from its left edge
+ *   zoomedDragStays(page, picture, screen, pageTestId)   a double click zooms the picture in, a drag
+ *                              down pans it and leaves `screen` open, a drag sideways leaves its page
+ *                              on show, a second double click zooms out again
  *
  * A journey file exports `name` and `default async (kit) => …`; it throws on a failed check, and the
  * runner (e2e/run.mjs) takes a screenshot of every open page into e2e/out/ when it does.
@@ -205,22 +208,63 @@ export const expect = (condition, message) => {
  * `dx` / `dy` in small steps, let go there.
  */
 export async function dragFrom(page, locator, { dx = 0, dy = 0, steps = 20 }) {
-  await locator.waitFor({ state: 'visible' });
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('nothing to drag');
-  const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const from = await middleOf(locator);
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   await page.mouse.move(from.x + dx, from.y + dy, { steps });
   await page.mouse.up();
 }
 
+/** The middle of what `locator` finds, once it is visible. */
+async function middleOf(locator) {
+  await locator.waitFor({ state: 'visible' });
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('nothing to drag');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * A finger's drag, as a phone's browser reports it: touched down in the middle of what `locator`
+ * finds, moved by `dx` / `dy` in `steps` moves a frame apart, lifted there.
+ */
+export async function swipeFrom(page, locator, { dx = 0, dy = 0, steps = 20 }) {
+  const from = await middleOf(locator);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type, spot) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: spot ? [spot] : [] });
+  try {
+    await touch('touchStart', from);
+    for (let i = 1; i <= steps; i += 1) {
+      await page.waitForTimeout(16);
+      await touch('touchMove', { x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps });
+    }
+    await touch('touchEnd');
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** Waits until the pager's page `testId` has come to rest at the screen's left edge. */
+export async function pageOnShow(page, testId, what = testId) {
+  const resting = () =>
+    page.evaluate((id) => {
+      const element = document.querySelector(`[data-testid="${id}"]`);
+      return element !== null && Math.abs(element.getBoundingClientRect().x) < 2;
+    }, testId);
+  for (let i = 0; i < 15; i += 1) {
+    if (await resting()) return;
+    await page.waitForTimeout(200);
+  }
+  throw new Error(`${what} is not on show`);
+}
+
 /**
  * A gallery's picture zoomed in by a double click: a drag down then pans the picture and leaves the
- * gallery (`screen`) open; a second double click zooms back out. Every press lands where the member
- * first clicked (a locator's own click would scroll the zoomed picture into view first).
+ * gallery (`screen`) open, and a drag sideways pans it too, leaving its page (`pageTestId`, when
+ * given) on show; a second double click zooms back out. Every press lands where the member first
+ * clicked (a locator's own click would scroll the zoomed picture into view first).
  */
-export async function zoomedDragStays(page, picture, screen) {
+export async function zoomedDragStays(page, picture, screen, pageTestId) {
   await picture.waitFor({ state: 'visible' });
   const box = await picture.boundingBox();
   const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -242,6 +286,14 @@ export async function zoomedDragStays(page, picture, screen) {
   await page.mouse.up();
   await page.waitForTimeout(800);
   expect(await screen.isVisible(), 'a drag on the zoomed picture closed the gallery');
+  if (pageTestId) {
+    await page.mouse.move(spot.x, spot.y);
+    await page.mouse.down();
+    await page.mouse.move(spot.x - 150, spot.y, { steps: 20 });
+    await page.mouse.up();
+    await page.waitForTimeout(800);
+    await pageOnShow(page, pageTestId, 'after a sideways drag on the zoomed picture, its page');
+  }
   await page.mouse.dblclick(spot.x, spot.y);
   await until((shown) => shown <= box.width + 1, 'zoom back out on a second double click');
   await page.waitForTimeout(600);

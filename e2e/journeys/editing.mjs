@@ -1,8 +1,17 @@
 // The demo member opens the profile editor, uploads a picture from a file as a billed one and finds it
-// in the own gallery and on the server at that price, and closes the gallery by dragging its picture
-// down; moves to a place picked by a click; then edits the about-me text (typing on while a save is
-// under way) and picks an interest, and finds all on the server.
-import { demoMember, dragFrom, expect, samplePicture, zoomedDragStays } from '../kit.mjs';
+// in the own gallery and on the server at that price, pages through the gallery by dragging its
+// picture sideways (mouse and finger) and closes it by dragging the picture down; moves to a place
+// picked by a click; then edits the about-me text (typing on while a save is under way) and picks an
+// interest, and finds all on the server.
+import {
+  demoMember,
+  dragFrom,
+  expect,
+  pageOnShow,
+  samplePicture,
+  swipeFrom,
+  zoomedDragStays,
+} from '../kit.mjs';
 
 export const name = 'profile editor: upload a billed picture, edit about me, pick an interest';
 
@@ -92,7 +101,30 @@ export default async function editingJourney(kit) {
     await page.getByTestId('profile-picture-0').click();
     await page.getByTestId('my-gallery').waitFor(slow);
     const shown = page.getByTestId('my-gallery').locator('[data-testid^="gallery-page-"] img').first();
-    await zoomedDragStays(page, shown, page.getByTestId('my-gallery'));
+    const firstPage = await page
+      .getByTestId('my-gallery')
+      .locator('[data-testid^="gallery-page-"]')
+      .first()
+      .getAttribute('data-testid');
+    await zoomedDragStays(page, shown, page.getByTestId('my-gallery'), firstPage);
+
+    // Dragged sideways, by the mouse and by a finger, the picture pages on; dragged back, the first
+    // picture shows again.
+    const pages = await page
+      .getByTestId('my-gallery')
+      .locator('[data-testid^="gallery-page-"]')
+      .evaluateAll((all) => all.map((element) => element.getAttribute('data-testid')));
+    expect(pages.length >= 2, `the own gallery shows ${pages.length} pictures, too few to page`);
+    const pictureOf = (testId) => page.getByTestId(testId).locator('img').first();
+    for (const [how, drag] of [
+      ['mouse', dragFrom],
+      ['finger', swipeFrom],
+    ]) {
+      await drag(page, pictureOf(pages[0]), { dx: -150, dy: 6 });
+      await pageOnShow(page, pages[1], `after a ${how} drag, the second picture`);
+      await drag(page, pictureOf(pages[1]), { dx: 150, dy: -6 });
+      await pageOnShow(page, pages[0], `after a ${how} drag back, the first picture`);
+    }
     await dragFrom(page, shown, { dy: 300 });
     await page.getByTestId('my-gallery').waitFor({ state: 'detached', timeout: 5000 });
     await page.getByTestId('change-profile').waitFor(slow);

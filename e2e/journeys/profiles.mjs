@@ -1,9 +1,10 @@
 // The demo member opens the profile of a member from the deck (its address, and the gallery's, kept
 // through reloads), opens the gallery, unlocks a billed picture and sees the coins the server charged,
-// zooms and pans the picture, pages on and closes the gallery by dragging the picture down;
+// zooms and pans the picture, pages on and back by dragging it sideways (mouse and finger) and closes
+// the gallery by dragging the picture down;
 // sends that member a friend request; then opens the own profile hub, whose completion ring and
 // counters match the server's record. On the way it opens a partner's page from a conversation's header.
-import { demoMember, dragFrom, expect, zoomedDragStays } from '../kit.mjs';
+import { demoMember, dragFrom, expect, pageOnShow, swipeFrom, zoomedDragStays } from '../kit.mjs';
 
 export const name =
   'open a profile from the deck, unlock a gallery picture, send a friend request, a profile from the chat header, the own hub';
@@ -105,19 +106,42 @@ export default async function profilesJourney(kit) {
       `the server charged ${before - after} coins, not ${picture.cost}`,
     );
 
-    // Zoomed in, a drag down pans the picture; a short drag down leaves the gallery open; a sideways
-    // wheel (a trackpad's swipe) pages on.
+    // Zoomed in, a drag down pans the picture; a short drag down leaves the gallery open.
     const pictureOn = (place) => page.getByTestId(`gallery-page-${place}`).locator('img').first();
-    await zoomedDragStays(page, pictureOn(picture.place), page.getByTestId('gesture-close-view'));
+    await zoomedDragStays(
+      page,
+      pictureOn(picture.place),
+      page.getByTestId('gesture-close-view'),
+      `gallery-page-${picture.place}`,
+    );
     await dragFrom(page, pictureOn(picture.place), { dy: 80 });
     await page.waitForTimeout(800);
     expect(await page.getByTestId('gesture-close-view').isVisible(), 'a short drag closed the gallery');
+
+    // The picture dragged sideways pages on, by the mouse and by a finger, and dragged back shows the
+    // picture before; a sideways wheel (a trackpad's swipe) pages too.
     const neighbour = picture.place + 1 < galleryOf(memberId).length ? picture.place + 1 : picture.place - 1;
-    await page.mouse.wheel((neighbour - picture.place) * 390, 0);
-    await page.waitForFunction(
-      (testId) => Math.abs(document.querySelector(`[data-testid="${testId}"]`).getBoundingClientRect().x) < 2,
+    const toward = Math.sign(neighbour - picture.place);
+    for (const [how, drag] of [
+      ['mouse', dragFrom],
+      ['finger', swipeFrom],
+    ]) {
+      await drag(page, pictureOn(picture.place), { dx: -150 * toward, dy: 6 });
+      await pageOnShow(page, `gallery-page-${neighbour}`, `after a ${how} drag, the next picture`);
+      await drag(page, pictureOn(neighbour), { dx: 150 * toward, dy: -6 });
+      await pageOnShow(page, `gallery-page-${picture.place}`, `after a ${how} drag back, the picture before`);
+    }
+    // The wheel turns under the pointer: over the picture.
+    const spot = await pictureOn(picture.place).boundingBox();
+    await page.mouse.move(spot.x + spot.width / 2, spot.y + spot.height / 2);
+    await page.mouse.wheel(toward * 390, 0);
+    await pageOnShow(page, `gallery-page-${neighbour}`, 'after a sideways wheel, the next picture');
+    // The page paged to keeps a zoomed picture's drags as well.
+    await zoomedDragStays(
+      page,
+      pictureOn(neighbour),
+      page.getByTestId('gesture-close-view'),
       `gallery-page-${neighbour}`,
-      slow,
     );
 
     // Back on the page by a long drag down on the picture: a friend request, held by the server as

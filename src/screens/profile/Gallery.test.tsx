@@ -182,3 +182,24 @@ describe('closing the viewer by a drag', () => {
     expect(drag()).toBe('Explore');
   });
 });
+
+describe('paging', () => {
+  it('takes the page on show from the scroll alone, as a browser reports no end of a scroll', async () => {
+    const free = { ...billed, id: 'p-open', visibility: 'open', cost: 0 };
+    server.answer('getGallery', {
+      body: { data: { getMediasForUser: { data: [billed, free], pagination: { nextCursor: null } } } },
+    });
+    await open({ coins: 100 });
+    await screen.findByTestId('gallery-button-unlock');
+    const { width, height } = Dimensions.get('window');
+    fireEvent.scroll(screen.getByTestId('gallery-pager'), {
+      nativeEvent: {
+        contentOffset: { x: width, y: 0 },
+        contentSize: { width: width * 2, height },
+        layoutMeasurement: { width, height },
+      },
+    });
+    // The open picture on show has no button.
+    await waitFor(() => expect(screen.queryByTestId('gallery-button-unlock')).toBeNull());
+  });
+});

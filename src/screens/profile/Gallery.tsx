@@ -235,6 +235,7 @@ export function Gallery() {
           position={position}
           onIndexChange={setPage}
           onEndReached={loadMore}
+          swipeEnabled={!zoomedPages.isZoomed(current?.id)}
           renderPage={(picture, index) => (
             <GalleryItem
               image={picture}

@@ -14,19 +14,28 @@ export type ZoomablePictureProps = {
   onZoomedChange?: (zoomed: boolean) => void;
 };
 
-/** A picture zoomed by pinching or a double tap and, once zoomed, moved by dragging. */
+/**
+ * A picture zoomed by pinching or a double tap and, once zoomed, moved by dragging. At its size the
+ * picture takes no drag at all, so that a sideways drag reaches the pager it sits in.
+ */
 export function ZoomablePicture({ children, onZoomedChange }: ZoomablePictureProps) {
   const zoom = useRef<ResumableZoomRefType>(null);
+  const [isZoomed, setZoomed] = useState(false);
+  const tell = (zoomed: boolean) => {
+    setZoomed(zoomed);
+    onZoomedChange?.(zoomed);
+  };
   const settled = () => {
     const state = zoom.current?.getState();
-    if (state) onZoomedChange?.(isZoomedIn(state.scale));
+    if (state) tell(isZoomedIn(state.scale));
   };
   return (
     <ResumableZoom
       ref={zoom}
       maxScale={MAX_ZOOM}
+      panEnabled={isZoomed}
       // From the first spread of the fingers the drag belongs to the picture.
-      onPinchStart={() => onZoomedChange?.(true)}
+      onPinchStart={() => tell(true)}
       onGestureEnd={settled}
     >
       {children}

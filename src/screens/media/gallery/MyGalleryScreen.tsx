@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Animated,
@@ -24,6 +24,7 @@ import { GalleryDots } from '@/ui/components/GalleryDots';
 import { GalleryGradient } from '@/ui/components/GalleryGradient';
 import { GestureCloseView } from '@/ui/components/GestureCloseView';
 import { Loader } from '@/ui/components/Loader';
+import { usePagerSwipe } from '@/ui/components/usePagerSwipe';
 import { ZoomablePicture, useZoomedPages } from '@/ui/components/ZoomablePicture';
 import { IconFont } from '@/ui/icons';
 import { Colors, Typography } from '@/ui/theme';
@@ -69,6 +70,7 @@ export function MyGalleryScreen({ navigation, route }: Props) {
   const [scroll] = useState(() => new Animated.Value(startIndex * window.width));
   const dots = useSharedValue(startIndex);
   const zoomedPages = useZoomedPages();
+  const pager = useRef<FlatList<MediaItem>>(null);
 
   // The stored pictures show at once; only an empty gallery asks the server.
   useEffect(() => {
@@ -79,6 +81,8 @@ export function MyGalleryScreen({ navigation, route }: Props) {
   // Android keeps the pages clear of the system bars.
   const pageHeight = window.height - (Platform.OS === 'android' ? insets.top + insets.bottom : 0);
   const picture = items[Math.min(current, items.length - 1)];
+  const isZoomed = zoomedPages.isZoomed(picture?.id);
+  const swipe = usePagerSwipe(pager, { pageWidth: window.width, isEnabled: !isZoomed });
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const position = event.nativeEvent.contentOffset.x / window.width;
@@ -103,10 +107,11 @@ export function MyGalleryScreen({ navigation, route }: Props) {
   return (
     <GestureCloseView
       style={[styles.screen, Platform.OS === 'android' && { paddingTop: insets.top }]}
-      isEnabled={!zoomedPages.isZoomed(picture?.id)}
+      isEnabled={!isZoomed}
     >
-      <View testID="my-gallery" style={styles.screen}>
+      <View testID="my-gallery" style={styles.screen} {...swipe}>
         <FlatList
+          ref={pager}
           horizontal
           pagingEnabled
           data={items}
