@@ -5,8 +5,8 @@
  *
  * Seeds the demo server as the frame benchmark does (bench/frameSeed.ts), signs in at 390×844, visits
  * every tab once, loads the whole feed and then, at 4× CPU, taps from tab to tab and times each tap
- * from its pointer down to the first frame that shows the tab's content. Prints the median and the
- * spread per tab.
+ * from its pointer down to the first frame that shows the tab's content, and notes the longest task
+ * of the 2 s after it. Prints the median and the spread per tab.
  *
  * Serves the export already in dist/ (or BENCH_DIST=<folder>; it must point at the server's port, as
  * `npm run web:export` with the demo settings makes it). PELMORA_SERVER_PORT and PELMORA_WEB_PORT as
@@ -61,10 +61,18 @@ const probe = () => {
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.bottom > 0 && box.top < innerHeight && element.checkVisibility();
   };
+  const longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  // The longest task (over 50 ms) that ended after the last pointer down.
+  window.__longestSinceDown = () =>
+    Math.max(0, ...longTasks.filter(([start, time]) => start + time > window.__down).map(([, time]) => time));
   window.__shownAfterDown = (selector) =>
     new Promise((done) => {
       const onDown = () => {
         const down = performance.now();
+        window.__down = down;
         const look = (time) => {
           const shown = [...document.querySelectorAll(selector)].some(
             (element) => visible(element) && element.innerText.trim() !== '',
@@ -205,6 +213,7 @@ const server = await startServer({
 });
 const browser = await launchBrowser();
 const times = Object.fromEntries(Object.keys(contentOf).map((tab) => [tab, []]));
+const longestOf = Object.fromEntries(Object.keys(contentOf).map((tab) => [tab, []]));
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
   const page = await context.newPage();
@@ -249,10 +258,13 @@ try {
       const first = !visited.has(tab);
       visited.add(tab);
       const shown = time === null ? 'not shown' : `${time.toFixed(0)} ms`;
-      console.log(`round ${round + 1}: ${current} → ${tab}${first ? ' (first visit)' : ''}: ${shown}`);
-      if (time !== null && !first) times[tab].push(time);
-      current = tab;
       await sleep(2000);
+      const longest = await page.evaluate(() => window.__longestSinceDown());
+      const label = `${current} → ${tab}${first ? ' (first visit)' : ''}`;
+      console.log(`round ${round + 1}: ${label}: ${shown}, longest task ${longest.toFixed(0)} ms`);
+      if (time !== null && !first) times[tab].push(time);
+      if (!first) longestOf[tab].push(longest);
+      current = tab;
     }
   }
   if (errors.length > 0) console.warn(`page errors: ${errors.join(' | ')}`);
@@ -272,5 +284,9 @@ console.log('');
 console.log(
   `Warm tab switches at ${CPU_RATE}× CPU, pointer down → content, median (min–max) of ${ROUNDS} rounds`,
 );
-for (const [tab, values] of Object.entries(times))
-  console.log(`  ${tab.padEnd(9)} ${values.length > 0 ? ms(values) : '–'}`);
+for (const [tab, values] of Object.entries(times)) {
+  const longest = longestOf[tab].length > 0 ? ms(longestOf[tab]) : '–';
+  console.log(
+    `  ${tab.padEnd(9)} ${values.length > 0 ? ms(values) : '–'}; longest task within 2 s: ${longest}`,
+  );
+}
