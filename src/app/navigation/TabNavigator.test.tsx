@@ -198,10 +198,10 @@ describe("the tabs' screens", () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('load one after another once the first tab has drawn, and not after an unmount', async () => {
+  it('load one after another once the first tab has drawn (on the web), and not after an unmount', async () => {
     const loads = Object.values(tabScreens).map((route) => jest.spyOn(route, 'preload'));
     const loaded = () => loads.filter((load) => load.mock.calls.length > 0).length;
-    const hook = renderHook(() => useTabPreload());
+    const hook = renderHook(() => useTabPreload(true));
     await act(async () => {
       jest.advanceTimersByTime(TAB_PRELOAD_DELAY_MS - 1);
     });
@@ -212,7 +212,7 @@ describe("the tabs' screens", () => {
     await act(async () => {
       await jest.runOnlyPendingTimersAsync();
     });
-    expect(loaded()).toBeGreaterThanOrEqual(1);
+    expect(loaded()).toBe(1);
     await act(async () => {
       await jest.runAllTimersAsync();
     });
@@ -220,7 +220,8 @@ describe("the tabs' screens", () => {
 
     loads.forEach((load) => load.mockClear());
     hook.unmount();
-    renderHook(() => useTabPreload()).unmount();
+    renderHook(() => useTabPreload(true)).unmount();
+    renderHook(() => useTabPreload(false));
     await act(async () => {
       await jest.runAllTimersAsync();
     });

@@ -6,7 +6,7 @@ import {
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { whenIdle } from '@/lib/whenIdle';
@@ -73,10 +73,11 @@ export const TAB_PRELOAD_DELAY_MS = 1000;
 /**
  * The tabs' screens load one after another while the app is idle, once the first tab has drawn, so
  * that a first visit draws its screen at once: on the web a tab's chunk would otherwise load, and its
- * module run, only after the tap.
+ * module run, only after the tap. A device's bundle holds every screen already.
  */
-export function useTabPreload(): void {
+export function useTabPreload(enabled: boolean): void {
   useEffect(() => {
+    if (!enabled) return undefined;
     const queue = Object.values(tabScreens);
     let cancel: (() => void) | undefined;
     let live = true;
@@ -91,7 +92,7 @@ export function useTabPreload(): void {
       clearTimeout(timer);
       cancel?.();
     };
-  }, []);
+  }, [enabled]);
 }
 
 function TabIcon({ tab, focused, badge }: { tab: keyof TabParamList; focused: boolean; badge: boolean }) {
@@ -127,7 +128,7 @@ export function TabNavigator({
   const badges = useTabBadges();
 
   useConversationRefresh();
-  useTabPreload();
+  useTabPreload(Platform.OS === 'web');
 
   const icon = (tab: keyof TabParamList): BottomTabNavigationOptions['tabBarIcon'] =>
     function TabBarIcon({ focused }) {
