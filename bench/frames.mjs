@@ -171,11 +171,13 @@ async function switchTab(page, tab, content) {
   return shown;
 }
 
+// What shows that a tab has drawn its content: an entry, a row, a member tile, a card, the wheel's button.
 const tabContent = {
   Feed: '[data-testid^="feed-entry-"]',
   Chat: '[data-testid^="conversation-row-"]',
-  Contacts: '[data-testid="screen-Contacts"]',
+  Contacts: '[data-testid^="profile-tile-"]',
   Explore: '[data-testid^="card-"]',
+  Spin: '[data-testid="spin-button"]',
 };
 
 async function signedInSession(browser, previewBase) {
@@ -308,9 +310,15 @@ async function oneRun(browser, previewBase) {
     }
     await page.mouse.wheel(0, -400000);
     await sleep(1500);
+    // The tabs not shown yet are visited once first (timed apart): only a tab shown before is warm.
+    results.firstVisit = [];
     results.tabSwitch = [];
     await rate(cdp, CPU_RATE);
-    for (const tab of ['Explore', 'Chat', 'Contacts', 'Feed', 'Explore', 'Feed']) {
+    for (const tab of ['Spin', 'Contacts']) {
+      results.firstVisit.push({ tab, ms: await switchTab(page, tab, tabContent[tab]) });
+      await sleep(2000);
+    }
+    for (const tab of ['Explore', 'Chat', 'Contacts', 'Feed', 'Spin', 'Explore', 'Contacts', 'Feed']) {
       const shown = await record(page, cdp, async () => ({
         tab,
         ms: await switchTab(page, tab, tabContent[tab]),
@@ -484,12 +492,16 @@ console.log(
   )}`,
 );
 console.log(`feed pages loaded before the switches (first run):  ${runs[0]?.tabSwitch[0].feedPages ?? '–'}`);
-for (const tab of ['Explore', 'Chat', 'Contacts', 'Feed']) {
-  const times = runs
-    .flatMap((r) => r.tabSwitch.filter((s) => s.tab === tab).map((s) => s.ms))
-    .filter((v) => v !== null);
-  console.log(`warm switch to ${tab.padEnd(9)} pointer down → content: ${spread(times, 0, ' ms')}`);
-}
+const switchTimes = (key, tab) =>
+  runs.flatMap((r) => r[key].filter((s) => s.tab === tab).map((s) => s.ms)).filter((v) => v !== null);
+for (const tab of ['Explore', 'Chat', 'Contacts', 'Feed', 'Spin'])
+  console.log(
+    `warm switch to ${tab.padEnd(9)} pointer down → content: ${spread(switchTimes('tabSwitch', tab), 0, ' ms')}`,
+  );
+for (const tab of ['Spin', 'Contacts'])
+  console.log(
+    `first visit of ${tab.padEnd(9)} pointer down → content: ${spread(switchTimes('firstVisit', tab), 0, ' ms')}`,
+  );
 console.log(
   `start at ${CPU_RATE}×, first text: app ${spread(starts.app, 0, ' ms')}, minimal ${spread(starts.minimal, 0, ' ms')}, ratio ${spread(
     starts.app.map((t, i) => t / starts.minimal[i]),

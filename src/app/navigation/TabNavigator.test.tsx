@@ -10,7 +10,14 @@ import { answerSignedInRequests, appStackRoutes, renderSignedIn, waitForRoute } 
 
 import { navigationRef } from './navigationRef';
 import { systemFeedQuery } from '@/api/queries/systemFeed';
-import { CONVERSATION_REFRESH_MS, tabBarFrame, useConversationRefresh } from './TabNavigator';
+import {
+  CONVERSATION_REFRESH_MS,
+  TAB_PRELOAD_DELAY_MS,
+  tabBarFrame,
+  tabScreens,
+  useConversationRefresh,
+  useTabPreload,
+} from './TabNavigator';
 
 const server = useTestServer();
 const appState = useAppStateDriver('active');
@@ -184,6 +191,41 @@ describe('the headers', () => {
     const items = await screen.findAllByTestId(testID);
     fireEvent.press(items.at(-1)!);
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(route));
+  });
+});
+
+describe("the tabs' screens", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('load one after another once the first tab has drawn (on the web), and not after an unmount', async () => {
+    const loads = Object.values(tabScreens).map((route) => jest.spyOn(route, 'preload'));
+    const loaded = () => loads.filter((load) => load.mock.calls.length > 0).length;
+    const hook = renderHook(() => useTabPreload(true));
+    await act(async () => {
+      jest.advanceTimersByTime(TAB_PRELOAD_DELAY_MS - 1);
+    });
+    expect(loaded()).toBe(0);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+    expect(loaded()).toBe(1);
+    await act(async () => {
+      await jest.runAllTimersAsync();
+    });
+    expect(loaded()).toBe(loads.length);
+
+    loads.forEach((load) => load.mockClear());
+    hook.unmount();
+    renderHook(() => useTabPreload(true)).unmount();
+    renderHook(() => useTabPreload(false));
+    await act(async () => {
+      await jest.runAllTimersAsync();
+    });
+    expect(loaded()).toBe(0);
   });
 });
 

@@ -4,10 +4,12 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { whenIdle } from '@/lib/whenIdle';
 import { useConversationStore } from '@/stores/conversation/store';
 import { IconFont, type IconName } from '@/ui/icons';
 import { LeftTabHeader } from '@/ui/components/LeftTabHeader';
@@ -25,7 +27,7 @@ const Tab = createBottomTabNavigator<TabParamList>();
 const route = lazyRoute<TabParamList>();
 
 /** The tabs' screens, each loaded on its first visit; stand-ins until the real screens are built. */
-const tabScreens = {
+export const tabScreens = {
   Feed: route('Feed', () => import('@/screens/contacts/feed/FeedScreen').then((m) => m.FeedScreen)),
   Spin: route('Spin', () => import('@/screens/rewards/spin/SpinScreen').then((m) => m.SpinScreenWithTour)),
   Explore: route('Explore', () => import('@/screens/explore/ExploreScreen').then((m) => m.ExploreScreen)),
@@ -65,6 +67,34 @@ export function useConversationRefresh(): void {
   );
 }
 
+/** After the first tab has drawn, the other tabs wait this long before their screens load. */
+export const TAB_PRELOAD_DELAY_MS = 1000;
+
+/**
+ * The tabs' screens load one after another while the app is idle, once the first tab has drawn, so
+ * that a first visit draws its screen at once: on the web a tab's chunk would otherwise load, and its
+ * module run, only after the tap. A device's bundle holds every screen already.
+ */
+export function useTabPreload(enabled: boolean): void {
+  useEffect(() => {
+    if (!enabled) return undefined;
+    const queue = Object.values(tabScreens);
+    let cancel: (() => void) | undefined;
+    let live = true;
+    const next = () => {
+      const screen = queue.shift();
+      if (!live || !screen) return;
+      cancel = whenIdle(() => void screen.preload().then(next));
+    };
+    const timer = setTimeout(next, TAB_PRELOAD_DELAY_MS);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+      cancel?.();
+    };
+  }, [enabled]);
+}
+
 function TabIcon({ tab, focused, badge }: { tab: keyof TabParamList; focused: boolean; badge: boolean }) {
   const styles = useThemedStyles(sheet);
   return (
@@ -98,6 +128,7 @@ export function TabNavigator({
   const badges = useTabBadges();
 
   useConversationRefresh();
+  useTabPreload(Platform.OS === 'web');
 
   const icon = (tab: keyof TabParamList): BottomTabNavigationOptions['tabBarIcon'] =>
     function TabBarIcon({ focused }) {

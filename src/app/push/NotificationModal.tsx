@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { whenIdle } from '@/lib/whenIdle';
 import { notifications } from '@/platform/notifications';
 import { useTourStore } from '@/stores/tour/store';
 import { useUserStore } from '@/stores/user/store';
@@ -12,16 +13,6 @@ import { ConfirmModal } from '@/ui/components/ConfirmModal';
 import { NOTIFICATION_REQUESTED_KEY, pushPromptFor, type PushPrompt } from './pushPrompt';
 
 const OPEN_DELAY_MS = 1000;
-
-/** Runs `callback` once the running animations and touches have finished. */
-const whenIdle = (callback: () => void): (() => void) => {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(callback);
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(callback, 0);
-  return () => clearTimeout(timer);
-};
 
 async function choosePrompt(): Promise<PushPrompt | null> {
   let status;
