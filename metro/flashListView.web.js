@@ -25,7 +25,7 @@ function sharedObserver() {
         if (!onLayout) continue;
         const { width, height } = boxSize(entry);
         const node = entry.target;
-        const layout = { x: node.offsetLeft, y: node.offsetTop, width, height };
+        const layout = { x: node.offsetLeft ?? 0, y: node.offsetTop ?? 0, width, height };
         onLayout({ nativeEvent: { layout, target: node }, timeStamp: Date.now() });
       }
     });
