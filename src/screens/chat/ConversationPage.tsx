@@ -218,9 +218,10 @@ export function ConversationPage({ navigation, route }: Props) {
 
   // 8. and 9. Friendship (it prices gifts) and the gift catalogue with its pictures.
   const friendship = useQuery({ ...friendshipQuery(partner?.id ?? ''), enabled: partner !== undefined });
+  // After the opening, so that its request is not made inside the tap that opens the chat.
   useEffect(() => {
-    prefetchGifts(queryClient);
-  }, [queryClient]);
+    if (opened) prefetchGifts(queryClient);
+  }, [opened, queryClient]);
 
   // The unsent text is kept when the screen loses focus and when it closes.
   const partnerId = partner?.id;
