@@ -1,8 +1,9 @@
 // Metro: Expo's defaults, with zod's message catalogues cut to English (see metro/zodEnglish.js), zod's
 // namespace imports made shakable on the web (see metro/zodNamedImports.js), the web export's
 // shared modules placed with the chunks that use them (see metro/sharedChunks.js) and flash-list's
-// web measuring read from the layout (see metro/flashListMeasure.web.js); a bundler cache per set
-// of EXPO_PUBLIC_* settings.
+// web measuring read from the layout (see metro/flashListMeasure.web.js) and its cells' sizes taken
+// from a resize observer (see metro/flashListView.web.js); a bundler cache per set of EXPO_PUBLIC_*
+// settings.
 const crypto = require('node:crypto');
 const os = require('node:os');
 const path = require('node:path');
@@ -25,6 +26,7 @@ const zodEnglish = path.join(__dirname, 'metro', 'zodEnglish.js');
 const zodMini = path.join(__dirname, 'metro', 'zodMini.js');
 const flashListDir = `${path.sep}node_modules${path.sep}@shopify${path.sep}flash-list${path.sep}`;
 const flashListMeasure = path.join(__dirname, 'metro', 'flashListMeasure.web.js');
+const flashListView = path.join(__dirname, 'metro', 'flashListView.web.js');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '../locales/index.js' && context.originModulePath.includes(zodDir)) {
@@ -37,6 +39,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(flashListDir)
   ) {
     return { type: 'sourceFile', filePath: flashListMeasure };
+  }
+  if (
+    platform === 'web' &&
+    /(^|\/)CompatView$/.test(moduleName) &&
+    context.originModulePath.includes(flashListDir)
+  ) {
+    return { type: 'sourceFile', filePath: flashListView };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

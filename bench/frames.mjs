@@ -8,9 +8,11 @@
  * it and drives the screens in headless Chromium at 390×844 with the CPU slowed 4× (a mid-range
  * phone): touch events of the DevTools protocol for drags and flings, the mouse wheel in the chat.
  * Each scenario prints the p50 / p95 / max of the frame times (from one animation frame to the next),
- * the share of frames over 16.7 ms, the long tasks (over 50 ms) and how busy the main thread was,
- * beside the same figures for an idle page of the app (the start screen) as the yardstick; the
- * figures are the median and the spread of BENCH_RUNS runs (default 3), each on a fresh server.
+ * the share of frames over 16.7 ms, the long tasks (over 50 ms) and how busy the main thread was (for
+ * the idle scenarios, measured apart with the probe's frame loop stopped, since that loop alone keeps
+ * a page drawing), beside the same figures for an idle page of the app (the start screen) as the
+ * yardstick; the figures are the median and the spread of BENCH_RUNS runs (default 3), each on a
+ * fresh server.
  *
  * PELMORA_SERVER_PORT (default 4000) and PELMORA_WEB_PORT (default 8080) as for the journeys;
  * BENCH_SKIP_EXPORT=1 measures the export already in dist/ (it must point at the server's port) and
@@ -64,19 +66,20 @@ const pageProbe = () => {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) probe.longTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
+  // The frame loop runs only while recording: a loop of its own keeps even an idle page drawing
+  // every frame (about 9 % of the main thread at 4×), which the busy share would count as the app's.
   const tick = (time) => {
-    if (probe.recording) {
-      if (probe.last) probe.frames.push(time - probe.last);
-      probe.last = time;
-    }
+    if (!probe.recording) return;
+    if (probe.last) probe.frames.push(time - probe.last);
+    probe.last = time;
     requestAnimationFrame(tick);
   };
-  requestAnimationFrame(tick);
   probe.start = () => {
     probe.frames = [];
     probe.last = 0;
     probe.from = performance.now();
     probe.recording = true;
+    requestAnimationFrame(tick);
   };
   probe.stop = () => {
     probe.recording = false;
@@ -101,14 +104,17 @@ const pageProbe = () => {
       );
     });
   // Resolves with the ms from the next pointer down to the first animation frame showing `selector`.
+  // Timed by the clock, not by the frame's time stamp: input is handled at the start of a frame, so
+  // when the tap's own task draws the screen, the next callback still carries the time of the frame
+  // that began before the tap (the figure came out negative).
   probe.untilShown = (selector, timeout = 15000) =>
     new Promise((done) => {
       addEventListener(
         'pointerdown',
         () => {
           const down = performance.now();
-          const look = (time) => {
-            if (shows(selector)) done(time - down);
+          const look = () => {
+            if (shows(selector)) done(performance.now() - down);
             else if (performance.now() - down > timeout) done(null);
             else requestAnimationFrame(look);
           };
@@ -135,6 +141,19 @@ async function record(page, cdp, act, after = 0) {
   const { frames, longTasks } = await page.evaluate(() => window.__frames.stop());
   const busy = ((await taskTime()) - busyBefore) / ((Date.now() - wallBefore) / 1000);
   return { frames, longTasks, busy, ...extra };
+}
+
+/**
+ * The main thread's busy share over `ms` of standing still, with no frame loop of the probe running:
+ * what an idle screen costs a member. (The frames of the same stretch are recorded apart.)
+ */
+async function idleBusy(cdp, ms) {
+  const taskTime = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((metric) => metric.name === 'TaskDuration').value;
+  const before = await taskTime();
+  const wallBefore = Date.now();
+  await sleep(ms);
+  return ((await taskTime()) - before) / ((Date.now() - wallBefore) / 1000);
 }
 
 const touch = (cdp, type, x, y) =>
@@ -202,7 +221,9 @@ async function oneRun(browser, previewBase) {
     await page.getByTestId('auth-start').waitFor({ timeout: 30000 });
     await sleep(1500);
     await rate(cdp, CPU_RATE);
-    results.yardstick = [await record(page, cdp, () => sleep(3000))];
+    results.yardstick = [
+      { ...(await record(page, cdp, () => sleep(3000))), busy: await idleBusy(cdp, 3000) },
+    ];
     await rate(cdp, 1);
 
     await kit.signIn(page);
@@ -262,7 +283,13 @@ async function oneRun(browser, previewBase) {
     const bubble = await firstBubble;
     if (process.env.BENCH_SHOTS) await page.screenshot({ path: join(process.env.BENCH_SHOTS, 'chat.png') });
     await sleep(3000);
-    results.chatIdle = [{ ...(await record(page, cdp, () => sleep(3000))), firstBubble: bubble }];
+    results.chatIdle = [
+      {
+        ...(await record(page, cdp, () => sleep(3000))),
+        busy: await idleBusy(cdp, 3000),
+        firstBubble: bubble,
+      },
+    ];
     results.chatScroll = [];
     const pages = [];
     page.on('request', (request) => {

@@ -10,7 +10,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Keyboard, KeyboardAvoidingView, Platform, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useShallow } from 'zustand/react/shallow';
 
 import { friendshipQuery } from '@/api/queries/chatExtras';
 import { configReaders } from '@/api/config/readers';
@@ -128,7 +127,8 @@ export function ConversationPage({ navigation, route }: Props) {
   const { conversation, partner, isOpen } = useChatState();
   const conversationId = conversation?.id || undefined;
   const selectMessages = useMemo(() => getConversationMessages(conversationId ?? ''), [conversationId]);
-  const messages = useConversationStore(useShallow(selectMessages));
+  // The selector hands back the same list while the chat's messages are unchanged.
+  const messages = useConversationStore(selectMessages);
   const shown = conversationId ? messages : EMPTY;
   const nextCursor = useConversationStore((s) =>
     conversationId ? s.conversationInfo[conversationId]?.nextCursor : undefined,
@@ -218,9 +218,10 @@ export function ConversationPage({ navigation, route }: Props) {
 
   // 8. and 9. Friendship (it prices gifts) and the gift catalogue with its pictures.
   const friendship = useQuery({ ...friendshipQuery(partner?.id ?? ''), enabled: partner !== undefined });
+  // After the opening, so that its request is not made inside the tap that opens the chat.
   useEffect(() => {
-    prefetchGifts(queryClient);
-  }, [queryClient]);
+    if (opened) prefetchGifts(queryClient);
+  }, [opened, queryClient]);
 
   // The unsent text is kept when the screen loses focus and when it closes.
   const partnerId = partner?.id;
@@ -314,6 +315,21 @@ export function ConversationPage({ navigation, route }: Props) {
     [setReply],
   );
 
+  // Kept while the screen draws again: a new one would draw every cell of the list again.
+  const failedPress = useLatest(onFailedPress);
+  const renderMessage = useCallback(
+    (item: MessageItem, samePosition: boolean, sameDay: boolean) => (
+      <MessageBubble
+        {...item}
+        samePosition={samePosition}
+        sameDay={sameDay}
+        onReply={onReply}
+        onActionPress={(message) => failedPress.current(message)}
+      />
+    ),
+    [onReply, failedPress],
+  );
+
   const position = useMemo(() => messagePositionFor(ownId), [ownId]);
 
   const openPictureSheet = () => {
@@ -392,15 +408,7 @@ export function ConversationPage({ navigation, route }: Props) {
                 <ListEndLoader />
               ) : null
             }
-            renderMessage={(item, samePosition, sameDay) => (
-              <MessageBubble
-                {...item}
-                samePosition={samePosition}
-                sameDay={sameDay}
-                onReply={onReply}
-                onActionPress={onFailedPress}
-              />
-            )}
+            renderMessage={renderMessage}
           />
           {!isOpen && <View pointerEvents="none" style={styles.closed} testID="chat-closed" />}
         </View>

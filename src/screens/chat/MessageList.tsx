@@ -11,6 +11,7 @@ import {
   useImperativeHandle,
   useMemo,
   useRef,
+  useState,
   type ReactNode,
   type Ref,
 } from 'react';
@@ -19,8 +20,15 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { StoredMessage } from '@/stores/conversation/types';
 
 import { deepEqual } from './deepEqual';
+import { deferredScrollView } from './deferredScroll';
 import { listFlip } from './listFlip';
-import { buildRows, type GetDate, type GetPosition, type MessageItem, type MessageRow } from './messageItems';
+import {
+  createRowBuilder,
+  type GetDate,
+  type GetPosition,
+  type MessageItem,
+  type MessageRow,
+} from './messageItems';
 import { MessageTouchProvider } from './MessageTouch';
 import { useMirroredWheel } from './mirroredWheel';
 
@@ -73,7 +81,12 @@ function List({
     [],
   );
 
-  const rows = useMemo(() => buildRows(messages, getDate, getPosition), [messages, getDate, getPosition]);
+  // Rows that did not change stay the same objects, so the list redraws only the cells that did.
+  const [buildRows] = useState(createRowBuilder);
+  const rows = useMemo(
+    () => buildRows(messages, getDate, getPosition),
+    [buildRows, messages, getDate, getPosition],
+  );
 
   const renderItem = useCallback(
     ({ item: row, index }: { item: MessageRow; index: number }) => (
@@ -98,6 +111,7 @@ function List({
         keyExtractor={rowKey}
         showsVerticalScrollIndicator={listFlip.showsScrollIndicator}
         removeClippedSubviews
+        renderScrollComponent={deferredScrollView}
         {...listProps}
         // The footer stands at the oldest end, inside the turned list: it is turned back like a row.
         ListFooterComponent={isValidElement(footer) ? <View style={listFlip.row}>{footer}</View> : footer}

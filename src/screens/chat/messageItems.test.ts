@@ -2,7 +2,7 @@ import type { StoredMessage } from '@/stores/conversation/types';
 
 import { dayLabel } from './DateInfo';
 import { bubbleTopMargin } from './MessageBubble';
-import { buildRows, messageDate, messagePositionFor } from './messageItems';
+import { buildRows, createRowBuilder, messageDate, messagePositionFor } from './messageItems';
 import { nextArmed } from './replySwipe';
 
 const stored = (id: string, createdAt: string, userId = 'partner'): StoredMessage => ({
@@ -70,6 +70,33 @@ describe('ordering', () => {
       ['own', 'right', true, false, false],
       ['late', 'left', true, false, false],
     ]);
+  });
+});
+
+describe('rebuilding', () => {
+  it('keeps the rows an older page or a new message leaves unchanged, and makes new ones where a neighbour changed', () => {
+    const build = createRowBuilder();
+    const page = [
+      stored('b', '2024-05-02T09:00:00Z'),
+      stored('c', '2024-05-02T09:01:00Z', 'me'),
+      stored('d', '2024-05-02T09:02:00Z', 'me'),
+    ];
+    const first = build(page, messageDate, messagePositionFor('me'));
+    // An older message of the same day and side as "b": "b" loses its day label, the others stay.
+    const withOlder = [stored('a', '2024-05-02T08:00:00Z'), ...page];
+    const older = build(withOlder, messageDate, messagePositionFor('me'));
+    expect(older.map((row) => row.item.message.id)).toEqual(['d', 'c', 'b', 'a']);
+    expect([older[0], older[1]]).toEqual([first[0], first[1]]);
+    expect(older[0]).toBe(first[0]);
+    expect(older[1]).toBe(first[1]);
+    expect(older[2]).not.toBe(first[2]);
+    expect(older[2]).toMatchObject({ showDay: false, samePosition: true });
+    // The same messages again: the very same rows.
+    const again = build([...withOlder], messageDate, messagePositionFor('me'));
+    expect(again.every((row, i) => row === older[i])).toBe(true);
+    // Another member signed in turns the sides: every row is new.
+    const turned = build(withOlder, messageDate, messagePositionFor('partner'));
+    expect(turned.some((row, i) => row === again[i])).toBe(false);
   });
 });
 

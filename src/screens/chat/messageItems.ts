@@ -58,20 +58,54 @@ export function buildRows(
   getDate: GetDate,
   getPosition: GetPosition,
 ): MessageRow[] {
-  const items = messages
-    .map((message, index) => ({ item: generateMessageItem(message, getDate, getPosition), index }))
-    .sort((a, b) => millis(b.item.date) - millis(a.item.date) || a.index - b.index)
-    .map(({ item }) => item);
-  return items.map((item, i) => {
-    const older = items[i + 1];
-    const showDay = older === undefined || !isSameDay(older.date, item.date);
-    return {
-      item,
-      showDay,
-      sameDay: !showDay,
-      samePosition: older !== undefined && older.position === item.position,
-    };
-  });
+  return createRowBuilder()(messages, getDate, getPosition);
+}
+
+type RowBuilder = (
+  messages: readonly StoredMessage[],
+  getDate: GetDate,
+  getPosition: GetPosition,
+) => MessageRow[];
+
+/**
+ * `buildRows` that remembers its last rows and hands back every row whose message, side and
+ * neighbour flags are unchanged as the same object: the list then redraws only the rows a new
+ * message or an older page touched, and a message's date is parsed once, not on every change.
+ */
+export function createRowBuilder(): RowBuilder {
+  let previous = new Map<StoredMessage, MessageRow>();
+  let previousGetDate: GetDate | undefined;
+  return (messages, getDate, getPosition) => {
+    const known = getDate === previousGetDate ? previous : new Map<StoredMessage, MessageRow>();
+    const items = messages
+      .map((message, index) => {
+        const before = known.get(message)?.item;
+        const position = getPosition(message);
+        const item =
+          before && before.position === position
+            ? before
+            : { date: before?.date ?? getDate(message), message, position };
+        return { item, index };
+      })
+      .sort((a, b) => millis(b.item.date) - millis(a.item.date) || a.index - b.index)
+      .map(({ item }) => item);
+    const next = new Map<StoredMessage, MessageRow>();
+    const rows = items.map((item, i) => {
+      const older = items[i + 1];
+      const showDay = older === undefined || !isSameDay(older.date, item.date);
+      const samePosition = older !== undefined && older.position === item.position;
+      const before = known.get(item.message);
+      const row =
+        before && before.item === item && before.showDay === showDay && before.samePosition === samePosition
+          ? before
+          : { item, showDay, sameDay: !showDay, samePosition };
+      next.set(item.message, row);
+      return row;
+    });
+    previous = next;
+    previousGetDate = getDate;
+    return rows;
+  };
 }
 
 /**

@@ -193,6 +193,35 @@ describe('markMatch', () => {
   });
 });
 
+describe('getConversationMessages', () => {
+  it('gives the same list while the conversation and its messages are unchanged, a new one when they change', () => {
+    seed([conversation('a'), conversation('b')], {}, [
+      message('m1', 'a'),
+      message('m2', 'a'),
+      message('n1', 'b'),
+    ]);
+    const select = getConversationMessages('a');
+    const first = select(store());
+    // Another conversation's message and a change elsewhere in the store keep the list.
+    useConversationStore.setState((s) => ({ messages: s.messages.with([stored(message('n2', 'b'))]) }));
+    useConversationStore.setState({ showConfirmIcebreaker: false });
+    expect(select(store())).toBe(first);
+
+    useConversationStore.setState((s) => ({
+      messages: s.messages.with([stored(message('m2', 'a', { text: 'edited' }))]),
+    }));
+    const edited = select(store());
+    expect(edited).not.toBe(first);
+    expect(edited.map((m) => m.text)).toEqual(['text of m1', 'edited']);
+    expect(edited[0]).toBe(first[0]);
+
+    useConversationStore.setState((s) => ({
+      conversationInfo: { ...s.conversationInfo, a: { messages: ['m1'] } },
+    }));
+    expect(select(store()).map((m) => m.id)).toEqual(['m1']);
+  });
+});
+
 describe('moveConversation', () => {
   it('moves records, lists, messages and unread entries to the new id, so the new id finds them', () => {
     jest.spyOn(crashReporter, 'captureMessage').mockImplementation(() => undefined);

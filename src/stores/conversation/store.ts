@@ -96,16 +96,32 @@ export const getConversationInfo =
       ? s.conversationInfo[conversationId]
       : undefined;
 
+const EMPTY_IDS: readonly string[] = [];
+
 /**
  * The messages a conversation shows, in the order they were added (screens sort by `createdAt`).
- * Gives a new list on every call: read it with a shallow equality test.
+ * Each selector made here gives the same list again while the conversation's ids and their messages
+ * are unchanged, so a screen that reads a long chat is not handed a new list of thousands on every
+ * change elsewhere in the store.
  */
-export const getConversationMessages =
-  (conversationId: string) =>
-  (s: Pick<ConversationState, 'messages' | 'conversationInfo'>): StoredMessage[] =>
-    (getConversationInfo(conversationId)(s)?.messages ?? [])
+export const getConversationMessages = (conversationId: string) => {
+  let ids: readonly string[] | undefined;
+  let from: ConversationState['messages'] | undefined;
+  let list: StoredMessage[] = [];
+  return (s: Pick<ConversationState, 'messages' | 'conversationInfo'>): StoredMessage[] => {
+    const nextIds = getConversationInfo(conversationId)(s)?.messages ?? EMPTY_IDS;
+    if (nextIds === ids && s.messages === from) return list;
+    from = s.messages;
+    const next = nextIds
       .map((id) => s.messages.get(id))
       .filter((message): message is StoredMessage => message !== undefined);
+    if (nextIds !== ids || next.length !== list.length || next.some((message, i) => message !== list[i])) {
+      ids = nextIds;
+      list = next;
+    }
+    return list;
+  };
+};
 
 export const getConversationRecord =
   (conversationId: string) =>

@@ -14,6 +14,11 @@ const detector = new LinkifyIt({ fuzzyLink: true }).add('ftp:', null).add('tel:'
   },
 });
 
+// The detector's patterns are compiled by the engine on their first match, some ten milliseconds on a
+// slow phone; that first match would fall into the drawing of the chat a tap opens. This module loads
+// ahead of the first chat (with the Chat tab), so the first match is made here, once the loading is done.
+setTimeout(() => detector.test('www.example.com'), 0);
+
 /** The schemes a press may open. */
 const ALLOWED_SCHEMES = new Set(['http:', 'https:', 'tel:', 'mailto:']);
 
