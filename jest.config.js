@@ -51,5 +51,9 @@ module.exports = {
   // Half the cores: the suites start real HTTP servers and navigators, and a saturated machine turns
   // their timing into flakes.
   maxWorkers: '50%',
+  // A worker that has run many files ends the run with over a gigabyte of memory, and freeing that
+  // takes a loaded machine longer than the half second jest grants a worker to exit, which it then
+  // reports as a leak. Past this heap size a worker is replaced between files, so each stays small.
+  workerIdleMemoryLimit: '600MB',
   projects: [app, server],
 };

@@ -64,6 +64,21 @@ const multipartOperations = (body: string, contentType: string): GraphQLBody | u
   return undefined;
 };
 
+/**
+ * Waits `ms`, or less when the exchange ends first (the client gave up, or `stop()` closed its socket):
+ * a delay left running after its file would hold the jest worker open.
+ */
+const pause = (res: ServerResponse, ms: number): Promise<void> =>
+  new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      res.off('close', done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    res.once('close', done);
+  });
+
 export class TestServer {
   private server: Server | undefined;
   private defaults = new Map<string, Answerer>();
@@ -208,12 +223,12 @@ export class TestServer {
     const { status = 200, body, headers = {}, delayHeadersMs = 0, delayBodyMs = 0 } = answer;
     const text = body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body);
     const contentType = typeof body === 'string' ? 'text/plain' : 'application/json';
-    if (delayHeadersMs > 0) await new Promise((r) => setTimeout(r, delayHeadersMs));
+    if (delayHeadersMs > 0) await pause(res, delayHeadersMs);
     if (res.destroyed) return;
     res.writeHead(status, { 'content-type': contentType, ...headers });
     if (delayBodyMs > 0) {
       res.write(text.slice(0, 1));
-      await new Promise((r) => setTimeout(r, delayBodyMs));
+      await pause(res, delayBodyMs);
       if (res.destroyed) return;
       res.end(text.slice(1));
     } else {

@@ -104,6 +104,29 @@ describe('ConnectionCheckView', () => {
     expect([shown(), connectingText()]).toEqual([0, 0]);
   });
 
+  it('a loss that ends while the banner waits to slide in never slides it', () => {
+    renderBanner();
+    act(() => report(true));
+    act(() => report(false));
+    // The text has settled (about 0.9 s); the slide would start half a second after that.
+    advance(1200);
+    act(() => report(true));
+    for (let elapsed = 0; elapsed < 3000; elapsed += 50) {
+      advance(50);
+      expect(shown()).toBe(0);
+    }
+  });
+
+  it('once unmounted leaves no animation waiting to run', () => {
+    renderBanner();
+    act(() => report(false));
+    advance(1200);
+    screen.unmount();
+    // What the unmount itself schedules runs at once; a slide still waiting would not.
+    advance(100);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('an offline state known at mount is shown from the first frame, without sliding in', () => {
     knownAtMount = false;
     renderBanner();

@@ -53,13 +53,13 @@ export function ConnectionCheckView({ children }: { children?: ReactNode }) {
   }, [state, slide]);
 
   // Each change starts the sequence afresh from wherever the values are: the text first, then
-  // half a second later the slide.
+  // half a second later the slide. The pause runs on a value of its own, so only stopping the whole
+  // sequence keeps a superseded slide from starting after the change (or after unmount).
   useEffect(() => {
     const target = connected ? 0 : 1;
-    slide.stopAnimation();
-    springTo(state, target).start(({ finished }) => {
-      if (finished) Animated.sequence([Animated.delay(500), springTo(slide, target)]).start();
-    });
+    const change = Animated.sequence([springTo(state, target), Animated.delay(500), springTo(slide, target)]);
+    change.start();
+    return () => change.stop();
   }, [connected, state, slide]);
 
   useEffect(() => {

@@ -8,6 +8,7 @@ import { useOwnMediaStore } from '@/stores/ownMedia/store';
 import { useUserStore } from '@/stores/user/store';
 
 import { allChoices } from '@/platform/ads/mock';
+import { conversation, conversationAnswer, messagesAnswer } from '@test/conversationFixtures';
 import { fullUser } from '@test/ownUser';
 import { useTestServer } from '@test/server';
 import { answerSignedInRequests, appStackRoutes, renderSignedIn, waitForRoute } from '@test/signedInShell';
@@ -59,6 +60,8 @@ describe('the first route', () => {
 
 describe('the watchers', () => {
   it('6001 opens NoProfileImage over the conversation with reason "explore", consumed, and again on a second 6001', async () => {
+    server.answer('getConversation', conversationAnswer(conversation('c1')));
+    server.answer('getMessages', messagesAnswer([]));
     await renderSignedIn();
     await waitForRoute('Explore');
     act(() => {
@@ -76,6 +79,8 @@ describe('the watchers', () => {
     failWith(6001);
     await waitFor(() => expect(focused()?.name).toBe('NoProfileImage'));
     expect(useErrorStore.getState().lastStatusCode).toBeNull();
+    // The conversation below loads within this test: its answers do not land in the next one.
+    await waitFor(() => expect(server.requests('getMessages')).not.toHaveLength(0));
   });
 
   it.each([

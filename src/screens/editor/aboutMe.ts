@@ -34,12 +34,13 @@ export function useAboutMeAutosave(stored: string, save: (text: string) => void,
     else if (stored !== '') setText(stored);
   }
 
-  // Every change restarts the delay; closing the editor does not cancel it.
+  // Every change restarts the delay; closing the editor does not cancel it. A text with nothing to
+  // save arms none, so an editor opened and closed untouched leaves nothing running behind it.
   useEffect(() => {
     clearTimeout(timer.current);
+    const outgoing = aboutMeToSave(text);
+    if (outgoing === stored || (text === '' && stored === '')) return;
     timer.current = setTimeout(() => {
-      const outgoing = aboutMeToSave(text);
-      if (outgoing === stored || (text === '' && stored === '')) return;
       setAwaited((known) => [...known, outgoing]);
       save(outgoing);
       onSave?.();

@@ -194,6 +194,14 @@ describe('about me', () => {
     expect(hook.result.current[0]).toBe('from the server');
   });
 
+  it('leaves nothing waiting when the editor closes with the text untouched', () => {
+    jest.useFakeTimers();
+    const { save, hook } = autosave('old');
+    hook.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+    expect(save).not.toHaveBeenCalled();
+  });
+
   it('still saves after the editor has closed', () => {
     jest.useFakeTimers();
     const { save, hook } = autosave('old');
@@ -312,8 +320,15 @@ describe('the profile editor', () => {
     fireEvent.scroll(screen.getByTestId('change-profile'), { nativeEvent: { contentOffset: { y: 10 } } });
     fireEvent.press(await screen.findByRole('checkbox', { name: 'Beach' }));
     expect(screen.getByRole('checkbox', { name: 'Beach' })).not.toBeChecked();
+    server.answer('updateInterests', {
+      body: { data: { updateProfile: { profileProgress: null, interests: [] } } },
+    });
     fireEvent.press(screen.getByRole('checkbox', { name: 'Art' }));
     expect(screen.getByRole('checkbox', { name: 'Art' })).not.toBeChecked();
+    // The removal is saved after its pause, within this test rather than after it.
+    await waitFor(() => expect(server.requests('updateInterests')[0]?.variables).toEqual({ interests: [] }), {
+      timeout: 3000,
+    });
   });
 
   it('the camera opens the picker while a slot is free, else the full-gallery notice', async () => {

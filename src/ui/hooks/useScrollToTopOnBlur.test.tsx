@@ -1,7 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useRef } from 'react';
 import { Text } from 'react-native';
 
@@ -11,18 +11,18 @@ type Routes = { Home: undefined; Dialog: { isModal?: boolean } | undefined; Page
 const Stack = createNativeStackNavigator<Routes>();
 const scrollTo = jest.fn();
 
-function Home({ drawn }: { drawn: boolean }) {
+function Home({ drawn, delay }: { drawn: boolean; delay?: number }) {
   const reference = useRef(drawn ? { scrollTo } : null);
-  useScrollToTopOnBlur(reference);
+  useScrollToTopOnBlur(reference, delay);
   return <Text>home</Text>;
 }
 
-const renderStack = (drawn = true) => {
+const renderStack = (drawn = true, delay?: number) => {
   const navigation = createNavigationContainerRef<Routes>();
   render(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator>
-        <Stack.Screen name="Home">{() => <Home drawn={drawn} />}</Stack.Screen>
+        <Stack.Screen name="Home">{() => <Home drawn={drawn} delay={delay} />}</Stack.Screen>
         <Stack.Screen name="Dialog">{() => <Text>dialog</Text>}</Stack.Screen>
         <Stack.Screen name="Page">{() => <Text>page</Text>}</Stack.Screen>
       </Stack.Navigator>
@@ -100,6 +100,15 @@ describe('scroll to top on leaving', () => {
     await waitFor(() => expect(navigation.isReady()).toBe(true));
     act(() => navigation.navigate('Page'));
     await act(() => new Promise((done) => setTimeout(done, 20)));
+    expect(scrollTo).not.toHaveBeenCalled();
+  });
+
+  it('scrolls nothing once the screen is gone before its delay ends', async () => {
+    const navigation = renderStack(true, 50);
+    await waitFor(() => expect(navigation.isReady()).toBe(true));
+    act(() => navigation.navigate('Page'));
+    screen.unmount();
+    await act(() => new Promise((done) => setTimeout(done, 100)));
     expect(scrollTo).not.toHaveBeenCalled();
   });
 

@@ -50,14 +50,20 @@ export function useScrollToTopOnBlur<T extends ScrollToTopTarget>(
   useScrollToTop(reference as RefObject<never>);
 
   useEffect(() => {
+    let pending: ReturnType<typeof setTimeout> | undefined;
     const unsubscribe = navigation.addListener('blur', () => {
       const top = routeTakingFocus(navigation);
       if (!top || isDialogRoute(top)) return;
       const target = reference.current;
       if (!target) return;
       // Runs after the screen has lost focus: the member sees the top on coming back.
-      setTimeout(() => scrollToTop(target), delay);
+      clearTimeout(pending);
+      pending = setTimeout(() => scrollToTop(target), delay);
     });
-    return unsubscribe;
+    // A screen that is gone has nothing left to scroll.
+    return () => {
+      unsubscribe();
+      clearTimeout(pending);
+    };
   }, [navigation, reference, delay]);
 }

@@ -205,10 +205,15 @@ describe('a tour whose steps left', () => {
     expect(onEnd).toHaveBeenCalledTimes(1);
   });
 
-  it('a provider that goes away leaves no timer behind', () => {
+  // React runs the provider's cleanup before those of the steps below it.
+  it.each([
+    ['its steps leave first', true],
+    ['its steps leave after it', false],
+  ])('a provider that goes away leaves no timer behind when %s', (_, stepsFirst) => {
     const { engine, steps } = runningChatTour();
-    steps.forEach((step) => engine.unregister(step));
+    if (stepsFirst) steps.forEach((step) => engine.unregister(step));
     engine.dispose();
+    steps.forEach((step) => engine.unregister(step));
     expect(jest.getTimerCount()).toBe(0);
   });
 });

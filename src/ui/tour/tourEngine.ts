@@ -124,8 +124,14 @@ export class TourEngine {
     // Further out the position has no step: its steps left with their screen (see the grace timer).
   };
 
-  /** Stops the timer of a tour without steps; the provider calls it when it unmounts. */
-  dispose = (): void => this.clearOrphanTimer();
+  /**
+   * The provider calls it when it unmounts: a running tour goes with it (unended, as a cancel), so
+   * the steps unregistering after it (React cleans up the parent first) arm no timer for it.
+   */
+  dispose = (): void => {
+    this.running = null;
+    this.clearOrphanTimer();
+  };
 
   private end(): void {
     const onEnd = this.running?.onEnd;

@@ -88,6 +88,9 @@ describe('diamond exchange', () => {
     fireEvent.press(screen.getByTestId('diamonds-exchange'));
     await waitFor(() => expect(server.requests('exchangeDiamonds')).toHaveLength(2));
     expect(server.requests('exchangeDiamonds')[1]?.variables).toEqual({ coins: 1 });
+    // Its answer comes within this test, not in the next one.
+    await waitFor(() => expect(disabled('diamonds-exchange')).toBe(false));
+    expect(screen.getByTestId('diamonds-coins')).toHaveTextContent('1 Coin');
   });
 
   it('does not follow a balance credited while it is open', async () => {
