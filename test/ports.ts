@@ -3,5 +3,5 @@
  * base differs per run (test/globalSetup.js).
  */
 export const testServerPort = (): number =>
-  Number(process.env.PELMORA_TEST_PORT_BASE ?? '42000') + Number(process.env.JEST_WORKER_ID ?? '1');
+  Number(process.env.PELMORA_TEST_PORT_BASE ?? '30000') + Number(process.env.JEST_WORKER_ID ?? '1');
 export const testServerBase = (): string => `http://127.0.0.1:${testServerPort()}`;
