@@ -4,8 +4,12 @@ import type { PointerEvent as ViewPointerEvent, ViewProps, ViewStyle } from 'rea
 
 import type { SwipeArming } from './swipeArming';
 
-/** The swipeable row lets the browser scroll the list only; the plain row must claim the same. */
-const verticalPanOnly = { touchAction: 'pan-y' } as ViewStyle;
+/**
+ * What the swipeable row sets on itself, so a plain row takes pointers the same way: the browser
+ * may scroll the list under a finger, not the pager, and the row's content takes pointers itself
+ * (it sets `pointer-events`, so it does not follow a page that has them off).
+ */
+const asSwipeable = { touchAction: 'pan-y', pointerEvents: 'auto' } as ViewStyle;
 
 /**
  * How far a pressed pointer goes sideways before the row becomes swipeable: well inside the
@@ -51,7 +55,7 @@ export function useSwipeArming(now: boolean): SwipeArming {
   if (now && !armed) setArmed(true);
   if (armed || now) return { armed: true, armingProps: {} };
   const armingProps: ViewProps = {
-    style: verticalPanOnly,
+    style: asSwipeable,
     onPointerDown: (event: ViewPointerEvent) => {
       press.current = event.nativeEvent as unknown as PointerEvent;
     },
