@@ -6,7 +6,16 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { isToday } from 'date-fns/isToday';
 import { parseISO } from 'date-fns/parseISO';
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, Text, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
@@ -27,7 +36,7 @@ import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/u
 
 import { ChatNotice } from '../ChatNotice';
 import type { ConversationListItem } from './conversationLists';
-import { useListContext } from './listContext';
+import { useSwipeArming } from './swipeArming';
 
 /** The preview's glyph and text for a last message. */
 export function displayValues(message: StoredMessage): { icon?: string; textKey?: string; text: string } {
@@ -43,20 +52,33 @@ export function displayValues(message: StoredMessage): { icon?: string; textKey?
   }
 }
 
-/** `isFirst` rather than the index: a row moving down the list has nothing new to draw. */
-type RowProps = { item: ConversationListItem; isFirst: boolean; showTooltips?: boolean };
+/**
+ * `isFirst` rather than the index: a row moving down the list has nothing new to draw. The list
+ * reads the stores once for all its rows: a row that read them itself would be drawn again, all
+ * at once, whenever they change while React draws a page of rows in steps.
+ */
+type RowProps = {
+  item: ConversationListItem;
+  isFirst: boolean;
+  showTooltips?: boolean;
+  /** The row carries the free-message tour's hint. */
+  freeHint?: boolean;
+  ownId: string | undefined;
+  unreadCount: number | undefined;
+  /** True once the list has drawn its first rows: a row mounting from then on draws a moment later. */
+  drawLater?: RefObject<boolean>;
+};
 
 const partnerOf = (item: ConversationListItem, ownId: string | undefined) =>
   item.users.find((user) => user && user.id !== ownId) ?? undefined;
 
-function ConversationRow({ item }: Pick<RowProps, 'item'>) {
+function ConversationRow({ item, ownId, unreadCount }: Pick<RowProps, 'item' | 'ownId' | 'unreadCount'>) {
   const styles = useThemedStyles(sheet);
   const { t } = useTranslation('chat');
   const { format } = useDateContext();
   const navigation = useNavigation<NavigationProp<AppStackParamList>>();
   const track = useTracking();
-  const ownId = useUserStore(getId);
-  const unread = useConversationStore((s) => s.unread?.find((entry) => entry.id === item.id));
+  const unread = unreadCount !== undefined;
   const partner = partnerOf(item, ownId);
   const last = item.lastMessage;
   const free = item.hasFreeMsgLeft === true;
@@ -102,7 +124,7 @@ function ConversationRow({ item }: Pick<RowProps, 'item'>) {
           </Text>
           {unread ? (
             <View style={styles.badge}>
-              <Text style={styles.badgeText}>{unread.count}</Text>
+              <Text style={styles.badgeText}>{unreadCount}</Text>
             </View>
           ) : (
             <View style={styles.noBadge} />
@@ -268,11 +290,15 @@ export function FreeMessageToolTip({ children, isVisible }: ToolTipProps) {
   );
 }
 
-function Bar({ item, isFirst, showTooltips = false }: RowProps) {
+function SwipeableBar({
+  item,
+  isFirst,
+  showTooltips = false,
+  children,
+}: Pick<RowProps, 'item' | 'isFirst' | 'showTooltips'> & { children: ReactNode }) {
   const styles = useThemedStyles(sheet);
   const swipeable = useRef<SwipeableMethods>(null);
   const [ready, setReady] = useState(false);
-  const { firstFreeMessageId } = useListContext();
   useFocusEffect(useCallback(() => () => swipeable.current?.close(), []));
   // The tour opens the row's sides: its steps wait until the row can be moved.
   useEffect(() => setReady(swipeable.current !== null), []);
@@ -292,21 +318,57 @@ function Bar({ item, isFirst, showTooltips = false }: RowProps) {
           onStart={() => swipeable.current?.openLeft()}
           onEnd={() => swipeable.current?.close()}
         >
-          <FreeMessageToolTip isVisible={showTooltips && item.id === firstFreeMessageId}>
-            <ConversationRow item={item} />
-          </FreeMessageToolTip>
+          {children}
         </DeleteToolTip>
       </FavoriteToolTip>
     </ReanimatedSwipeable>
   );
 }
 
+function DrawnBar({ item, isFirst, showTooltips = false, freeHint = false, ownId, unreadCount }: RowProps) {
+  const styles = useThemedStyles(sheet);
+  const { armed, armingProps } = useSwipeArming(isFirst && showTooltips);
+  const row = (
+    <FreeMessageToolTip isVisible={showTooltips && freeHint}>
+      <ConversationRow item={item} ownId={ownId} unreadCount={unreadCount} />
+    </FreeMessageToolTip>
+  );
+  if (!armed)
+    return (
+      <View {...armingProps} style={[styles.swipe, noTextSelection, armingProps.style]}>
+        {row}
+      </View>
+    );
+  return (
+    <SwipeableBar item={item} isFirst={isFirst} showTooltips={showTooltips}>
+      {row}
+    </SwipeableBar>
+  );
+}
+
+/**
+ * A row that mounts once its page is on screen (the next page, a new chat) first holds its place
+ * and draws its content in a deferred render, which React splits into short steps: a page of rows
+ * arriving while the list is flung would otherwise be drawn in one long task.
+ */
+function Bar(props: RowProps) {
+  const styles = useThemedStyles(sheet);
+  const [later] = useState(() => props.drawLater?.current === true);
+  const drawn = useDeferredValue(true, !later);
+  if (!drawn) return <View style={[styles.swipe, styles.space]} />;
+  return <DrawnBar {...props} />;
+}
+
 export const ConversationBar = memo(Bar);
+
+/** Every row is this tall, whatever it shows: the list places rows without measuring them. */
+export const CONVERSATION_ROW_HEIGHT = 80;
 
 const sheet = createThemedStyleSheet({
   swipe: { backgroundColor: Colors.background },
+  space: { height: CONVERSATION_ROW_HEIGHT },
   row: {
-    height: 80,
+    height: CONVERSATION_ROW_HEIGHT,
     borderRadius: 10,
     backgroundColor: Colors.background,
     flexDirection: 'row',

@@ -42,11 +42,12 @@ jest.mock('@/i18n/dates', () => {
 const Stack = createNativeStackNavigator();
 const hour = (n: number) => new Date(Date.UTC(2024, 4, 1, 0, 0) + n * 3600_000).toISOString();
 /** Conversation `c<n>`'s messages are at hour n·10 + k: the higher n, the newer. */
-const chat = (n: number) => conversation(`c${n}`);
+const chat = (n: number, free = false) => conversation(`c${n}`, `p-c${n}`, { hasFreeMsgLeft: free });
 const lastOf = (n: number) => message(`m${n}-0`, `c${n}`, { createdAt: hour(n * 10) });
 
-const fill = (from: number, to: number) => {
-  const records = Array.from({ length: to - from }, (_, i) => chat(from + i));
+/** Conversations `c<from>`…`c<to - 1>`; those in `free` take a message for free. */
+const fill = (from: number, to: number, free: number[] = []) => {
+  const records = Array.from({ length: to - from }, (_, i) => chat(from + i, free.includes(from + i)));
   useConversationStore.setState((s) => ({
     conversations: { ...s.conversations, ...Object.fromEntries(records.map((r) => [r.id, r])) },
     nonFavorites: [...(s.nonFavorites ?? []), ...records.map((r) => r.id)],
@@ -107,12 +108,16 @@ describe('the Chat tab list redraws', () => {
     );
   });
 
-  it('an appended page draws its own rows and leaves the others', async () => {
+  it.each([
+    ['', []],
+    // The page's first free conversation carries the tour's hint: the hint moves to a new row.
+    [' with the first conversation that takes a free message', [4]],
+  ])('an appended page%s draws its own rows and leaves the others', async (_, free) => {
     fill(10, 20);
     await renderList();
     const before = new Map(mockDraws);
     expect(before.size).toBeGreaterThan(0);
-    act(() => fill(0, 10));
+    act(() => fill(0, 10, free));
     await settle();
     for (const [key, count] of before) expect(mockDraws.get(key)).toBe(count);
   });

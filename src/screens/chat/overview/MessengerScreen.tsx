@@ -3,13 +3,14 @@
  * by page, with a dot on a title while unread messages wait there, and the chat tours.
  */
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useConversationStore } from '@/stores/conversation/store';
 import type { ConversationState } from '@/stores/conversation/state';
 import { getHasSeenTour, useTourStore } from '@/stores/tour/store';
+import { getId, useUserStore } from '@/stores/user/store';
 import { Tour } from '@/stores/tour/types';
 import { EmptyIcon } from '@/ui/components/EmptyIcon';
 import { Loader } from '@/ui/components/Loader';
@@ -18,8 +19,7 @@ import { TourGuideStep } from '@/ui/tour/TourGuideStep';
 import { TourHandler } from '@/ui/tour/TourHandler';
 import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
 
-import { ConversationBar } from './ConversationBar';
-import { ListContextProvider } from './listContext';
+import { CONVERSATION_ROW_HEIGHT, ConversationBar } from './ConversationBar';
 import {
   getAllConversations,
   getAllFavorites,
@@ -51,36 +51,63 @@ type PageKind = {
   emptyIcon: string;
   emptyText: string;
   testID: string;
+  Footer: ComponentType;
 };
+
+/** The loader under a page's rows while its next page loads. */
+const footerOf = (loading: (s: ConversationState) => boolean) =>
+  function Footer() {
+    return useConversationStore(loading) ? <Loader /> : null;
+  };
+
+const loadingConversations = (s: ConversationState) => s.isLoadingConversations;
+const loadingFavorites = (s: ConversationState) => s.isLoadingFavorites;
 
 const messagesPage: PageKind = {
   select: getAllConversations,
   flag: (s) => s.nextConversations,
-  loading: (s) => s.isLoadingConversations,
+  loading: loadingConversations,
   first: (s) => s.getConversations,
   more: (s) => s.getMoreConversations,
   emptyIcon: 'messages',
   emptyText: 'noMessages',
   testID: 'chat-messages',
+  Footer: footerOf(loadingConversations),
 };
 
 const favoritesPage: PageKind = {
   select: getAllFavorites,
   flag: (s) => s.nextFavorites,
-  loading: (s) => s.isLoadingFavorites,
+  loading: loadingFavorites,
   first: (s) => s.getFavorites,
   more: (s) => s.getMoreFavorites,
   emptyIcon: 'star',
   emptyText: 'noFavorites',
   testID: 'chat-favorites',
+  Footer: footerOf(loadingFavorites),
 };
 
 const keyOf = (item: ConversationListItem) => item.id;
+
+/** Rows drawn in one go while a page fills in: a few at a time keep every step short. */
+const ROWS_PER_BATCH = 3;
+const LIST_PADDING = 15;
+const SEPARATOR_HEIGHT = StyleSheet.hairlineWidth * 2;
+const ROW_STEP = CONVERSATION_ROW_HEIGHT + SEPARATOR_HEIGHT;
+/** Rows of one height: the list knows where each lies without waiting for its layout. */
+const rowLayout = (_: ArrayLike<ConversationListItem> | null | undefined, index: number) => ({
+  length: ROW_STEP,
+  offset: LIST_PADDING + ROW_STEP * index,
+  index,
+});
 
 function ConversationPage({ kind, showTooltips }: { kind: PageKind; showTooltips: boolean }) {
   const styles = useThemedStyles(sheet);
   const { t } = useTranslation('chat');
   const list = useStableList(kind.select);
+  const ownId = useUserStore(getId);
+  const unread = useConversationStore((s) => s.unread);
+  const unreadCounts = useMemo(() => new Map(unread?.map((entry) => [entry.id, entry.count])), [unread]);
   const flag = useConversationStore(kind.flag);
   const loading = useConversationStore(kind.loading);
 
@@ -90,20 +117,45 @@ function ConversationPage({ kind, showTooltips }: { kind: PageKind; showTooltips
     }, [flag, kind]),
   );
 
-  const onEndReached = () => {
+  // The list is drawn again only when what it shows changes: a list that draws again draws every
+  // one of its cells, so its handlers and its footer (which follows the loading flag itself) keep
+  // their identity while a page loads.
+  const onEndReached = useCallback(() => {
     const s = useConversationStore.getState();
     const next = kind.flag(s);
     if (!kind.loading(s) && typeof next === 'string') void kind.more(s)(next);
-  };
+  }, [kind]);
 
-  const onRefresh = () => {
+  const onRefresh = useCallback(() => {
     const s = useConversationStore.getState();
     void kind.first(s)();
     void s.getUnread();
-  };
+  }, [kind]);
 
+  // The rows of the first page draw at once; rows that come later (a further page, a new chat)
+  // draw their content a moment after their place.
+  const drawLater = useRef(false);
+  const shown = (list?.length ?? 0) > 0;
+  useEffect(() => {
+    if (shown) drawLater.current = true;
+  }, [shown]);
+
+  // Told to the two rows it concerns only: the hint moving draws no other row.
   const firstFreeMessageId = showTooltips ? list?.find((item) => item.hasFreeMsgLeft)?.id : undefined;
-  const context = useMemo(() => ({ firstFreeMessageId }), [firstFreeMessageId]);
+  const renderItem = useCallback(
+    ({ item, index }: { item: ConversationListItem; index: number }) => (
+      <ConversationBar
+        item={item}
+        isFirst={index === 0}
+        showTooltips={showTooltips}
+        freeHint={item.id === firstFreeMessageId}
+        ownId={ownId}
+        unreadCount={unreadCounts.get(item.id)}
+        drawLater={drawLater}
+      />
+    ),
+    [showTooltips, firstFreeMessageId, ownId, unreadCounts],
+  );
 
   if (!loading && list && list.length === 0)
     return (
@@ -114,32 +166,30 @@ function ConversationPage({ kind, showTooltips }: { kind: PageKind; showTooltips
     );
 
   return (
-    <ListContextProvider value={context}>
-      <FlatList
-        testID={kind.testID}
-        data={list ?? []}
-        keyExtractor={keyOf}
-        renderItem={({ item, index }) => (
-          <ConversationBar item={item} isFirst={index === 0} showTooltips={showTooltips} />
-        )}
-        ItemSeparatorComponent={Separator}
-        ListHeaderComponent={loading && !list ? <Loader style={styles.topLoader} /> : null}
-        ListFooterComponent={loading && list && list.length > 0 ? <Loader /> : null}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.5}
-        refreshing={false}
-        onRefresh={onRefresh}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.content}
-      />
-    </ListContextProvider>
+    <FlatList
+      testID={kind.testID}
+      data={list ?? []}
+      keyExtractor={keyOf}
+      getItemLayout={rowLayout}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
+      renderItem={renderItem}
+      ItemSeparatorComponent={Separator}
+      ListHeaderComponent={loading && !list ? <Loader style={styles.topLoader} /> : null}
+      ListFooterComponent={list && list.length > 0 ? kind.Footer : null}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.5}
+      refreshing={false}
+      onRefresh={onRefresh}
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={styles.content}
+    />
   );
 }
 
-function Separator() {
+const Separator = memo(function Separator() {
   const styles = useThemedStyles(sheet);
   return <View style={styles.separator} />;
-}
+});
 
 export function MessagesPage() {
   const seenChatTour = useTourStore(getHasSeenTour(Tour.Chat));
@@ -198,9 +248,9 @@ export function MessengerScreen() {
 
 const sheet = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: Colors.background },
-  content: { paddingHorizontal: 10, paddingVertical: 15 },
+  content: { paddingHorizontal: 10, paddingVertical: LIST_PADDING },
   separator: {
-    height: StyleSheet.hairlineWidth * 2,
+    height: SEPARATOR_HEIGHT,
     backgroundColor: Colors.separator,
     marginLeft: 90,
     marginRight: 10,
