@@ -17,6 +17,7 @@ import { SourceMapConsumer } from 'source-map';
 import { createKit, startServer } from '../e2e/kit.mjs';
 import { serveDist } from '../scripts/serve.mjs';
 
+import { drag, percentile, sleep, toursSeen } from './driving.mjs';
 import { launchBrowser } from './measure.mjs';
 import { median, run } from './pages.mjs';
 
@@ -32,20 +33,8 @@ const FLINGS = 3;
 const OVER_MS = 17.7;
 const rowSelector = '[data-testid^="conversation-row-"]';
 
-const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
-
-// In the page, before the app: frame times and long tasks while recording; the tours marked as seen.
+// In the page, before the app: frame times and long tasks while recording.
 const probe = () => {
-  localStorage.setItem(
-    'tours',
-    JSON.stringify({
-      state: {
-        seenTours: { Chat: true, ChatFree: true, Explore: true, Spin: true, SpinReward: true },
-        showTourModal: false,
-      },
-      version: 0,
-    }),
-  );
   const state = { frames: [], longTasks: [], recording: false, last: 0, from: 0 };
   window.__frames = state;
   new PerformanceObserver((list) => {
@@ -72,23 +61,6 @@ const probe = () => {
       longTasks: state.longTasks.filter(([start]) => start >= state.from).map(([, duration]) => duration),
     };
   };
-};
-
-const touch = (cdp, type, x, y) =>
-  cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-
-async function drag(cdp, x, y, dx, dy, steps) {
-  await touch(cdp, 'touchStart', x, y);
-  for (let i = 1; i <= steps; i++) {
-    await sleep(16);
-    await touch(cdp, 'touchMove', x + (dx * i) / steps, y + (dy * i) / steps);
-  }
-  await touch(cdp, 'touchEnd');
-}
-
-const percentile = (values, share) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(share * sorted.length) - 1))] ?? 0;
 };
 
 // ——— the profile, mapped back to the sources ———
@@ -292,6 +264,7 @@ async function oneRun(browser, previewBase) {
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (error) => errors.push(error.message));
+    await page.addInitScript(toursSeen);
     await page.addInitScript(probe);
     const cdp = await context.newCDPSession(page);
     const kit = createKit({ browser, previewBase, serverBase });

@@ -21,6 +21,7 @@ import { exportWeb } from '../scripts/export-web.mjs';
 import { serveDist } from '../scripts/serve.mjs';
 import { demoServerSettings } from '../scripts/web.mjs';
 
+import { sleep, touch, toursSeen } from './driving.mjs';
 import { launchBrowser } from './measure.mjs';
 import { median, run } from './pages.mjs';
 
@@ -35,29 +36,14 @@ const webPort = Number(process.env.PELMORA_WEB_PORT ?? 8080);
 const serverBase = `http://127.0.0.1:${serverPort}`;
 const profiling = process.env.BENCH_PROFILE === '1';
 
-const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
-
-// In the page: long tasks with their start, and the tours marked as seen (they cover the deck).
+// In the page: long tasks with their start.
 const pageProbe = () => {
-  localStorage.setItem(
-    'tours',
-    JSON.stringify({
-      state: {
-        seenTours: { Chat: true, ChatFree: true, Explore: true, Spin: true, SpinReward: true },
-        showTourModal: false,
-      },
-      version: 0,
-    }),
-  );
   const probe = { longTasks: [] };
   window.__deck = probe;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) probe.longTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
 };
-
-const touch = (cdp, type, x, y) =>
-  cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
 
 /**
  * A trace of the page's main thread while the card leaves: `tasks()` ends it and gives every task as
@@ -172,6 +158,7 @@ const top = (map, count) =>
 async function oneRun(browser, previewBase) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
   const page = await context.newPage();
+  await page.addInitScript(toursSeen);
   await page.addInitScript(pageProbe);
   const cdp = await context.newCDPSession(page);
   const kit = createKit({ browser, previewBase, serverBase });

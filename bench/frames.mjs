@@ -28,6 +28,7 @@ import { exportWeb } from '../scripts/export-web.mjs';
 import { demoServerSettings } from '../scripts/web.mjs';
 
 import { launchBrowser, measureLoad } from './measure.mjs';
+import { drag, percentile, sleep, touch, toursSeen } from './driving.mjs';
 import { exportMinimal, median, minimalDist, minimalSelector, run } from './pages.mjs';
 import { serveDist } from '../scripts/serve.mjs';
 
@@ -44,23 +45,11 @@ const webPort = Number(process.env.PELMORA_WEB_PORT ?? 8080);
 const serverBase = `http://127.0.0.1:${serverPort}`;
 const distRoot = resolve(process.env.BENCH_DIST ?? join(appRoot, 'dist'));
 
-const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
-
 // ——— in the page ———
 
 // Runs before the app: frame times and long tasks while recording, the time from a pointer down to the
-// first frame that shows an element, and the guided tours marked as seen (they cover the screens).
+// first frame that shows an element.
 const pageProbe = () => {
-  localStorage.setItem(
-    'tours',
-    JSON.stringify({
-      state: {
-        seenTours: { Chat: true, ChatFree: true, Explore: true, Spin: true, SpinReward: true },
-        showTourModal: false,
-      },
-      version: 0,
-    }),
-  );
   const probe = { frames: [], longTasks: [], from: 0, to: Infinity, recording: false, last: 0 };
   window.__frames = probe;
   new PerformanceObserver((list) => {
@@ -156,19 +145,6 @@ async function idleBusy(cdp, ms) {
   return ((await taskTime()) - before) / ((Date.now() - wallBefore) / 1000);
 }
 
-const touch = (cdp, type, x, y) =>
-  cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-
-/** A finger from (x, y) by (dx, dy) in `steps` moves a frame apart, then lifted. */
-async function drag(cdp, x, y, dx, dy, steps) {
-  await touch(cdp, 'touchStart', x, y);
-  for (let i = 1; i <= steps; i++) {
-    await sleep(16);
-    await touch(cdp, 'touchMove', x + (dx * i) / steps, y + (dy * i) / steps);
-  }
-  await touch(cdp, 'touchEnd');
-}
-
 /** The middle of the first of `locator`'s elements that is on screen. */
 async function center(page, locator) {
   for (const element of await locator.all()) {
@@ -204,6 +180,7 @@ async function signedInSession(browser, previewBase) {
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  await page.addInitScript(toursSeen);
   await page.addInitScript(pageProbe);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
@@ -367,12 +344,6 @@ async function oneRun(browser, previewBase) {
 }
 
 // ——— figures ———
-
-const percentile = (values, share) => {
-  if (values.length === 0) return 0;
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
-};
 
 /** The figures of one recording. */
 const figures = ({ frames, longTasks, busy }) => ({

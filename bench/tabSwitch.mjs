@@ -23,6 +23,7 @@ import { SourceMapConsumer } from 'source-map-js';
 import { createKit, startServer } from '../e2e/kit.mjs';
 import { serveDist } from '../scripts/serve.mjs';
 
+import { sleep, toursSeen } from './driving.mjs';
 import { launchBrowser } from './measure.mjs';
 import { ms, run } from './pages.mjs';
 
@@ -50,13 +51,10 @@ const orders = [
   ['Contacts', 'Explore', 'Chat', 'Feed', 'Spin'],
 ];
 
-const sleep = (time) => new Promise((done) => setTimeout(done, time));
-
-// In the page, before the app: the tours marked as seen, and `__shownAfterDown(selector)`, which
-// resolves with the ms from the next pointer down to the first animation frame showing the selector.
+// In the page, before the app: `__shownAfterDown(selector)`, which resolves with the ms from the next
+// pointer down to the first animation frame showing the selector, read from the clock as that frame
+// runs (a frame's own timestamp may lie before a pointer down handled in the same frame).
 const probe = () => {
-  const seenTours = { Chat: true, ChatFree: true, Explore: true, Spin: true, SpinReward: true };
-  localStorage.setItem('tours', JSON.stringify({ state: { seenTours, showTourModal: false }, version: 0 }));
   const visible = (element) => {
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.bottom > 0 && box.top < innerHeight && element.checkVisibility();
@@ -73,11 +71,11 @@ const probe = () => {
       const onDown = () => {
         const down = performance.now();
         window.__down = down;
-        const look = (time) => {
+        const look = () => {
           const shown = [...document.querySelectorAll(selector)].some(
             (element) => visible(element) && element.innerText.trim() !== '',
           );
-          if (shown) done(time - down);
+          if (shown) done(performance.now() - down);
           else if (performance.now() - down > 15000) done(null);
           else requestAnimationFrame(look);
         };
@@ -219,6 +217,7 @@ try {
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  await page.addInitScript(toursSeen);
   await page.addInitScript(probe);
   const cdp = await context.newCDPSession(page);
   const kit = createKit({ browser, previewBase, serverBase: server.base });
