@@ -14,12 +14,12 @@ import { fileURLToPath } from 'node:url';
 
 import { SourceMapConsumer } from 'source-map';
 
-import { createKit, startServer } from '../e2e/kit.mjs';
+import { createKit } from '../e2e/kit.mjs';
 import { serveDist } from '../scripts/serve.mjs';
 
-import { drag, percentile, sleep, toursSeen } from './driving.mjs';
+import { drag, percentile, sleep, toursSeen, startSeededServer } from './driving.mjs';
 import { launchBrowser } from './measure.mjs';
-import { median, run } from './pages.mjs';
+import { median } from './pages.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const appRoot = resolve(here, '..');
@@ -254,11 +254,7 @@ function printTrace(events) {
 // ——— one run ———
 
 async function oneRun(browser, previewBase) {
-  const server = await startServer({
-    port: serverPort,
-    prepare: (dataDir) =>
-      run(join(appRoot, 'node_modules/.bin/tsx'), ['bench/frameSeed.ts', dataDir], appRoot),
-  });
+  const server = await startSeededServer(serverPort);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
   try {
     const page = await context.newPage();

@@ -16,14 +16,14 @@ import { fileURLToPath } from 'node:url';
 
 import { SourceMapConsumer } from 'source-map';
 
-import { createKit, startServer, swipeAwayReminders } from '../e2e/kit.mjs';
+import { createKit, swipeAwayReminders } from '../e2e/kit.mjs';
 import { exportWeb } from '../scripts/export-web.mjs';
 import { serveDist } from '../scripts/serve.mjs';
 import { demoServerSettings } from '../scripts/web.mjs';
 
-import { sleep, touch, toursSeen } from './driving.mjs';
+import { sleep, touch, toursSeen, startSeededServer } from './driving.mjs';
 import { launchBrowser } from './measure.mjs';
-import { median, run } from './pages.mjs';
+import { median } from './pages.mjs';
 
 const RELEASES = Number(process.argv[2] ?? 5);
 const RUNS = Number(process.argv[3] ?? 3);
@@ -246,11 +246,7 @@ const browser = await launchBrowser();
 const all = [];
 try {
   for (let i = 0; i < RUNS; i++) {
-    const server = await startServer({
-      port: serverPort,
-      prepare: (dataDir) =>
-        run(join(appRoot, 'node_modules/.bin/tsx'), ['bench/frameSeed.ts', dataDir], appRoot),
-    });
+    const server = await startSeededServer(serverPort);
     try {
       const { releases, profileTotals } = await oneRun(browser, previewBase);
       all.push(...releases);

@@ -1,5 +1,14 @@
 // What the frame benches share to drive the preview: waits, fingers through the DevTools protocol,
-// the tours marked as seen before the app starts (they would cover the screens), and percentiles.
+// the tours marked as seen before the app starts (they would cover the screens), percentiles and the
+// seeded demo server.
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { startServer } from '../e2e/kit.mjs';
+
+import { run } from './pages.mjs';
+
+const appRoot = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
 
 export const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
 
@@ -29,3 +38,11 @@ export const percentile = (values, share) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(share * sorted.length) - 1))];
 };
+
+/** A demo server on `port`, seeded as the frame benches need it (bench/frameSeed.ts). */
+export const startSeededServer = (port) =>
+  startServer({
+    port,
+    prepare: (dataDir) =>
+      run(join(appRoot, 'node_modules/.bin/tsx'), ['bench/frameSeed.ts', dataDir], appRoot),
+  });

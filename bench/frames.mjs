@@ -23,13 +23,13 @@ import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { createKit, startServer, swipeAwayReminders } from '../e2e/kit.mjs';
+import { createKit, swipeAwayReminders } from '../e2e/kit.mjs';
 import { exportWeb } from '../scripts/export-web.mjs';
 import { demoServerSettings } from '../scripts/web.mjs';
 
 import { launchBrowser, measureLoad } from './measure.mjs';
-import { drag, percentile, sleep, touch, toursSeen } from './driving.mjs';
-import { exportMinimal, median, minimalDist, minimalSelector, run } from './pages.mjs';
+import { drag, percentile, sleep, touch, toursSeen, startSeededServer } from './driving.mjs';
+import { exportMinimal, median, minimalDist, minimalSelector } from './pages.mjs';
 import { serveDist } from '../scripts/serve.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -382,11 +382,7 @@ const runs = [];
 const starts = { app: [], minimal: [] };
 try {
   for (let i = 0; i < RUNS; i++) {
-    const server = await startServer({
-      port: serverPort,
-      prepare: (dataDir) =>
-        run(join(appRoot, 'node_modules/.bin/tsx'), ['bench/frameSeed.ts', dataDir], appRoot),
-    });
+    const server = await startSeededServer(serverPort);
     try {
       console.log(`run ${i + 1} of ${RUNS} …`);
       runs.push(await oneRun(browser, preview.base));

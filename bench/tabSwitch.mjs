@@ -20,12 +20,12 @@ import { fileURLToPath } from 'node:url';
 
 import { SourceMapConsumer } from 'source-map-js';
 
-import { createKit, startServer } from '../e2e/kit.mjs';
+import { createKit } from '../e2e/kit.mjs';
 import { serveDist } from '../scripts/serve.mjs';
 
-import { sleep, toursSeen } from './driving.mjs';
+import { sleep, toursSeen, startSeededServer } from './driving.mjs';
 import { launchBrowser } from './measure.mjs';
-import { ms, run } from './pages.mjs';
+import { ms } from './pages.mjs';
 
 const CPU_RATE = 4;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
@@ -205,10 +205,7 @@ function summary(profile, top = 25) {
 
 const previewServer = await serveDist({ root: distRoot, port: webPort });
 const previewBase = `http://127.0.0.1:${previewServer.address().port}`;
-const server = await startServer({
-  port: serverPort,
-  prepare: (dataDir) => run(join(appRoot, 'node_modules/.bin/tsx'), ['bench/frameSeed.ts', dataDir], appRoot),
-});
+const server = await startSeededServer(serverPort);
 const browser = await launchBrowser();
 const times = Object.fromEntries(Object.keys(contentOf).map((tab) => [tab, []]));
 const longestOf = Object.fromEntries(Object.keys(contentOf).map((tab) => [tab, []]));
