@@ -78,6 +78,26 @@ describe('the two feeds', () => {
     expect(ids).toEqual(['feed-entry-s1', 'feed-entry-s2', 'feed-entry-a1']);
   });
 
+  it('loads what is loaded again on every return to the tab', async () => {
+    answerFeeds(server, { first: { data: [entry('s1', 'birthday')], next: null } }, {});
+    await openFeed();
+    expect(await screen.findByTestId('feed-entry-s1')).toBeTruthy();
+    await waitFor(() => expect(feedRequests('activity')).toHaveLength(1));
+    const before = {
+      system: feedRequests('systemMessages').length,
+      activity: feedRequests('activity').length,
+    };
+
+    for (const tab of ['Explore', 'Feed'] as const) {
+      act(() => {
+        navigationRef.navigate('App', { screen: 'Tabs', params: { screen: tab } });
+      });
+      await waitForRoute(tab);
+    }
+    await waitFor(() => expect(feedRequests('systemMessages').length).toBeGreaterThan(before.system));
+    await waitFor(() => expect(feedRequests('activity').length).toBeGreaterThan(before.activity));
+  });
+
   it('shows the empty notice once both first loads have ended', async () => {
     answerFeeds(server, {}, {});
     await openFeed();

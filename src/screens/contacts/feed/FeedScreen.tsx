@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigationState, useRoute } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useInfiniteQuery, useMutation, useQueryClient, type InfiniteData } from '@tanstack/react-query';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, Text, View } from 'react-native';
 
@@ -63,13 +63,17 @@ export function FeedScreen() {
 
   const { refetch: refetchSystem } = system;
   const { refetch: refetchActivity } = activity;
-  const systemHasData = system.data !== undefined;
-  const activityHasData = activity.data !== undefined;
+  // What is loaded when the tab comes back into view, not when it was first drawn: a screen that stays
+  // mounted (on a device) was first drawn before anything had loaded.
+  const loaded = useRef({ system: false, activity: false });
+  useLayoutEffect(() => {
+    loaded.current = { system: system.data !== undefined, activity: activity.data !== undefined };
+  });
   // On every return to the tab, what is loaded is loaded again.
   useFocusEffect(
     useCallback(() => {
-      if (systemHasData) void refetchSystem();
-      if (activityHasData) void refetchActivity();
+      if (loaded.current.system) void refetchSystem();
+      if (loaded.current.activity) void refetchActivity();
       // eslint-disable-next-line react-hooks/exhaustive-deps -- only the focus itself triggers this
     }, []),
   );
