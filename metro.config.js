@@ -2,8 +2,9 @@
 // namespace imports made shakable on the web (see metro/zodNamedImports.js), the web export's
 // shared modules placed with the chunks that use them (see metro/sharedChunks.js) and flash-list's
 // web measuring read from the layout (see metro/flashListMeasure.web.js) and its cells' sizes taken
-// from a resize observer (see metro/flashListView.web.js); a bundler cache per set of EXPO_PUBLIC_*
-// settings.
+// from a resize observer (see metro/flashListView.web.js), hidden tabs that keep their layout (see
+// metro/tabScenes.web.js) and hear of a tab switch after it is drawn (see metro/tabFocusProvider.web.js
+// and metro/tabFocusEvents.web.js); a bundler cache per set of EXPO_PUBLIC_* settings.
 const crypto = require('node:crypto');
 const os = require('node:os');
 const path = require('node:path');
@@ -27,6 +28,11 @@ const zodMini = path.join(__dirname, 'metro', 'zodMini.js');
 const flashListDir = `${path.sep}node_modules${path.sep}@shopify${path.sep}flash-list${path.sep}`;
 const flashListMeasure = path.join(__dirname, 'metro', 'flashListMeasure.web.js');
 const flashListView = path.join(__dirname, 'metro', 'flashListView.web.js');
+const bottomTabsDir = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}bottom-tabs${path.sep}`;
+const tabScenes = path.join(__dirname, 'metro', 'tabScenes.web.js');
+const navigationCoreDir = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}core${path.sep}`;
+const tabFocusProvider = path.join(__dirname, 'metro', 'tabFocusProvider.web.js');
+const tabFocusEvents = path.join(__dirname, 'metro', 'tabFocusEvents.web.js');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '../locales/index.js' && context.originModulePath.includes(zodDir)) {
@@ -46,6 +52,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(flashListDir)
   ) {
     return { type: 'sourceFile', filePath: flashListView };
+  }
+  if (
+    platform === 'web' &&
+    /(^|\/)ScreenFallback(\.js)?$/.test(moduleName) &&
+    context.originModulePath.includes(bottomTabsDir)
+  ) {
+    return { type: 'sourceFile', filePath: tabScenes };
+  }
+  if (platform === 'web' && context.originModulePath.includes(navigationCoreDir)) {
+    if (moduleName === './NavigationProvider.js') return { type: 'sourceFile', filePath: tabFocusProvider };
+    if (moduleName === './useFocusEvents.js') return { type: 'sourceFile', filePath: tabFocusEvents };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -14,6 +14,7 @@ import {
   CONVERSATION_REFRESH_MS,
   TAB_PRELOAD_DELAY_MS,
   tabBarFrame,
+  sameTabProps,
   tabScreens,
   useConversationRefresh,
   useTabPreload,
@@ -249,5 +250,23 @@ describe('the conversation refresh', () => {
     comeBackAfter(2 * 60000);
     expect([getConversations.mock.calls.length, getRecentMessages.mock.calls.length]).toEqual([2, 2]);
     expect(CONVERSATION_REFRESH_MS).toBe(300000);
+  });
+});
+
+describe('a tab screen', () => {
+  const navigation = {};
+  const route = { key: 'Explore-1', name: 'Explore', params: { fromDoi: false } };
+
+  it.each([
+    ['a new route object with the same key and equal params', { ...route, params: { fromDoi: false } }, true],
+    ['other params', { ...route, params: { fromDoi: true } }, false],
+    ['params gone', { key: route.key, name: route.name }, false],
+    ['another route key', { ...route, key: 'Explore-2' }, false],
+  ])('keeps its drawing (%s): %s', (_, next, same) => {
+    expect(sameTabProps({ route, navigation }, { route: next, navigation })).toBe(same);
+  });
+
+  it('is drawn again for another navigation object', () => {
+    expect(sameTabProps({ route, navigation }, { route, navigation: {} })).toBe(false);
   });
 });

@@ -4,11 +4,12 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { deepEqual } from '@/lib/deepEqual';
 import { whenIdle } from '@/lib/whenIdle';
 import { useConversationStore } from '@/stores/conversation/store';
 import { IconFont, type IconName } from '@/ui/icons';
@@ -35,6 +36,32 @@ export const tabScreens = {
     import('@/screens/contacts/ContactsScreen').then((m) => m.ContactsScreen),
   ),
   Chat: route('Chat', () => import('@/screens/chat/overview/MessengerScreen').then((m) => m.MessengerScreen)),
+};
+
+type TabScreenProps = {
+  route: { key: string; name: string; path?: string; params?: object };
+  navigation: unknown;
+};
+
+/**
+ * Whether a tab screen's props say the same: a switch of tabs hands the tab it shows a new route
+ * object with the same key and equal params.
+ */
+export const sameTabProps = (before: TabScreenProps, after: TabScreenProps): boolean =>
+  before.navigation === after.navigation &&
+  before.route.key === after.route.key &&
+  before.route.path === after.route.path &&
+  deepEqual(before.route.params, after.route.params);
+
+// The tab screens redraw from their own state and focus only: a switch of tabs changes the
+// navigator's state, which would otherwise draw the whole screen of both tabs again in the same
+// task as the switch, before the new tab can show.
+const tabComponents = {
+  Feed: memo(tabScreens.Feed.component, sameTabProps),
+  Spin: memo(tabScreens.Spin.component, sameTabProps),
+  Explore: memo(tabScreens.Explore.component, sameTabProps),
+  Contacts: memo(tabScreens.Contacts.component, sameTabProps),
+  Chat: memo(tabScreens.Chat.component, sameTabProps),
 };
 
 /** Conversations are refreshed on a return to the foreground at most this often. */
@@ -156,7 +183,7 @@ export function TabNavigator({
     >
       <Tab.Screen
         name="Feed"
-        component={tabScreens.Feed.component}
+        component={tabComponents.Feed}
         options={{
           title: t('navigation:newsfeed'),
           headerRight: () => <RightCoinHeader />,
@@ -166,7 +193,7 @@ export function TabNavigator({
       />
       <Tab.Screen
         name="Spin"
-        component={tabScreens.Spin.component}
+        component={tabComponents.Spin}
         options={{
           header: () => <EmptyHeader />,
           tabBarIcon: icon('Spin'),
@@ -175,12 +202,12 @@ export function TabNavigator({
       />
       <Tab.Screen
         name="Explore"
-        component={tabScreens.Explore.component}
+        component={tabComponents.Explore}
         options={{ tabBarIcon: icon('Explore'), tabBarAccessibilityLabel: t('navigation:tabs.explore') }}
       />
       <Tab.Screen
         name="Contacts"
-        component={tabScreens.Contacts.component}
+        component={tabComponents.Contacts}
         options={{
           title: t('navigation:contacts'),
           headerRight: () => <RightCoinHeader />,
@@ -190,7 +217,7 @@ export function TabNavigator({
       />
       <Tab.Screen
         name="Chat"
-        component={tabScreens.Chat.component}
+        component={tabComponents.Chat}
         listeners={{ focus: preloadChat }}
         options={{
           title: t('navigation:chats'),

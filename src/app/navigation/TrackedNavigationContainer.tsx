@@ -1,5 +1,6 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import {
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -9,7 +10,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
+import { AppState, Platform, StyleSheet, View, type AppStateStatus } from 'react-native';
 
 import i18n from '@/i18n/i18n';
 import { analytics } from '@/platform/analytics';
@@ -108,11 +109,15 @@ export function TrackedNavigationContainer({ children }: { children?: ReactNode 
   const publishRoute = useCallback(() => {
     const focused = navigationRef.getCurrentRoute();
     const route = focused?.name ?? '';
-    setCurrent({
+    const next = {
       isInitialScreen: !navigationRef.canGoBack(),
       route,
       params: (focused?.params ?? {}) as Record<string, unknown>,
-    });
+    };
+    // On the web the route's readers draw after the frame that shows the move (a tab switch there
+    // would otherwise wait for them); a device draws them with the move, as before.
+    if (Platform.OS === 'web') startTransition(() => setCurrent(next));
+    else setCurrent(next);
     const names = navigationRef.getRootState()?.routeNames ?? [];
     // A new list only when the routes changed, so the link followers wake up only then.
     setRootRouteNames((before) => (before.join() === names.join() ? before : names));

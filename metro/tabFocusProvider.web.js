@@ -1,0 +1,52 @@
+// React Navigation's route provider on the web, with one change for the screens of a tab navigator:
+// the focus their hooks read (`useIsFocused`) changes after the browser has drawn the tab switch, not
+// within it. A switch otherwise draws again, in the task of the tap, every part of the tab left and
+// the tab shown that reads its focus (decks, grids, lists with a tile each), and only then shows the
+// new tab. Other navigators' screens get their focus as before.
+const React = require('react');
+
+const real = require('../node_modules/@react-navigation/core/lib/module/NavigationProvider.js');
+const {
+  NavigationContext,
+} = require('../node_modules/@react-navigation/core/lib/module/NavigationContext.js');
+const {
+  FocusedRouteKeyContext,
+  IsFocusedContext,
+} = require('../node_modules/@react-navigation/core/lib/module/useIsFocused.js');
+
+const { afterNextPaint } = require('./afterNextPaint.web.js');
+
+/** The focus as the screen's hooks see it: in a tab navigator, `isFocused` once the next frame is drawn. */
+function useShownFocus(isFocused, inTabs) {
+  const [shown, setShown] = React.useState(isFocused);
+  const settled = !inTabs || shown === isFocused;
+  React.useEffect(() => {
+    if (settled) return undefined;
+    return afterNextPaint(() => setShown(isFocused));
+  }, [settled, isFocused]);
+  return inTabs ? shown : isFocused;
+}
+
+function NavigationProvider({ route, navigation, children }) {
+  const parentIsFocused = React.useContext(IsFocusedContext);
+  const focusedRouteKey = React.useContext(FocusedRouteKeyContext);
+  // A route is focused only where its navigator is (or has no parent navigator).
+  const isFocused = parentIsFocused == null || parentIsFocused ? focusedRouteKey === route.key : false;
+  const inTabs = navigation.getState?.()?.type === 'tab';
+  const shownFocus = useShownFocus(isFocused, inTabs);
+  return React.useMemo(
+    () =>
+      React.createElement(
+        real.NavigationRouteContext.Provider,
+        { value: route },
+        React.createElement(
+          NavigationContext.Provider,
+          { value: navigation },
+          React.createElement(IsFocusedContext.Provider, { value: shownFocus }, children),
+        ),
+      ),
+    [children, shownFocus, navigation, route],
+  );
+}
+
+module.exports = { ...real, NavigationProvider };
