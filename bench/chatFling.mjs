@@ -10,7 +10,8 @@
 // The exported dist/ must point at PELMORA_SERVER_PORT (BENCH_EXPORT=1 exports it first, with source
 // maps). BENCH_PROFILE=1 records a CPU profile of the flings and prints, through the source maps,
 // where the time of the tasks over a frame went; BENCH_TASKS=1 prints what each task over 50 ms was
-// made of, from the trace; BENCH_PROFILE_DUMP=<folder> keeps each fling's profile and long tasks there.
+// made of, from the trace; BENCH_PROFILE_DUMP=<folder> keeps each fling's profile and long tasks there;
+// BENCH_SHOTS=<folder> keeps a screenshot of the chat after the flings.
 import { readdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -70,6 +71,7 @@ const pageProbe = () => {
 async function oneRun(browser, previewBase) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
   const page = await context.newPage();
+  page.on('pageerror', (error) => console.warn(`page error: ${error.message}`));
   await page.addInitScript(toursSeen);
   await page.addInitScript(pageProbe);
   const cdp = await context.newCDPSession(page);
@@ -148,6 +150,7 @@ async function oneRun(browser, previewBase) {
       await sleep(1500);
     }
     flings[0].pages = pages;
+    if (process.env.BENCH_SHOTS) await page.screenshot({ path: join(process.env.BENCH_SHOTS, 'fling.png') });
   } finally {
     await context.close();
   }
