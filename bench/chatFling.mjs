@@ -68,6 +68,16 @@ const pageProbe = () => {
   };
 };
 
+/** p50 / p95 / max of the frames, the share over a frame, the long tasks and the longest. */
+const figures = (frames, longTasks) => ({
+  p50: percentile(frames, 0.5),
+  p95: percentile(frames, 0.95),
+  max: Math.max(0, ...frames),
+  over: frames.filter((f) => f > OVER_MS).length / (frames.length || 1),
+  longTasks: longTasks.length,
+  longest: Math.max(0, ...longTasks),
+});
+
 async function oneRun(browser, previewBase) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
   const page = await context.newPage();
@@ -128,14 +138,7 @@ async function oneRun(browser, previewBase) {
       const { frames, longTasks } = await page.evaluate(() => window.__frames.stop());
       const profile = profiling ? (await cdp.send('Profiler.stop')).profile : null;
       const traced = await tracing.tasks();
-      flings.push({
-        p50: percentile(frames, 0.5),
-        p95: percentile(frames, 0.95),
-        max: Math.max(0, ...frames),
-        over: frames.filter((f) => f > OVER_MS).length / (frames.length || 1),
-        longTasks: longTasks.length,
-        longest: Math.max(0, ...longTasks),
-      });
+      flings.push({ frames, longTasks, ...figures(frames, longTasks) });
       if (profile && process.env.BENCH_PROFILE_DUMP)
         writeFileSync(
           join(process.env.BENCH_PROFILE_DUMP, `fling-${i}.json`),
@@ -168,13 +171,13 @@ if (profiling && !readdirSync(join(distRoot, '_expo/static/js/web')).some((f) =>
 const previewServer = await serveDist({ root: distRoot, port: webPort });
 const previewBase = `http://127.0.0.1:${previewServer.address().port}`;
 const browser = await launchBrowser();
-const all = [];
+const runFlings = [];
 try {
   for (let i = 0; i < RUNS; i++) {
     const server = await startSeededServer(serverPort);
     try {
       const { flings, totals } = await oneRun(browser, previewBase);
-      all.push(...flings);
+      runFlings.push(flings);
       console.log(
         `run ${i + 1} (${flings[0].pages} pages in the first fling): ` +
           flings
@@ -200,17 +203,22 @@ try {
 }
 const spread = (values, digits = 1) =>
   `${median(values).toFixed(digits)} (${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)})`;
+// As bench/frames.mjs does: per run the three flings pooled, then the median and range of the runs.
+const perRun = runFlings.map((flings) =>
+  figures(
+    flings.flatMap((f) => f.frames),
+    flings.flatMap((f) => f.longTasks),
+  ),
+);
+const of = (name) => perRun.map((f) => f[name]);
 console.log(
-  `wheel flings at ${CPU_RATE}× over ${all.length} flings: p95 ${spread(all.map((f) => f.p95))} ms, ` +
-    `max ${spread(
-      all.map((f) => f.max),
+  `wheel flings at ${CPU_RATE}×, ${perRun.length} runs: p50 ${spread(of('p50'))} / p95 ${spread(of('p95'))} / ` +
+    `max ${spread(of('max'), 0)} ms, ${spread(
+      of('over').map((v) => v * 100),
       0,
-    )} ms, long tasks per fling ${spread(
-      all.map((f) => f.longTasks),
+    )} % over, long tasks ${spread(of('longTasks'), 0)}, longest ${spread(of('longest'), 0)} ms, ` +
+    `pages in the first fling ${spread(
+      runFlings.map((flings) => flings[0].pages),
       0,
-    )}, ` +
-    `longest ${spread(
-      all.map((f) => f.longest),
-      0,
-    )} ms`,
+    )}`,
 );
