@@ -138,7 +138,7 @@ async function oneRun(browser, previewBase) {
       const { frames, longTasks } = await page.evaluate(() => window.__frames.stop());
       const profile = profiling ? (await cdp.send('Profiler.stop')).profile : null;
       const traced = await tracing.tasks();
-      flings.push({ frames, longTasks, ...figures(frames, longTasks) });
+      flings.push({ frameTimes: frames, taskTimes: longTasks, ...figures(frames, longTasks) });
       if (profile && process.env.BENCH_PROFILE_DUMP)
         writeFileSync(
           join(process.env.BENCH_PROFILE_DUMP, `fling-${i}.json`),
@@ -206,8 +206,8 @@ const spread = (values, digits = 1) =>
 // As bench/frames.mjs does: per run the three flings pooled, then the median and range of the runs.
 const perRun = runFlings.map((flings) =>
   figures(
-    flings.flatMap((f) => f.frames),
-    flings.flatMap((f) => f.longTasks),
+    flings.flatMap((f) => f.frameTimes),
+    flings.flatMap((f) => f.taskTimes),
   ),
 );
 const of = (name) => perRun.map((f) => f[name]);
