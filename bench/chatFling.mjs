@@ -179,7 +179,7 @@ try {
       const { flings, totals } = await oneRun(browser, previewBase);
       runFlings.push(flings);
       console.log(
-        `run ${i + 1} (${flings[0].pages} pages in the first fling): ` +
+        `run ${i + 1} (${flings[0].pages} pages loaded by the flings): ` +
           flings
             .map(
               (f) =>
@@ -217,7 +217,7 @@ console.log(
       of('over').map((v) => v * 100),
       0,
     )} % over, long tasks ${spread(of('longTasks'), 0)}, longest ${spread(of('longest'), 0)} ms, ` +
-    `pages in the first fling ${spread(
+    `pages loaded by the flings ${spread(
       runFlings.map((flings) => flings[0].pages),
       0,
     )}`,
