@@ -3,9 +3,9 @@
  * reaches. It measures one optimistic send (local copy, then the server's copy), merging a page of 30
  * messages, and the persistence write that follows a change; first as a plain-object store that
  * re-serialises everything on every change would do it, then with the store's own code. Last, the
- * store's real save path after a change, as the persist middleware runs it: zustand's merge, the
- * store's `partialize` (the trim to the newest messages, given the previous trim) and the writer;
- * it exits with a failure when a change costs over 5 ms there.
+ * store's real save path after a change, as the persist middleware runs it when the change is
+ * written: zustand's merge, the store's `partialize` and its writer (the trim to the newest messages,
+ * given the previous trim, then the text); it exits with a failure when a change costs over 5 ms there.
  *
  *   npm run bench
  *
@@ -26,7 +26,7 @@ const { fileLocalCopy, fileSentMessage, mergePage } = await load('messageChanges
 const { mergeConversationInfo } = await load('conversationInfo.ts');
 const { writeSavedState } = await load('savedStateWriter.ts');
 const { trimForSaving } = await load('savedTrim.ts');
-const { createSavedFields } = await load('savedFields.ts');
+const { createSavedStateWriter, savedFields } = await load('savedFields.ts');
 const { SAVED_VERSION } = await load('saved.ts');
 
 const CONVERSATIONS = 50;
@@ -198,12 +198,12 @@ const afterWrite = measure((i) => {
   after = change(after, fileLocalCopy(after, localCopy(i + 300)));
   handOver(writeSavedState(savedOf(after)));
 });
-// The store's own save path after one change: zustand's merge, the trim of `partialize` (given the
-// previous trim), and the writer.
-const savedFields = createSavedFields();
+// The store's own save path after one change: zustand's merge, `partialize`, and the writer's trim
+// (given the previous trim) and text.
+const writeSaved = createSavedStateWriter();
 const listState = savedOf(after).state;
 let real = { ...listState, ...after };
-const save = (s) => handOver(writeSavedState({ state: savedFields(s), version: SAVED_VERSION }));
+const save = (s) => handOver(writeSaved({ state: savedFields(s), version: SAVED_VERSION }));
 save(real); // the first save after start trims and serialises everything once
 const realSave = measure((i) => {
   real = change(real, fileLocalCopy(real, localCopy(i + 700)));

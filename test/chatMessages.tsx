@@ -2,6 +2,8 @@
  * A conversation drawn the way the chat screen draws it, for the message-list tests: stored messages
  * of both sides, the list with bubbles and day labels, and the selection around them.
  */
+import { useCallback } from 'react';
+
 import type { Message } from '@/api/types';
 import { DateInfo } from '@/screens/chat/DateInfo';
 import { MessageBubble } from '@/screens/chat/MessageBubble';
@@ -25,19 +27,22 @@ export function ChatMessages({
   messages,
   onReply,
   onActionPress,
+  extraData,
+  onRowDrawn,
 }: {
   messages: readonly StoredMessage[];
   onReply?: (m: StoredMessage) => void;
   onActionPress?: (m: StoredMessage) => void;
+  /** What the screen hands the list beside the messages (its paging cursor, its notices). */
+  extraData?: unknown;
+  /** Hears the id of every row the list draws. */
+  onRowDrawn?: (id: string) => void;
 }) {
-  return (
-    <MessageList
-      messages={messages}
-      getDate={messageDate}
-      getPosition={position}
-      keyExtractor={keyOf}
-      renderDay={renderDay}
-      renderMessage={(item, samePosition, sameDay) => (
+  // Kept while the callbacks are, as the chat screen keeps its own.
+  const renderMessage = useCallback(
+    (item: MessageItem, samePosition: boolean, sameDay: boolean) => {
+      onRowDrawn?.(item.message.id);
+      return (
         <MessageBubble
           {...item}
           samePosition={samePosition}
@@ -45,7 +50,19 @@ export function ChatMessages({
           onReply={onReply}
           onActionPress={onActionPress}
         />
-      )}
+      );
+    },
+    [onReply, onActionPress, onRowDrawn],
+  );
+  return (
+    <MessageList
+      messages={messages}
+      getDate={messageDate}
+      getPosition={position}
+      keyExtractor={keyOf}
+      renderDay={renderDay}
+      extraData={extraData}
+      renderMessage={renderMessage}
     />
   );
 }

@@ -54,3 +54,29 @@ it('a list of 2,000 messages mounts only the bubbles near the visible part', asy
   expect(mounted).toBeGreaterThan(0);
   expect(mounted).toBeLessThan(60);
 });
+
+it('an older page arriving with the next cursor draws only its own rows', async () => {
+  // Newest first in time order: the older page comes before the messages already shown.
+  const older = history(60);
+  const shown = older.splice(40);
+  const drawn: string[] = [];
+  const onRowDrawn = (id: string) => drawn.push(id);
+  const view = renderChat(
+    <ChatMessages messages={shown} extraData={{ nextCursor: 'c1' }} onRowDrawn={onRowDrawn} />,
+  );
+  await settle();
+  expect(drawn.length).toBeGreaterThan(0);
+  drawn.length = 0;
+  act(() =>
+    view.rerender(
+      <ChatMessages
+        messages={[...older, ...shown]}
+        extraData={{ nextCursor: 'c2' }}
+        onRowDrawn={onRowDrawn}
+      />,
+    ),
+  );
+  await settle();
+  const shownIds = new Set(shown.map((message) => message.id));
+  expect(drawn.filter((id) => shownIds.has(id))).toEqual([]);
+});

@@ -71,6 +71,9 @@ function List({
   style,
   ref,
   ListFooterComponent: footer,
+  // The screen's paging cursor and notices: they redraw the list's footer (see the memo below), not
+  // its rows. Handed to the library, every change drew each row on screen again, at every older page.
+  extraData: _footerData,
   ...listProps
 }: MessageListProps) {
   const list = useRef<FlashListRef<MessageRow>>(null);
@@ -121,7 +124,10 @@ function List({
   );
 }
 
-/** Drawn again only when `messages` or `extraData` change in content; callbacks and styles alone do not. */
+/**
+ * Drawn again only when `messages` or `extraData` change in content; callbacks and styles alone do not.
+ * `extraData` is what the footer shows: the rows draw from their own message only.
+ */
 export const MessageList = memo(
   List,
   (a, b) => deepEqual(a.messages, b.messages) && deepEqual(a.extraData, b.extraData),

@@ -7,6 +7,7 @@ import { flushPersistedWrites, whenHydrated } from '@/lib/persist';
 import { useUserStore } from '@/stores/user/store';
 
 import { MessageMap } from './messageMap';
+import { SAVED_MESSAGES_PER_CONVERSATION, trimForSaving } from './savedTrim';
 import { CONVERSATION_STORAGE_KEY, getConversationMessages, useConversationStore } from './store';
 import {
   conversation,
@@ -20,6 +21,13 @@ import {
 import { useAppStateDriver } from '@test/deviceEvents';
 import { card, ownMember } from '@test/memberCards';
 import { useTestServer } from '@test/server';
+
+// The trim runs as in the app; the tests count its runs.
+jest.mock('./savedTrim', () => {
+  const actual = jest.requireActual<typeof import('./savedTrim')>('./savedTrim');
+  return { ...actual, trimForSaving: jest.fn(actual.trimForSaving) };
+});
+const trimRuns = jest.mocked(trimForSaving);
 
 const server = useTestServer();
 const appState = useAppStateDriver();
@@ -454,6 +462,22 @@ describe('saved state', () => {
     expect(state.messages).toEqual({ a1: stored(message('a1', 'a')) });
     expect(state.favorites).toEqual(['a']);
     expect(state).not.toHaveProperty('isLoadingConversations');
+  });
+
+  it('trims a long chat once per write, not at every change while it waits', async () => {
+    const history = Array.from({ length: SAVED_MESSAGES_PER_CONVERSATION + 10 }, (_, i) =>
+      message(`a${i}`, 'a', { createdAt: new Date(Date.UTC(2024, 0, 1, 8, i)).toISOString() }),
+    );
+    seed([conversation('a')], {}, history);
+    await flushPersistedWrites();
+    trimRuns.mockClear();
+    for (let i = 0; i < 10; i += 1) store().addInput(`p${i}`, `text ${i}`);
+    await flushPersistedWrites();
+    expect(trimRuns).toHaveBeenCalledTimes(1);
+    const { state } = await saved();
+    expect(Object.keys(state.messages)).toHaveLength(SAVED_MESSAGES_PER_CONVERSATION);
+    expect(state.messages).toHaveProperty(`a${SAVED_MESSAGES_PER_CONVERSATION + 9}`);
+    expect(state.messages).not.toHaveProperty('a0');
   });
 
   it('writes the cleared state at once, so no messages of a signed-out member stay on the device', async () => {

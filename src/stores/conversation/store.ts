@@ -10,8 +10,7 @@ import {
   migrateSavedConversations,
   type SavedConversationState,
 } from './saved';
-import { createSavedFields } from './savedFields';
-import { writeSavedState } from './savedStateWriter';
+import { createSavedStateWriter, savedFields } from './savedFields';
 import {
   initialConversationData,
   type ClearSlice,
@@ -70,11 +69,11 @@ export const useConversationStore = create<ConversationState>()(
     }),
     persistOptions<ConversationState, SavedConversationState>(CONVERSATION_STORAGE_KEY, {
       version: SAVED_VERSION,
-      partialize: createSavedFields(),
+      partialize: savedFields,
       schema: SavedConversationSchema,
       migrate: migrateSavedConversations,
       writeIntervalMs: WRITE_INTERVAL_MS,
-      serialize: writeSavedState,
+      serialize: createSavedStateWriter(),
     }),
   ),
 );
