@@ -3,7 +3,7 @@ import { isToday, isYesterday, parseISO } from 'date-fns';
 import { Image } from 'expo-image';
 import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Linking, PanResponder, Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Linking, PanResponder, Pressable, Text, View } from 'react-native';
 
 import { getConfigValue, useConfigStore } from '@/api/config/store';
 import { useDateContext } from '@/i18n/dates';
@@ -14,6 +14,7 @@ import { useInterval } from '@/ui/hooks/useInterval';
 import { IconFont } from '@/ui/icons';
 import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
 
+import { useBoxSize, useTextCut } from './entryMeasure';
 import { getLink } from './feedLinks';
 import { feedRewards, feedText, feedTitle } from './feedTexts';
 import { FeedIcons, isFeedItemType, lookOf, type ListedFeedItem } from './feedTypes';
@@ -80,11 +81,14 @@ export const FeedEntry = memo(function FeedEntry({ entry, onRemove }: Props) {
   const reward = useRewardString(rewards);
   const label = useDateLabel(entry);
   const [expanded, setExpanded] = useState(false);
-  const [cutHeight, setCutHeight] = useState(0);
-  const [fullHeight, setFullHeight] = useState(0);
+  const { ref: textRef, onCutLayout, onFullLayout, isCut } = useTextCut(expanded);
   const removing = useRef(false);
-  const size = useRef({ width: 0, height: 0 });
   const animating = useRef(false);
+  const {
+    ref: boxRef,
+    onLayout: onBoxLayout,
+    read: readSize,
+  } = useBoxSize(() => animating.current || removing.current);
   const [offset] = useState(() => new Animated.Value(0));
   const [height] = useState(() => new Animated.Value(0));
   const [fixedHeight, setFixedHeight] = useState(false);
@@ -104,17 +108,18 @@ export const FeedEntry = memo(function FeedEntry({ entry, onRemove }: Props) {
   const responder = useMemo(() => {
     const spring = { overshootClamping: true, useNativeDriver: false } as const;
     const remove = () => {
+      const size = readSize();
       removing.current = true;
-      height.setValue(size.current.height);
+      height.setValue(size.height);
       setFixedHeight(true);
       Animated.parallel([
-        Animated.spring(offset, { ...spring, toValue: size.current.width * 1.5 }),
+        Animated.spring(offset, { ...spring, toValue: size.width * 1.5 }),
         Animated.spring(height, { ...spring, toValue: 0 }),
       ]).start();
       onRemove(entry);
     };
     const settle = (dx: number) => {
-      if (swipeRemoves(dx, size.current.width)) {
+      if (swipeRemoves(dx, readSize().width)) {
         remove();
         return;
       }
@@ -133,15 +138,10 @@ export const FeedEntry = memo(function FeedEntry({ entry, onRemove }: Props) {
       onPanResponderRelease: (_, g) => settle(g.dx),
       onPanResponderTerminate: (_, g) => settle(g.dx),
     });
-  }, [entry, height, offset, onRemove]);
-
-  const onLayout = (event: LayoutChangeEvent) => {
-    if (animating.current || removing.current) return;
-    size.current = { width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height };
-  };
+  }, [entry, height, offset, onRemove, readSize]);
 
   const press = () => {
-    if (!expanded && fullHeight - cutHeight > 3) {
+    if (!expanded && isCut()) {
       setExpanded(true);
       return;
     }
@@ -161,7 +161,8 @@ export const FeedEntry = memo(function FeedEntry({ entry, onRemove }: Props) {
   return (
     <Animated.View
       style={[styles.outer, fixedHeight && { height }, { transform: [{ translateX: offset }] }]}
-      onLayout={onLayout}
+      ref={boxRef}
+      onLayout={onBoxLayout}
       testID={`feed-entry-${entry.id}`}
       {...responder.panHandlers}
     >
@@ -184,20 +185,20 @@ export const FeedEntry = memo(function FeedEntry({ entry, onRemove }: Props) {
             {text !== undefined && (
               <View>
                 <Text
+                  ref={textRef}
                   style={[styles.text, looks.text]}
                   numberOfLines={expanded ? undefined : CUT_LINES}
-                  onLayout={(e) => !expanded && setCutHeight(e.nativeEvent.layout.height)}
+                  onLayout={onCutLayout}
                 >
                   {withBold(text, styles.bold)}
                 </Text>
-                <View style={styles.measure} pointerEvents="none" aria-hidden>
-                  <Text
-                    style={[styles.text, looks.text]}
-                    onLayout={(e) => setFullHeight(e.nativeEvent.layout.height)}
-                  >
-                    {withBold(text, styles.bold)}
-                  </Text>
-                </View>
+                {onFullLayout && (
+                  <View style={styles.measure} pointerEvents="none" aria-hidden>
+                    <Text style={[styles.text, looks.text]} onLayout={onFullLayout}>
+                      {withBold(text, styles.bold)}
+                    </Text>
+                  </View>
+                )}
               </View>
             )}
             {label !== undefined && label !== '' && <Text style={[styles.date, looks.text]}>{label}</Text>}

@@ -13,6 +13,20 @@ import { votesAnswer } from '@test/memberCards';
 import { useTestServer, type TestServer } from '@test/server';
 import { answerSignedInRequests, renderSignedIn, waitForRoute } from '@test/signedInShell';
 
+// An entry names its title on every draw: counting the calls per entry counts its draws.
+const mockTitleCalls = new Map<string, number>();
+jest.mock('./feedTexts', () => {
+  const actual: typeof import('./feedTexts') = jest.requireActual('./feedTexts');
+  return {
+    ...actual,
+    feedTitle: (...args: Parameters<typeof actual.feedTitle>) => {
+      const id = String(args[2].id);
+      mockTitleCalls.set(id, (mockTitleCalls.get(id) ?? 0) + 1);
+      return actual.feedTitle(...args);
+    },
+  };
+});
+
 const server = useTestServer();
 
 const entry = (id: string, type: string, extra: Record<string, unknown> = {}) => ({
@@ -96,6 +110,29 @@ describe('the two feeds', () => {
     }
     await waitFor(() => expect(feedRequests('systemMessages').length).toBeGreaterThan(before.system));
     await waitFor(() => expect(feedRequests('activity').length).toBeGreaterThan(before.activity));
+  });
+
+  it('a return whose reload brings the same entries draws none of them again', async () => {
+    answerFeeds(
+      server,
+      { first: { data: [entry('s1', 'support_message', { text: 'Hello from support' })], next: null } },
+      { first: { data: [entry('a1', 'visitor'), entry('a2', 'like')], next: null } },
+    );
+    const { client } = await openFeed();
+    expect(await screen.findByTestId('feed-entry-a2')).toBeTruthy();
+    await waitFor(() => expect(client.isFetching()).toBe(0));
+    const before = feedRequests('activity').length;
+    mockTitleCalls.clear();
+
+    for (const tab of ['Explore', 'Feed'] as const) {
+      act(() => {
+        navigationRef.navigate('App', { screen: 'Tabs', params: { screen: tab } });
+      });
+      await waitForRoute(tab);
+    }
+    await waitFor(() => expect(feedRequests('activity').length).toBeGreaterThan(before));
+    await waitFor(() => expect(client.isFetching()).toBe(0));
+    expect(Object.fromEntries(mockTitleCalls)).toEqual({});
   });
 
   it('shows the empty notice once both first loads have ended', async () => {

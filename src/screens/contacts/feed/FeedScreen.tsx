@@ -1,9 +1,9 @@
 import { useFocusEffect, useNavigationState, useRoute } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useInfiniteQuery, useMutation, useQueryClient, type InfiniteData } from '@tanstack/react-query';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Activity, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, Text, View } from 'react-native';
+import { Platform, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { handleError } from '@/api/errors';
 import { systemFeedQuery } from '@/api/queries/systemFeed';
@@ -11,6 +11,7 @@ import { userFeedQuery } from '@/api/queries/userFeed';
 import { deleteFeedItem } from '@/api/requests/rewards';
 import type { FeedPage } from '@/api/types';
 import { queryKeys } from '@/lib/queryKeys';
+import { whenIdle } from '@/lib/whenIdle';
 import { EmptyIcon } from '@/ui/components/EmptyIcon';
 import { Loader } from '@/ui/components/Loader';
 import { useScrollToTopOnBlur } from '@/ui/hooks/useScrollToTopOnBlur';
@@ -19,6 +20,15 @@ import { ShadowBox } from '@/ui/components/ShadowBox';
 
 import { FeedEntry } from './FeedEntry';
 import type { FeedOrigin, ListedFeedItem } from './feedTypes';
+
+/**
+ * On the web the list fills its first screen in batches, each a render and a layout read of its own
+ * before the first frame; one batch of this many entries covers a phone's screen.
+ */
+const FIRST_BATCH = Platform.OS === 'web' ? 12 : undefined;
+const listOverrides = FIRST_BATCH === undefined ? undefined : { initialDrawBatchSize: FIRST_BATCH };
+
+const keyOf = (entry: ListedFeedItem) => String(entry.id ?? '');
 
 const tagged = (pages: readonly FeedPage[] | undefined, feed: FeedOrigin): ListedFeedItem[] =>
   (pages ?? []).flatMap((page) => (page.data ?? []).map((entry) => ({ ...entry, feed })));
@@ -69,11 +79,17 @@ export function FeedScreen() {
   useLayoutEffect(() => {
     loaded.current = { system: system.data !== undefined, activity: activity.data !== undefined };
   });
-  // On every return to the tab, what is loaded is loaded again.
+  // On every return to the tab, what is loaded is loaded again. On the web the answers would be read
+  // while the list is shown again, in the frame the return waits for: the reload waits until it is.
   useFocusEffect(
     useCallback(() => {
-      if (loaded.current.system) void refetchSystem();
-      if (loaded.current.activity) void refetchActivity();
+      const reload = () => {
+        if (loaded.current.system) void refetchSystem();
+        if (loaded.current.activity) void refetchActivity();
+      };
+      if (Platform.OS === 'web') return whenIdle(reload);
+      reload();
+      return undefined;
       // eslint-disable-next-line react-hooks/exhaustive-deps -- only the focus itself triggers this
     }, []),
   );
@@ -83,16 +99,35 @@ export function FeedScreen() {
     [system.data, activity.data],
   );
 
-  const onRemove = useCallback((entry: ListedFeedItem) => remove.mutate(entry.id), [remove]);
+  // The mutation's result is a new object on every render; its `mutate` stays the same.
+  const { mutate: removeEntry } = remove;
+  const onRemove = useCallback((entry: ListedFeedItem) => removeEntry(entry.id), [removeEntry]);
+  const renderItem = useCallback(
+    ({ item }: { item: ListedFeedItem }) => <FeedEntry entry={item} onRemove={onRemove} />,
+    [onRemove],
+  );
   const list = useRef<FlashListRef<ListedFeedItem>>(null);
   useScrollToTopOnBlur(list);
 
-  // On the web a tab that is not shown has no size, and the list, laid out at no size, mounts every
-  // loaded entry and measures each one again on the way back. It is drawn only while its tab is the
-  // one shown (it is back at its top then anyway); what it lists stays loaded.
+  // On the web a tab that is not shown has no size: the list, laid out at no size, would mount every
+  // loaded entry and measure each one again on the way back. While its tab is not the one shown the
+  // list is kept as drawn but hidden, with its layout reading and observers off, so a return shows
+  // the entries already drawn instead of drawing and measuring the list from its start.
   const { key } = useRoute();
   const isShownTab = useNavigationState((state) => state.routes[state.index]?.key === key);
-  const drawsList = Platform.OS !== 'web' || isShownTab;
+  // The list comes back at its top, but a hidden list cannot scroll: one left scrolled down is drawn
+  // anew (while hidden, so the return only lays it out); one left at its top is shown as it was.
+  // (A hidden list's ref is let go, so the scroll position is kept as it scrolls.)
+  const [drawing, setDrawing] = useState(0);
+  const scrolledDown = useRef(false);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrolledDown.current = event.nativeEvent.contentOffset.y > 0;
+  }, []);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || isShownTab || !scrolledDown.current) return;
+    scrolledDown.current = false;
+    setDrawing((n) => n + 1);
+  }, [isShownTab]);
 
   const loadMore = () => {
     if (system.hasNextPage) {
@@ -109,30 +144,39 @@ export function FeedScreen() {
   const firstLoading = system.isPending || (activity.isPending && activity.fetchStatus === 'fetching');
   const loadingMore = system.isFetchingNextPage || activity.isFetchingNextPage;
 
-  if (!drawsList) return <View style={styles.screen} testID="screen-Feed" />;
+  const feedList = (
+    <FlashList
+      key={drawing}
+      ref={list}
+      testID="list-feed"
+      data={entries}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      overrideProps={listOverrides}
+      onScroll={Platform.OS === 'web' ? onScroll : undefined}
+      onEndReached={loadMore}
+      onRefresh={refresh}
+      refreshing={false}
+      ListHeaderComponent={system.isPending ? <Loader style={styles.loader} testID="feed-loading" /> : null}
+      ListFooterComponent={loadingMore ? <Loader style={styles.loader} testID="feed-loading-more" /> : null}
+      ListEmptyComponent={
+        firstLoading ? null : (
+          <View style={styles.empty} testID="feed-empty">
+            <EmptyIcon iconName="newsfeed" />
+            <Text style={styles.emptyText}>{t('noFeed')}</Text>
+          </View>
+        )
+      }
+    />
+  );
 
   return (
     <View style={styles.screen} testID="screen-Feed">
-      <FlashList
-        ref={list}
-        testID="list-feed"
-        data={entries}
-        keyExtractor={(entry) => String(entry.id ?? '')}
-        renderItem={({ item }) => <FeedEntry entry={item} onRemove={onRemove} />}
-        onEndReached={loadMore}
-        onRefresh={refresh}
-        refreshing={false}
-        ListHeaderComponent={system.isPending ? <Loader style={styles.loader} testID="feed-loading" /> : null}
-        ListFooterComponent={loadingMore ? <Loader style={styles.loader} testID="feed-loading-more" /> : null}
-        ListEmptyComponent={
-          firstLoading ? null : (
-            <View style={styles.empty} testID="feed-empty">
-              <EmptyIcon iconName="newsfeed" />
-              <Text style={styles.emptyText}>{t('noFeed')}</Text>
-            </View>
-          )
-        }
-      />
+      {Platform.OS === 'web' ? (
+        <Activity mode={isShownTab ? 'visible' : 'hidden'}>{feedList}</Activity>
+      ) : (
+        feedList
+      )}
       <ShadowBox />
     </View>
   );
