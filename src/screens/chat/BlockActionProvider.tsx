@@ -13,6 +13,7 @@ import { useBlockStore } from '@/stores/block/store';
 import { useConversationStore } from '@/stores/conversation/store';
 import { ConfirmModal } from '@/ui/components';
 
+import { AfterFirstFrame } from './AfterFirstFrame';
 import { ChatNotice } from './ChatNotice';
 import { useLatest } from './useLatest';
 import { ChatRouteProvider, useChatRoute, useChatState, type ChatRoute } from './ChatRouteContext';
@@ -65,26 +66,28 @@ function BlockDialogs({ children }: { children: ReactNode }) {
   return (
     <Context.Provider value={value}>
       {children}
-      <ConfirmModal
-        show={shown === 'unblock'}
-        onRequestClose={() => setShown(null)}
-        title={t('profile:userBlocked.title')}
-        text={t('profile:userBlocked.text', { name })}
-        withCloseButton
-        buttons={[
-          {
-            text: t('profile:userBlocked.buttonPositive'),
-            focused: true,
-            action: () => void confirmUnblock(),
-          },
-        ]}
-      />
-      <ChatNotice
-        text={shown === 'closedByOther' ? t('chat:blockedByOther.text', { name }) : null}
-        title={t('chat:blockedByOther.title')}
-        onClose={() => setShown(null)}
-      />
-      <ChatNotice text={failure} onClose={() => setFailure(null)} />
+      <AfterFirstFrame>
+        <ConfirmModal
+          show={shown === 'unblock'}
+          onRequestClose={() => setShown(null)}
+          title={t('profile:userBlocked.title')}
+          text={t('profile:userBlocked.text', { name })}
+          withCloseButton
+          buttons={[
+            {
+              text: t('profile:userBlocked.buttonPositive'),
+              focused: true,
+              action: () => void confirmUnblock(),
+            },
+          ]}
+        />
+        <ChatNotice
+          text={shown === 'closedByOther' ? t('chat:blockedByOther.text', { name }) : null}
+          title={t('chat:blockedByOther.title')}
+          onClose={() => setShown(null)}
+        />
+        <ChatNotice text={failure} onClose={() => setFailure(null)} />
+      </AfterFirstFrame>
     </Context.Provider>
   );
 }

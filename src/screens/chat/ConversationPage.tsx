@@ -29,6 +29,7 @@ import { openFreeCoinsSheet } from '@/ui/hooks/useFreeCoinsSheet';
 import type { RouteScreenProps } from '@/ui/navigation/lazyRoute';
 import { Colors, Typography, createThemedStyleSheet, useColorScheme, useThemedStyles } from '@/ui/theme';
 
+import { AfterFirstFrame } from './AfterFirstFrame';
 import { useOpened } from './afterOpening';
 import { BlockActionProvider, useBlockAction } from './BlockActionProvider';
 import { useChatState, type ChatNavigation } from './ChatRouteContext';
@@ -481,7 +482,9 @@ export function ConversationPage({ navigation, route }: Props) {
         )}
       />
       <View style={{ height: insets.bottom }} />
-      <SideMenu />
+      <AfterFirstFrame>
+        <SideMenu />
+      </AfterFirstFrame>
     </KeyboardAvoidingView>
   );
 }

@@ -20,6 +20,7 @@ import { openFreeCoinsSheet } from '@/ui/hooks/useFreeCoinsSheet';
 import { IconFont } from '@/ui/icons';
 import { Colors } from '@/ui/theme';
 
+import { AfterFirstFrame } from './AfterFirstFrame';
 import { useChatRoute, useChatState } from './ChatRouteContext';
 import { useLatest } from './useLatest';
 
@@ -122,19 +123,21 @@ export function IcebreakerProvider({ children }: { children: ReactNode }) {
   return (
     <Context.Provider value={value}>
       {children}
-      <ConfirmModal
-        show={asking && showConfirm}
-        onRequestClose={() => setAsking(false)}
-        renderImage={() => (
-          <IconFont name="icebreaker" style={{ fontSize: 110 }} color={Colors.primaryDark} />
-        )}
-        title={t('pokeModal.title', { name })}
-        text={t('pokeModal.text', { name })}
-        withCloseButton
-        buttons={[
-          { text: t('pokeModal.buttonPositive'), focused: true, price, action: () => void confirm() },
-        ]}
-      />
+      <AfterFirstFrame>
+        <ConfirmModal
+          show={asking && showConfirm}
+          onRequestClose={() => setAsking(false)}
+          renderImage={() => (
+            <IconFont name="icebreaker" style={{ fontSize: 110 }} color={Colors.primaryDark} />
+          )}
+          title={t('pokeModal.title', { name })}
+          text={t('pokeModal.text', { name })}
+          withCloseButton
+          buttons={[
+            { text: t('pokeModal.buttonPositive'), focused: true, price, action: () => void confirm() },
+          ]}
+        />
+      </AfterFirstFrame>
     </Context.Provider>
   );
 }

@@ -65,9 +65,16 @@ const phoneParts = (text: string): TextPart[] => {
 /** One piece of a text: plain, or a link with its target. */
 export type TextPart = { text: string; target: string | null };
 
+/**
+ * Whether the detector could find a link that may open: each needs a scheme's colon, a mail
+ * address's "@" or a dot before a domain's ending. Most chat texts have none, and the detector's
+ * search is slow (several milliseconds a text on a slow phone, felt when a chat opens).
+ */
+const MAY_HOLD_LINK = /[:@]|\.[^\s.]/;
+
 /** The text cut into plain pieces and links that may open. */
 export const splitLinks = (text: string): TextPart[] => {
-  const matches = detector.match(text) ?? [];
+  const matches = MAY_HOLD_LINK.test(text) ? (detector.match(text) ?? []) : [];
   const parts: TextPart[] = [];
   let at = 0;
   const plain = (end: number) => {
