@@ -133,9 +133,15 @@ function ConversationPage({ kind, showTooltips }: { kind: PageKind; showTooltips
   // one of its cells, so its handlers and its footer (which follows the loading flag itself) keep
   // their identity while a page loads.
   const onEndReached = useCallback(() => {
-    const s = useConversationStore.getState();
-    const next = kind.flag(s);
-    if (!kind.loading(s) && typeof next === 'string') void kind.more(s)(next);
+    const askForMore = () => {
+      const s = useConversationStore.getState();
+      const next = kind.flag(s);
+      if (!kind.loading(s) && typeof next === 'string') void kind.more(s)(next);
+    };
+    // The browser asks from within the scroll event, which then also drew the loader and started
+    // the request before the frame: in a task of its own, the fling's frame stays short.
+    if (Platform.OS === 'web') setTimeout(askForMore, 0);
+    else askForMore();
   }, [kind]);
 
   const onRefresh = useCallback(() => {
