@@ -17,7 +17,7 @@ import {
   type RefObject,
 } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { useDateContext } from '@/i18n/dates';
@@ -36,6 +36,7 @@ import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/u
 
 import { ChatNotice } from '../ChatNotice';
 import type { ConversationListItem } from './conversationLists';
+import { RowPicture } from './RowPicture';
 import { useSwipeArming } from './swipeArming';
 
 /** The preview's glyph and text for a last message. */
@@ -103,7 +104,7 @@ function ConversationRow({ item, ownId, unreadCount }: Pick<RowProps, 'item' | '
       style={[styles.row, free && styles.free]}
       testID={`conversation-row-${item.id}`}
     >
-      {image ? <Image source={{ uri: image }} style={styles.avatar} /> : <View style={styles.avatar} />}
+      <RowPicture uri={image} style={styles.avatar} />
       <View style={styles.body}>
         <View style={styles.line}>
           <Text numberOfLines={1} style={[styles.name, free && styles.onFree]}>

@@ -5,7 +5,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useConversationStore } from '@/stores/conversation/store';
 import type { ConversationState } from '@/stores/conversation/state';
@@ -20,6 +20,8 @@ import { TourHandler } from '@/ui/tour/TourHandler';
 import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
 
 import { CONVERSATION_ROW_HEIGHT, ConversationBar } from './ConversationBar';
+import { ConversationCell } from './conversationCell';
+import { PageLoader } from './PageLoader';
 import {
   getAllConversations,
   getAllFavorites,
@@ -57,7 +59,7 @@ type PageKind = {
 /** The loader under a page's rows while its next page loads. */
 const footerOf = (loading: (s: ConversationState) => boolean) =>
   function Footer() {
-    return useConversationStore(loading) ? <Loader /> : null;
+    return useConversationStore(loading) ? <PageLoader /> : null;
   };
 
 const loadingConversations = (s: ConversationState) => s.isLoadingConversations;
@@ -89,8 +91,18 @@ const favoritesPage: PageKind = {
 
 const keyOf = (item: ConversationListItem) => item.id;
 
-/** Rows drawn in one go while a page fills in: a few at a time keep every step short. */
-const ROWS_PER_BATCH = 3;
+/**
+ * Rows drawn in one go while a page fills in: a few at a time keep every step short. In the browser
+ * each step also draws every cell of the list again and costs a frame of layout, so a page comes in
+ * fewer, larger steps there; a row's content follows in a step of its own (see ConversationBar).
+ */
+const ROWS_PER_BATCH = Platform.OS === 'web' ? 8 : 3;
+/**
+ * How close to its end, in screens, the list asks for its next page. The browser asks two screens
+ * ahead, so a page mostly arrives and is drawn while the member reads, out of sight below, rather
+ * than in the frames of the fling that reaches the end.
+ */
+const END_THRESHOLD = Platform.OS === 'web' ? 2 : 0.5;
 const LIST_PADDING = 15;
 const SEPARATOR_HEIGHT = StyleSheet.hairlineWidth * 2;
 const ROW_STEP = CONVERSATION_ROW_HEIGHT + SEPARATOR_HEIGHT;
@@ -121,9 +133,15 @@ function ConversationPage({ kind, showTooltips }: { kind: PageKind; showTooltips
   // one of its cells, so its handlers and its footer (which follows the loading flag itself) keep
   // their identity while a page loads.
   const onEndReached = useCallback(() => {
-    const s = useConversationStore.getState();
-    const next = kind.flag(s);
-    if (!kind.loading(s) && typeof next === 'string') void kind.more(s)(next);
+    const askForMore = () => {
+      const s = useConversationStore.getState();
+      const next = kind.flag(s);
+      if (!kind.loading(s) && typeof next === 'string') void kind.more(s)(next);
+    };
+    // The browser asks from within the scroll event, which then also drew the loader and started
+    // the request before the frame: in a task of its own, the fling's frame stays short.
+    if (Platform.OS === 'web') setTimeout(askForMore, 0);
+    else askForMore();
   }, [kind]);
 
   const onRefresh = useCallback(() => {
@@ -171,13 +189,14 @@ function ConversationPage({ kind, showTooltips }: { kind: PageKind; showTooltips
       data={list ?? []}
       keyExtractor={keyOf}
       getItemLayout={rowLayout}
+      CellRendererComponent={ConversationCell}
       maxToRenderPerBatch={ROWS_PER_BATCH}
       renderItem={renderItem}
       ItemSeparatorComponent={Separator}
       ListHeaderComponent={loading && !list ? <Loader style={styles.topLoader} /> : null}
       ListFooterComponent={list && list.length > 0 ? kind.Footer : null}
       onEndReached={onEndReached}
-      onEndReachedThreshold={0.5}
+      onEndReachedThreshold={END_THRESHOLD}
       refreshing={false}
       onRefresh={onRefresh}
       showsVerticalScrollIndicator={false}
