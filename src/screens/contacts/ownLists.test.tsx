@@ -150,6 +150,10 @@ describe('the bottom edge', () => {
 
   it.each(['Contacts', 'Feed'])('the %s tab closes with the shadow strip above the tab bar', async (tab) => {
     server.answer('getLikes', votesAnswer([]));
+    // The Contacts pager asks for its visitors page too, which may still be on its way as the next case runs.
+    server.answer('getVisitors', {
+      body: { data: { getVisitors: { data: [], pagination: { nextCursor: null, hasMorePages: false } } } },
+    });
     await renderSignedIn({});
     await waitForRoute('Explore');
     act(() => navigationRef.navigate('App', { screen: 'Tabs', params: { screen: tab } } as never));
