@@ -17,18 +17,16 @@
  * and script time inside the opening's longest task; BENCH_STEPS=1 prints the steps and the elements
  * the open chat holds.
  */
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { SourceMapConsumer } from 'source-map-js';
-
-import { createKit } from '../e2e/kit.mjs';
 import { serveDist } from '../scripts/serve.mjs';
 
-import { sleep, toursSeen, startSeededServer } from './driving.mjs';
+import { framesProbe, sleep, startSeededServer, withPhonePage } from './driving.mjs';
 import { launchBrowser } from './measure.mjs';
 import { ms } from './pages.mjs';
+import { enableProfiler, longestOf, summary, traceMainThread } from './traceProfile.mjs';
 
 const CPU_RATE = 4;
 const RUNS = Number(process.argv[2] ?? 5);
@@ -46,126 +44,33 @@ let distRoot = distRoots[0];
 const profileDir = process.env.BENCH_PROFILE ? resolve(process.env.BENCH_PROFILE) : null;
 const step = (what) => process.env.BENCH_STEPS === '1' && console.log(`  … ${what}`);
 
-// In the page, before the app: the frame benchmark's wait for the first frame showing a selector
-// after a pointer down (bench/frames.mjs `untilShown`), and the time the chat's screen appeared.
+// In the page, before the app and after the frame benchmark's probe: its wait for the first frame
+// showing a selector after a pointer down (bench/frames.mjs `untilShown`), armed with a look of its own
+// at each frame for the time the chat's screen appeared and a count of the elements added.
 const probe = () => {
-  const shows = (selector) =>
-    [...document.querySelectorAll(selector)].some((element) => {
-      const box = element.getBoundingClientRect();
-      return (
-        box.width > 0 &&
-        box.height > 0 &&
-        box.bottom > 0 &&
-        box.top < innerHeight &&
-        element.checkVisibility() &&
-        element.innerText.trim() !== ''
-      );
-    });
-  window.__untilShown = (selector, timeout = 15000) =>
-    new Promise((done) => {
-      addEventListener(
-        'pointerdown',
-        () => {
-          const down = performance.now();
-          window.__down = down;
-          window.__screenAt = null;
-          window.__added = 0;
-          new MutationObserver((records) => {
-            for (const record of records) window.__added += record.addedNodes.length;
-          }).observe(document, { subtree: true, childList: true });
-          const look = () => {
-            if (window.__screenAt === null && document.querySelector('[data-testid="screen-Conversation"]'))
-              window.__screenAt = performance.now() - down;
-            if (shows(selector)) done(performance.now() - down);
-            else if (performance.now() - down > timeout) done(null);
-            else requestAnimationFrame(look);
-          };
-          requestAnimationFrame(look);
-        },
-        { capture: true, once: true },
-      );
-    });
-};
-
-// ——— profiles (as bench/tabSwitch.mjs reads them) ———
-
-const consumers = new Map();
-function consumerFor(url) {
-  const path = join(distRoot, new URL(url).pathname);
-  if (!consumers.has(path))
-    consumers.set(
-      path,
-      existsSync(`${path}.map`)
-        ? new SourceMapConsumer(JSON.parse(readFileSync(`${path}.map`, 'utf8')))
-        : null,
+  window.__untilShown = (selector, timeout = 15000) => {
+    addEventListener(
+      'pointerdown',
+      () => {
+        const down = performance.now();
+        window.__down = down;
+        window.__screenAt = null;
+        window.__added = 0;
+        new MutationObserver((records) => {
+          for (const record of records) window.__added += record.addedNodes.length;
+        }).observe(document, { subtree: true, childList: true });
+        const look = () => {
+          if (document.querySelector('[data-testid="screen-Conversation"]'))
+            window.__screenAt = performance.now() - down;
+          else if (performance.now() - down <= timeout) requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      },
+      { capture: true, once: true },
     );
-  return consumers.get(path);
-}
-
-function placeOf({ functionName, url, lineNumber, columnNumber }) {
-  if (!url.startsWith('http')) return functionName || '(program)';
-  const original = consumerFor(url)?.originalPositionFor({ line: lineNumber + 1, column: columnNumber });
-  const source = original?.source
-    ? `${original.source.replace(/^.*node_modules\//, '').replace(/^.*\/src\//, 'src/')}:${original.line}`
-    : `${new URL(url).pathname}:${lineNumber + 1}`;
-  return `${original?.name ?? functionName ?? '(anonymous)'} (${source})`;
-}
-
-/** The opening's tasks in order with the app's functions in each, then self and total time. */
-function summary(profile, top = 30) {
-  const places = new Map(profile.nodes.map((node) => [node.id, placeOf(node.callFrame)]));
-  const parentOf = new Map();
-  for (const node of profile.nodes) for (const child of node.children ?? []) parentOf.set(child, node.id);
-  const self = new Map();
-  const total = new Map();
-  const tasks = [];
-  let at = 0;
-  profile.samples.forEach((id, index) => {
-    const delta = (profile.timeDeltas[index + 1] ?? 0) / 1000;
-    const place = places.get(id);
-    self.set(place, (self.get(place) ?? 0) + delta);
-    const seen = new Set();
-    for (let node = id; node !== undefined; node = parentOf.get(node)) {
-      const name = places.get(node);
-      if (seen.has(name)) continue;
-      seen.add(name);
-      total.set(name, (total.get(name) ?? 0) + delta);
-    }
-    if (place !== '(idle)') {
-      const last = tasks[tasks.length - 1];
-      if (last && at - last.end < 2) last.end = at + delta;
-      else tasks.push({ start: at, end: at + delta, app: new Map() });
-      const task = tasks[tasks.length - 1];
-      const inTask = new Set();
-      for (let node = id; node !== undefined; node = parentOf.get(node)) {
-        const name = places.get(node);
-        if (!name.includes('(src/') || inTask.has(name)) continue;
-        inTask.add(name);
-        task.app.set(name, (task.app.get(name) ?? 0) + delta);
-      }
-    }
-    at += delta;
-  });
-  const timeline = tasks
-    .filter((task) => task.end - task.start >= 5)
-    .map((task) => {
-      const app = [...task.app]
-        .sort((a, b) => b[1] - a[1])
-        .slice(0, 5)
-        .map(([name, time]) => `${name} ${time.toFixed(0)}`)
-        .join(', ');
-      return `  at ${task.start.toFixed(0).padStart(5)} ms: ${(task.end - task.start).toFixed(0).padStart(4)} ms  ${app}`;
-    })
-    .join('\n');
-  const rank = (map) =>
-    [...map]
-      .sort((a, b) => b[1] - a[1])
-      .slice(0, top)
-      .map(([name, time]) => `  ${time.toFixed(1).padStart(7)} ms  ${name}`)
-      .join('\n');
-  const appTotal = new Map([...total].filter(([name]) => name.includes('(src/')));
-  return `tasks:\n${timeline}\nself:\n${rank(self)}\ntotal:\n${rank(total)}\napp, total:\n${rank(appTotal)}`;
-}
+    return window.__frames.untilShown(selector, timeout);
+  };
+};
 
 // ——— trace ———
 
@@ -174,26 +79,11 @@ function summary(profile, top = 30) {
  * the layout, style and paint work inside the longest task beside its script time.
  */
 function startTrace(cdp) {
-  const events = [];
-  const collect = ({ value }) => events.push(...value);
-  cdp.on('Tracing.dataCollected', collect);
-  const started = cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
-    transferMode: 'ReportEvents',
-  });
+  const trace = traceMainThread(cdp);
   const parts = async () => {
-    const complete = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
-    await cdp.send('Tracing.end');
-    await complete;
-    cdp.off('Tracing.dataCollected', collect);
-    const main = events.find(
-      (event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
-    );
-    const onMain = (event) =>
-      event.ph === 'X' && (!main || (event.pid === main.pid && event.tid === main.tid));
-    const tasks = events.filter((event) => event.name === 'RunTask' && onMain(event));
+    const { events, onMain, runs: tasks } = await trace.end();
     if (tasks.length === 0) return '';
-    const longest = tasks.reduce((a, b) => ((b.dur ?? 0) > (a.dur ?? 0) ? b : a));
+    const longest = longestOf(tasks);
     const inside = events.filter(
       (e) => onMain(e) && e !== longest && e.ts >= longest.ts && e.ts < longest.ts + longest.dur,
     );
@@ -232,94 +122,87 @@ function startTrace(cdp) {
       .join(' ');
     return `longest task ${(longest.dur / 1000).toFixed(0)} ms: ${list}\n  style/layout in it: ${layouts}`;
   };
-  return { started, parts };
+  return { started: trace.started, parts };
 }
 
 // ——— main ———
 
 async function oneRun(browser, previewBase, serverBase, run) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.addInitScript(toursSeen);
-  await page.addInitScript(probe);
-  const cdp = await context.newCDPSession(page);
-  const kit = createKit({ browser, previewBase, serverBase });
-  try {
-    await page.goto(`${previewBase}/`);
-    step('signing in');
-    await kit.signIn(page);
-    await page.locator('[data-testid^="card-"]').first().waitFor({ timeout: 30000 });
-    await sleep(1500);
-    const chatIcon = page.getByTestId('tab-icon-Chat').locator('visible=true').first();
-    step('to the Chat tab');
-    await chatIcon.click();
-    const row = page.getByTestId(`conversation-row-${LONG_CHAT}`);
-    await row.waitFor({ timeout: 30000 });
-    await sleep(2500);
-    const requests = [];
-    const started = Date.now();
-    page.on('request', (request) => {
-      if (/getMessages|conversationMessages/i.test(request.postData() ?? ''))
-        requests.push({ at: Date.now() - started, request });
-    });
-    await row.scrollIntoViewIfNeeded();
-    const box = await row.boundingBox();
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
-    await sleep(500);
-    if (profileDir) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-      await cdp.send('Profiler.start');
-    }
-    const tracing = process.env.BENCH_TRACE === '1' ? startTrace(cdp) : null;
-    await tracing?.started;
-    // Armed before the click: an evaluation still on its way could miss the pointer down.
-    await page.evaluate(() => {
-      window.__shown = window.__untilShown('[data-testid^="message-"]');
-    });
-    const clickAt = Date.now() - started;
-    step('opening the chat');
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    step('clicked');
-    const time = await page.evaluate(() => window.__shown);
-    step(`shown after ${time} ms`);
-    if (profileDir) {
-      await sleep(300);
-      const { profile } = await cdp.send('Profiler.stop');
-      mkdirSync(profileDir, { recursive: true });
-      const file = join(profileDir, `open-${run + 1}.cpuprofile`);
-      writeFileSync(file, JSON.stringify(profile));
-      writeFileSync(`${file}.txt`, summary(profile));
-    }
-    step('profiled');
-    if (process.env.BENCH_STEPS === '1')
-      console.log(
-        await page.evaluate(() => {
-          const screen = document.querySelector('[data-testid="screen-Conversation"]');
-          const count = (root) => (root ? root.querySelectorAll('*').length : 0);
-          const cells = document.querySelectorAll('[data-testid^="message-"]').length;
-          const parts = [...(screen?.children ?? [])].map(
-            (child) => `${child.dataset.testid ?? child.tagName}:${count(child)}`,
-          );
-          return `  elements: document ${count(document)}, chat screen ${count(screen)} (${parts.join(', ')}), bubbles ${cells}, added ${window.__added}`;
-        }),
-      );
-    if (tracing) {
-      await sleep(300);
-      console.log(await tracing.parts());
-    }
-    const screenAt = await page.evaluate(() => window.__screenAt);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const first = requests[0];
-    const answered = first ? await first.request.response().then(() => Date.now() - started) : null;
-    const asked = first ? first.at - clickAt : null;
-    if (errors.length > 0) console.warn(`page errors: ${errors.join(' | ')}`);
-    return { time, screenAt, asked, answered: answered === null ? null : answered - clickAt };
-  } finally {
-    await context.close();
-  }
+  return withPhonePage(
+    browser,
+    { previewBase, serverBase, probes: [framesProbe, probe] },
+    async ({ page, cdp, kit, errors }) => {
+      await page.goto(`${previewBase}/`);
+      step('signing in');
+      await kit.signIn(page);
+      await page.locator('[data-testid^="card-"]').first().waitFor({ timeout: 30000 });
+      await sleep(1500);
+      const chatIcon = page.getByTestId('tab-icon-Chat').locator('visible=true').first();
+      step('to the Chat tab');
+      await chatIcon.click();
+      const row = page.getByTestId(`conversation-row-${LONG_CHAT}`);
+      await row.waitFor({ timeout: 30000 });
+      await sleep(2500);
+      const requests = [];
+      const started = Date.now();
+      page.on('request', (request) => {
+        if (/getMessages|conversationMessages/i.test(request.postData() ?? ''))
+          requests.push({ at: Date.now() - started, request });
+      });
+      await row.scrollIntoViewIfNeeded();
+      const box = await row.boundingBox();
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+      await sleep(500);
+      if (profileDir) {
+        await enableProfiler(cdp);
+        await cdp.send('Profiler.start');
+      }
+      const tracing = process.env.BENCH_TRACE === '1' ? startTrace(cdp) : null;
+      await tracing?.started;
+      // Armed before the click: an evaluation still on its way could miss the pointer down.
+      await page.evaluate(() => {
+        window.__shown = window.__untilShown('[data-testid^="message-"]');
+      });
+      const clickAt = Date.now() - started;
+      step('opening the chat');
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      step('clicked');
+      const time = await page.evaluate(() => window.__shown);
+      step(`shown after ${time} ms`);
+      if (profileDir) {
+        await sleep(300);
+        const { profile } = await cdp.send('Profiler.stop');
+        mkdirSync(profileDir, { recursive: true });
+        const file = join(profileDir, `open-${run + 1}.cpuprofile`);
+        writeFileSync(file, JSON.stringify(profile));
+        writeFileSync(`${file}.txt`, summary(profile, distRoot, { top: 30, appNames: 5 }));
+      }
+      step('profiled');
+      if (process.env.BENCH_STEPS === '1')
+        console.log(
+          await page.evaluate(() => {
+            const screen = document.querySelector('[data-testid="screen-Conversation"]');
+            const count = (root) => (root ? root.querySelectorAll('*').length : 0);
+            const cells = document.querySelectorAll('[data-testid^="message-"]').length;
+            const parts = [...(screen?.children ?? [])].map(
+              (child) => `${child.dataset.testid ?? child.tagName}:${count(child)}`,
+            );
+            return `  elements: document ${count(document)}, chat screen ${count(screen)} (${parts.join(', ')}), bubbles ${cells}, added ${window.__added}`;
+          }),
+        );
+      if (tracing) {
+        await sleep(300);
+        console.log(await tracing.parts());
+      }
+      const screenAt = await page.evaluate(() => window.__screenAt);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const first = requests[0];
+      const answered = first ? await first.request.response().then(() => Date.now() - started) : null;
+      const asked = first ? first.at - clickAt : null;
+      if (errors.length > 0) console.warn(`page errors: ${errors.join(' | ')}`);
+      return { time, screenAt, asked, answered: answered === null ? null : answered - clickAt };
+    },
+  );
 }
 
 const server = await startSeededServer(serverPort);

@@ -20,6 +20,7 @@ import { serveDist } from '../scripts/serve.mjs';
 import { drag, percentile, sleep, toursSeen, startSeededServer } from './driving.mjs';
 import { launchBrowser } from './measure.mjs';
 import { median } from './pages.mjs';
+import { enableProfiler } from './traceProfile.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const appRoot = resolve(here, '..');
@@ -274,8 +275,7 @@ async function oneRun(browser, previewBase) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
     const profiling = process.env.BENCH_PROFILE === '1';
     if (profiling) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await enableProfiler(cdp);
       await cdp.send('Profiler.start');
     }
     const stopTrace = process.env.BENCH_TRACE === '1' ? await startTrace(cdp) : null;

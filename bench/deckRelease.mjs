@@ -10,20 +10,15 @@
 // release and prints, through the export's source maps, where the time of its tasks over a frame went;
 // BENCH_PROFILE_DUMP=<folder> also keeps each release's profile there (for the DevTools); BENCH_TASKS=1
 // prints what each release's longest task was made of, from the trace.
-import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { SourceMapConsumer } from 'source-map';
+import { swipeAwayReminders } from '../e2e/kit.mjs';
 
-import { createKit, swipeAwayReminders } from '../e2e/kit.mjs';
-import { exportWeb } from '../scripts/export-web.mjs';
-import { serveDist } from '../scripts/serve.mjs';
-import { demoServerSettings } from '../scripts/web.mjs';
-
-import { sleep, touch, toursSeen, startSeededServer } from './driving.mjs';
-import { launchBrowser } from './measure.mjs';
+import { exportOnRequest, phonePage, runsOnFreshServers, sleep, touch } from './driving.mjs';
 import { median } from './pages.mjs';
+import { enableProfiler, profileTotals, startTrace } from './traceProfile.mjs';
 
 const RELEASES = Number(process.argv[2] ?? 5);
 const RUNS = Number(process.argv[3] ?? 3);
@@ -45,125 +40,16 @@ const pageProbe = () => {
   }).observe({ type: 'longtask', buffered: true });
 };
 
-/**
- * A trace of the page's main thread while the card leaves: `tasks()` ends it and gives every task as
- * [start, end] in µs of the profiler's clock, tasks under 50 ms included (long-task entries start there).
- */
-function startTrace(cdp) {
-  const events = [];
-  const collect = ({ value }) => events.push(...value);
-  cdp.on('Tracing.dataCollected', collect);
-  const started = cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
-    transferMode: 'ReportEvents',
-  });
-  const tasks = async () => {
-    const complete = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
-    await cdp.send('Tracing.end');
-    await complete;
-    cdp.off('Tracing.dataCollected', collect);
-    const main = events.find(
-      (event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
-    );
-    const onMain = (event) =>
-      event.ph === 'X' && (!main || (event.pid === main.pid && event.tid === main.tid));
-    const runs = events.filter((event) => event.name === 'RunTask' && onMain(event));
-    if (process.env.BENCH_TASKS === '1' && runs.length > 0) {
-      // What the longest task was made of: the trace's events inside it, longest first.
-      const longest = runs.reduce((a, b) => ((b.dur ?? 0) > (a.dur ?? 0) ? b : a));
-      const parts = events
-        .filter((e) => onMain(e) && e !== longest && e.ts >= longest.ts && e.ts < longest.ts + longest.dur)
-        .sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))
-        .slice(0, 10)
-        .map((e) => {
-          const data = e.args?.data ?? {};
-          const what = data.type ?? data.functionName ?? (data.url ? data.url.split('/').pop() : '');
-          return `${e.name}${what ? ` ${what}` : ''} ${((e.dur ?? 0) / 1000).toFixed(1)}`;
-        });
-      console.log(`  longest task ${(longest.dur / 1000).toFixed(1)} ms: ${parts.join(' | ')}`);
-    }
-    return runs.map((event) => [event.ts, event.ts + (event.dur ?? 0)]);
-  };
-  return { started, tasks };
-}
-
-// ——— source maps, for the profile ———
-
-const consumers = new Map();
-async function consumerFor(url) {
-  const file = url.replace(/^https?:\/\/[^/]+/, '').split('?')[0];
-  if (!file.endsWith('.js')) return null;
-  if (!consumers.has(file)) {
-    let consumer = null;
-    try {
-      consumer = await new SourceMapConsumer(JSON.parse(readFileSync(join(distRoot, `${file}.map`), 'utf8')));
-    } catch {
-      consumer = null;
-    }
-    consumers.set(file, consumer);
-  }
-  return consumers.get(file);
-}
-
-async function describeFrame(frame) {
-  const consumer = frame.url ? await consumerFor(frame.url) : null;
-  if (!consumer)
-    return { fn: frame.functionName || '(anonymous)', file: frame.url.split('/').pop() || '(native)' };
-  const original = consumer.originalPositionFor({ line: frame.lineNumber + 1, column: frame.columnNumber });
-  const source = (original.source ?? '?').replace(/^.*node_modules\//, '~/').replace(/^.*\/src\//, 'src/');
-  return { fn: `${original.name ?? frame.functionName ?? '?'} ${source}:${original.line}`, file: source };
-}
-
-/** Self time per function and per file, and inclusive time per function, of the samples inside the windows (µs). */
-async function inside(profile, windows) {
-  const byNode = new Map(profile.nodes.map((node) => [node.id, node]));
-  const described = new Map();
-  const byFn = new Map();
-  const byFile = new Map();
-  const total = new Map();
-  const parents = new Map();
-  for (const node of profile.nodes) for (const child of node.children ?? []) parents.set(child, node);
-  let time = profile.startTime;
-  for (let i = 0; i < profile.samples.length; i++) {
-    time += profile.timeDeltas[i];
-    const gap = (profile.timeDeltas[i + 1] ?? 0) / 1000;
-    if (!windows.some(([from, to]) => time >= from && time <= to)) continue;
-    const id = profile.samples[i];
-    if (!described.has(id)) described.set(id, await describeFrame(byNode.get(id).callFrame));
-    const { fn, file } = described.get(id);
-    byFn.set(fn, (byFn.get(fn) ?? 0) + gap);
-    byFile.set(file, (byFile.get(file) ?? 0) + gap);
-    // Inclusive time: every function on the sample's stack, once.
-    const seen = new Set();
-    for (let node = byNode.get(id); node; node = parents.get(node.id)) {
-      if (!described.has(node.id)) described.set(node.id, await describeFrame(node.callFrame));
-      const name = described.get(node.id).fn;
-      if (seen.has(name)) continue;
-      seen.add(name);
-      total.set(name, (total.get(name) ?? 0) + gap);
-    }
-  }
-  return { byFn, byFile, total };
-}
-
-const top = (map, count) =>
-  [...map]
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, count)
-    .map(([key, ms]) => `  ${ms.toFixed(1).padStart(7)} ms  ${key}`)
-    .join('\n');
-
 // ——— driving ———
 
 async function oneRun(browser, previewBase) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
-  const page = await context.newPage();
-  await page.addInitScript(toursSeen);
-  await page.addInitScript(pageProbe);
-  const cdp = await context.newCDPSession(page);
-  const kit = createKit({ browser, previewBase, serverBase });
   const releases = [];
-  const profileTotals = { byFn: new Map(), byFile: new Map(), total: new Map() };
+  const totals = profileTotals(distRoot);
+  const { context, page, cdp, kit } = await phonePage(browser, {
+    previewBase,
+    serverBase,
+    probes: [pageProbe],
+  });
   try {
     await page.goto(previewBase + '/');
     await page.getByTestId('auth-start').waitFor({ timeout: 30000 });
@@ -175,10 +61,7 @@ async function oneRun(browser, previewBase) {
     await swipeAwayReminders(page);
     await sleep(1000);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
-    if (profiling) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-    }
+    if (profiling) await enableProfiler(cdp);
     for (let i = 0; i < RELEASES; i++) {
       const card = page.locator('[data-testid^="card-member-"]').last();
       await card.waitFor({ timeout: 10000 });
@@ -192,7 +75,7 @@ async function oneRun(browser, previewBase) {
       }
       await sleep(100);
       if (profiling) await cdp.send('Profiler.start');
-      const tracing = startTrace(cdp);
+      const tracing = startTrace(cdp, { longestOnly: true });
       await tracing.started;
       const from = await page.evaluate(() => performance.now());
       await touch(cdp, 'touchEnd');
@@ -209,65 +92,34 @@ async function oneRun(browser, previewBase) {
         traced: Math.max(0, ...traced.map(([start, end]) => (end - start) / 1000)),
         gone,
       });
-      // The trace and the profile share one clock: the profile's samples inside the tasks over a frame.
-      const windows = traced.filter(([start, end]) => end - start > 16700);
       if (profile && process.env.BENCH_PROFILE_DUMP)
         writeFileSync(
           join(process.env.BENCH_PROFILE_DUMP, `release-${i}.cpuprofile`),
           JSON.stringify(profile),
         );
-      if (profile && windows.length > 0) {
-        const found = await inside(profile, windows);
-        for (const key of ['byFn', 'byFile', 'total'])
-          for (const [name, ms] of found[key])
-            profileTotals[key].set(name, (profileTotals[key].get(name) ?? 0) + ms);
-      }
+      // Where the time of the release's tasks over a frame went.
+      if (profile) await totals.add(profile, traced);
       await sleep(600);
     }
   } finally {
     await context.close();
   }
-  return { releases, profileTotals };
+  return { releases, totals };
 }
 
 // ——— main ———
 
-if (process.env.BENCH_EXPORT === '1') {
-  console.log(`exporting the preview against ${serverBase} …`);
-  const status = await exportWeb({ env: { CI: '1', ...demoServerSettings(serverBase) }, sourceMaps: true });
-  if (status !== 0) process.exit(status);
-}
-if (profiling && !readdirSync(join(distRoot, '_expo/static/js/web')).some((f) => f.endsWith('.map')))
-  console.warn('dist/ has no source maps: export with BENCH_EXPORT=1 for readable names');
-
-const previewServer = await serveDist({ root: distRoot, port: webPort });
-const previewBase = `http://127.0.0.1:${previewServer.address().port}`;
-const browser = await launchBrowser();
+await exportOnRequest(serverBase, distRoot, profiling);
 const all = [];
-try {
-  for (let i = 0; i < RUNS; i++) {
-    const server = await startSeededServer(serverPort);
-    try {
-      const { releases, profileTotals } = await oneRun(browser, previewBase);
-      all.push(...releases);
-      console.log(
-        `run ${i + 1}: longest task per release ${releases.map((r) => r.longest.toFixed(0)).join(', ')} ms; ` +
-          `traced ${releases.map((r) => r.traced.toFixed(0)).join(', ')} ms` +
-          (releases.every((r) => r.gone) ? '' : ' (a card stayed)'),
-      );
-      if (profiling) {
-        console.log(`  where the long tasks' time went, by function:\n${top(profileTotals.byFn, 30)}`);
-        console.log(`  by file:\n${top(profileTotals.byFile, 20)}`);
-        console.log(`  inclusive, by function:\n${top(profileTotals.total, 60)}`);
-      }
-    } finally {
-      await server.stop();
-    }
-  }
-} finally {
-  await browser.close();
-  await new Promise((done) => previewServer.close(done));
-}
+await runsOnFreshServers({ runs: RUNS, distRoot, serverPort, webPort }, oneRun, ({ releases, totals }, i) => {
+  all.push(...releases);
+  console.log(
+    `run ${i + 1}: longest task per release ${releases.map((r) => r.longest.toFixed(0)).join(', ')} ms; ` +
+      `traced ${releases.map((r) => r.traced.toFixed(0)).join(', ')} ms` +
+      (releases.every((r) => r.gone) ? '' : ' (a card stayed)'),
+  );
+  if (profiling) totals.print();
+});
 const longest = all.map((r) => r.longest);
 const traced = all.map((r) => r.traced);
 console.log(

@@ -23,12 +23,12 @@ import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { createKit, swipeAwayReminders } from '../e2e/kit.mjs';
+import { swipeAwayReminders } from '../e2e/kit.mjs';
 import { exportWeb } from '../scripts/export-web.mjs';
 import { demoServerSettings } from '../scripts/web.mjs';
 
 import { launchBrowser, measureLoad } from './measure.mjs';
-import { drag, percentile, sleep, touch, toursSeen, startSeededServer } from './driving.mjs';
+import { drag, framesProbe, percentile, phonePage, sleep, touch, startSeededServer } from './driving.mjs';
 import { exportMinimal, median, minimalDist, minimalSelector } from './pages.mjs';
 import { serveDist } from '../scripts/serve.mjs';
 
@@ -44,75 +44,6 @@ const serverPort = Number(process.env.PELMORA_SERVER_PORT ?? 4000);
 const webPort = Number(process.env.PELMORA_WEB_PORT ?? 8080);
 const serverBase = `http://127.0.0.1:${serverPort}`;
 const distRoot = resolve(process.env.BENCH_DIST ?? join(appRoot, 'dist'));
-
-// ——— in the page ———
-
-// Runs before the app: frame times and long tasks while recording, the time from a pointer down to the
-// first frame that shows an element.
-const pageProbe = () => {
-  const probe = { frames: [], longTasks: [], from: 0, to: Infinity, recording: false, last: 0 };
-  window.__frames = probe;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) probe.longTasks.push([entry.startTime, entry.duration]);
-  }).observe({ type: 'longtask', buffered: true });
-  // The frame loop runs only while recording: a loop of its own keeps even an idle page drawing
-  // every frame (about 9 % of the main thread at 4×), which the busy share would count as the app's.
-  const tick = (time) => {
-    if (!probe.recording) return;
-    if (probe.last) probe.frames.push(time - probe.last);
-    probe.last = time;
-    requestAnimationFrame(tick);
-  };
-  probe.start = () => {
-    probe.frames = [];
-    probe.last = 0;
-    probe.from = performance.now();
-    probe.recording = true;
-    requestAnimationFrame(tick);
-  };
-  probe.stop = () => {
-    probe.recording = false;
-    const to = performance.now();
-    return {
-      frames: probe.frames,
-      longTasks: probe.longTasks
-        .filter(([start, duration]) => start + duration > probe.from && start < to)
-        .map(([, duration]) => duration),
-    };
-  };
-  const shows = (selector) =>
-    [...document.querySelectorAll(selector)].some((element) => {
-      const box = element.getBoundingClientRect();
-      return (
-        box.width > 0 &&
-        box.height > 0 &&
-        box.bottom > 0 &&
-        box.top < innerHeight &&
-        element.checkVisibility() &&
-        element.innerText.trim() !== ''
-      );
-    });
-  // Resolves with the ms from the next pointer down to the first animation frame showing `selector`.
-  // Timed by the clock, not by the frame's time stamp: input is handled at the start of a frame, so
-  // when the tap's own task draws the screen, the next callback still carries the time of the frame
-  // that began before the tap (the figure came out negative).
-  probe.untilShown = (selector, timeout = 15000) =>
-    new Promise((done) => {
-      addEventListener(
-        'pointerdown',
-        () => {
-          const down = performance.now();
-          const look = () => {
-            if (shows(selector)) done(performance.now() - down);
-            else if (performance.now() - down > timeout) done(null);
-            else requestAnimationFrame(look);
-          };
-          requestAnimationFrame(look);
-        },
-        { capture: true, once: true },
-      );
-    });
-};
 
 // ——— driving ———
 
@@ -176,15 +107,12 @@ const tabContent = {
 };
 
 async function signedInSession(browser, previewBase) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.addInitScript(toursSeen);
-  await page.addInitScript(pageProbe);
-  const cdp = await context.newCDPSession(page);
+  const { context, page, cdp, kit, errors } = await phonePage(browser, {
+    previewBase,
+    serverBase,
+    probes: [framesProbe],
+  });
   await cdp.send('Performance.enable');
-  const kit = createKit({ browser, previewBase, serverBase });
   await page.goto(previewBase + '/');
   return { context, page, cdp, kit, errors };
 }

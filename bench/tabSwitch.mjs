@@ -14,18 +14,16 @@
  * its first page; BENCH_PROFILE=<folder> writes a CPU profile of each switch of the last round there,
  * with the functions that took the most time printed through the export's source maps.
  */
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { SourceMapConsumer } from 'source-map-js';
-
-import { createKit } from '../e2e/kit.mjs';
 import { serveDist } from '../scripts/serve.mjs';
 
-import { sleep, toursSeen, startSeededServer } from './driving.mjs';
+import { phonePage, sleep, startSeededServer } from './driving.mjs';
 import { launchBrowser } from './measure.mjs';
 import { ms } from './pages.mjs';
+import { enableProfiler, summary } from './traceProfile.mjs';
 
 const CPU_RATE = 4;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
@@ -115,92 +113,6 @@ async function loadWholeFeed(page) {
   await sleep(1500);
 }
 
-// ——— profiles ———
-
-const consumers = new Map();
-function consumerFor(url) {
-  const path = join(distRoot, new URL(url).pathname);
-  if (!consumers.has(path))
-    consumers.set(
-      path,
-      existsSync(`${path}.map`)
-        ? new SourceMapConsumer(JSON.parse(readFileSync(`${path}.map`, 'utf8')))
-        : null,
-    );
-  return consumers.get(path);
-}
-
-/** "function (source:line)" of a profile node, through the source map where there is one. */
-function placeOf({ functionName, url, lineNumber, columnNumber }) {
-  if (!url.startsWith('http')) return functionName || '(program)';
-  const original = consumerFor(url)?.originalPositionFor({ line: lineNumber + 1, column: columnNumber });
-  const source = original?.source
-    ? `${original.source.replace(/^.*node_modules\//, '').replace(/^.*\/src\//, 'src/')}:${original.line}`
-    : `${new URL(url).pathname}:${lineNumber + 1}`;
-  return `${original?.name ?? functionName ?? '(anonymous)'} (${source})`;
-}
-
-/** The profile's functions by self time and by total time, in ms. */
-function summary(profile, top = 25) {
-  const places = new Map(profile.nodes.map((node) => [node.id, placeOf(node.callFrame)]));
-  const parentOf = new Map();
-  for (const node of profile.nodes) for (const child of node.children ?? []) parentOf.set(child, node.id);
-  const self = new Map();
-  const total = new Map();
-  profile.samples.forEach((id, index) => {
-    const delta = (profile.timeDeltas[index + 1] ?? 0) / 1000;
-    const place = places.get(id);
-    self.set(place, (self.get(place) ?? 0) + delta);
-    const seen = new Set();
-    for (let at = id; at !== undefined; at = parentOf.get(at)) {
-      const name = places.get(at);
-      if (seen.has(name)) continue;
-      seen.add(name);
-      total.set(name, (total.get(name) ?? 0) + delta);
-    }
-  });
-  // The main thread's tasks in order: samples not idle, with gaps under 2 ms joined.
-  const tasks = [];
-  let at = 0;
-  profile.samples.forEach((id, index) => {
-    const delta = (profile.timeDeltas[index + 1] ?? 0) / 1000;
-    const busy = places.get(id) !== '(idle)';
-    const last = tasks[tasks.length - 1];
-    if (busy) {
-      if (last && at - last.end < 2) last.end = at + delta;
-      else tasks.push({ start: at, end: at + delta, app: new Map() });
-      const task = tasks[tasks.length - 1];
-      const seen = new Set();
-      for (let node = id; node !== undefined; node = parentOf.get(node)) {
-        const name = places.get(node);
-        if (!name.includes('(src/') || seen.has(name)) continue;
-        seen.add(name);
-        task.app.set(name, (task.app.get(name) ?? 0) + delta);
-      }
-    }
-    at += delta;
-  });
-  const timeline = tasks
-    .filter((task) => task.end - task.start >= 5)
-    .map((task) => {
-      const app = [...task.app]
-        .sort((a, b) => b[1] - a[1])
-        .slice(0, 4)
-        .map(([name, time]) => `${name} ${time.toFixed(0)}`)
-        .join(', ');
-      return `  at ${task.start.toFixed(0).padStart(5)} ms: ${(task.end - task.start).toFixed(0).padStart(4)} ms  ${app}`;
-    })
-    .join('\n');
-  const rank = (map) =>
-    [...map]
-      .sort((a, b) => b[1] - a[1])
-      .slice(0, top)
-      .map(([name, time]) => `  ${time.toFixed(1).padStart(7)} ms  ${name}`)
-      .join('\n');
-  const appTotal = new Map([...total].filter(([name]) => name.includes('(src/')));
-  return `tasks:\n${timeline}\nself:\n${rank(self)}\ntotal:\n${rank(total)}\napp, total:\n${rank(appTotal)}`;
-}
-
 // ——— main ———
 
 const previewServer = await serveDist({ root: distRoot, port: webPort });
@@ -210,14 +122,11 @@ const browser = await launchBrowser();
 const times = Object.fromEntries(Object.keys(contentOf).map((tab) => [tab, []]));
 const longestOf = Object.fromEntries(Object.keys(contentOf).map((tab) => [tab, []]));
 try {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.addInitScript(toursSeen);
-  await page.addInitScript(probe);
-  const cdp = await context.newCDPSession(page);
-  const kit = createKit({ browser, previewBase, serverBase: server.base });
+  const { context, page, cdp, kit, errors } = await phonePage(browser, {
+    previewBase,
+    serverBase: server.base,
+    probes: [probe],
+  });
   await page.goto(`${previewBase}/`);
   await kit.signIn(page);
   await page.locator(contentOf.Explore).first().waitFor({ timeout: 30000 });
@@ -233,8 +142,7 @@ try {
   console.log(`feed entries drawn: ${await page.locator(contentOf.Feed).count()}`);
   if (profileDir) {
     mkdirSync(profileDir, { recursive: true });
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await enableProfiler(cdp);
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
   let current = 'Feed';
@@ -249,7 +157,7 @@ try {
         const { profile } = await cdp.send('Profiler.stop');
         const file = join(profileDir, `${current}-to-${tab}.cpuprofile`);
         writeFileSync(file, JSON.stringify(profile));
-        writeFileSync(`${file}.txt`, summary(profile));
+        writeFileSync(`${file}.txt`, summary(profile, distRoot, { top: 25, appNames: 4 }));
       }
       const first = !visited.has(tab);
       visited.add(tab);
