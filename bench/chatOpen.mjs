@@ -44,9 +44,9 @@ let distRoot = distRoots[0];
 const profileDir = process.env.BENCH_PROFILE ? resolve(process.env.BENCH_PROFILE) : null;
 const step = (what) => process.env.BENCH_STEPS === '1' && console.log(`  … ${what}`);
 
-// In the page, before the app and after the frame benchmark's probe: its wait for the first frame
-// showing a selector after a pointer down (bench/frames.mjs `untilShown`), armed with a look of its own
-// at each frame for the time the chat's screen appeared and a count of the elements added.
+// In the page, before the app and after the frame benchmark's probe (bench/driving.mjs `framesProbe`):
+// its wait for the first frame showing a selector after a pointer down, armed together with a look of
+// its own at each frame for the time the chat's screen appeared, and a count of the elements added.
 const probe = () => {
   window.__untilShown = (selector, timeout = 15000) => {
     addEventListener(

@@ -1,6 +1,7 @@
 // What the frame benches share to drive the preview: waits, fingers through the DevTools protocol,
 // the tours marked as seen before the app starts (they would cover the screens), the frame probe, a
-// phone's page, percentiles, the seeded demo server, the export asked for with BENCH_EXPORT=1 and runs each on a fresh server.
+// phone's page, percentiles, the seeded demo server, the export asked for with BENCH_EXPORT=1 and
+// runs each on a fresh server.
 import { readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
