@@ -10,7 +10,7 @@ const {
   NavigationContext,
 } = require('../node_modules/@react-navigation/core/lib/module/NavigationContext.js');
 
-const { afterNextPaint } = require('./afterNextPaint.web.js');
+const { afterNextPaint } = require('../src/lib/afterNextPaint');
 
 function useFocusEvents({ state, emitter }) {
   const navigation = React.useContext(NavigationContext);

@@ -14,7 +14,7 @@ const {
   IsFocusedContext,
 } = require('../node_modules/@react-navigation/core/lib/module/useIsFocused.js');
 
-const { afterNextPaint } = require('./afterNextPaint.web.js');
+const { afterNextPaint } = require('../src/lib/afterNextPaint');
 
 /** The focus as the screen's hooks see it: in a tab navigator, `isFocused` once the next frame is drawn. */
 function useShownFocus(isFocused, inTabs) {

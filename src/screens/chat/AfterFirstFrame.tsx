@@ -7,19 +7,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
+import { afterNextPaint } from '@/lib/afterNextPaint';
+
 export function AfterFirstFrame({ children }: { children: ReactNode }) {
   const [shown, setShown] = useState(Platform.OS !== 'web');
   useEffect(() => {
     if (shown) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A timer set from inside the frame fires once that frame has been painted.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setShown(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
+    return afterNextPaint(() => setShown(true));
   }, [shown]);
   return shown ? children : null;
 }

@@ -1,19 +1,19 @@
-// Runs `callback` once the browser has drawn the next frame; returns a cancel. A page out of sight
-// draws no frames, so there it runs in the next task instead.
-function afterNextPaint(callback) {
+/**
+ * Runs `callback` once the browser has drawn the next frame; returns its cancel. A page out of sight
+ * draws no frames, so there (and where there is no page at all) it runs in the next task instead.
+ */
+export function afterNextPaint(callback: () => void): () => void {
   if (typeof document === 'undefined' || document.visibilityState === 'hidden') {
     const timer = setTimeout(callback, 0);
     return () => clearTimeout(timer);
   }
-  let timer;
+  let timer: ReturnType<typeof setTimeout> | undefined;
   // An animation frame's callbacks run just before it is drawn: a task queued from there runs after.
   const frame = requestAnimationFrame(() => {
     timer = setTimeout(callback, 0);
   });
   return () => {
     cancelAnimationFrame(frame);
-    clearTimeout(timer);
+    if (timer !== undefined) clearTimeout(timer);
   };
 }
-
-module.exports = { afterNextPaint };
