@@ -21,7 +21,6 @@ import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/u
 
 import { CONVERSATION_ROW_HEIGHT, ConversationBar } from './ConversationBar';
 import { ConversationCell } from './conversationCell';
-import { PageLoader } from './PageLoader';
 import {
   getAllConversations,
   getAllFavorites,
@@ -59,7 +58,7 @@ type PageKind = {
 /** The loader under a page's rows while its next page loads. */
 const footerOf = (loading: (s: ConversationState) => boolean) =>
   function Footer() {
-    return useConversationStore(loading) ? <PageLoader /> : null;
+    return useConversationStore(loading) ? <Loader /> : null;
   };
 
 const loadingConversations = (s: ConversationState) => s.isLoadingConversations;
