@@ -6,40 +6,20 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Keyboard, Pressable } from 'react-native';
 
-import type { StoredMessage } from '@/stores/conversation/types';
 import { IconFont } from '@/ui/icons';
 import { noTextSelection, rightClickAsLongPress } from '@/ui/inputs/gestureArea';
-import { Colors, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
+import { useThemedStyles } from '@/ui/theme';
 
+import { bubbleSheet, bubbleTopMargin, sameBubble, type MessageBubbleProps } from './bubbleParts';
 import { useMessageSelection } from './ConversationContext';
-import { deepEqual } from './deepEqual';
 import { ReplyView } from './kinds/ReplyView';
 import { MessageDisplay } from './MessageDisplay';
-import type { MessagePosition } from './messageItems';
 import { useMessageTouch } from './MessageTouch';
 import { BUBBLE_TRAVEL, INDICATOR_FULL, INDICATOR_TRAVEL, canSwipeToReply } from './replySwipe';
 import { TimeDisplay } from './TimeDisplay';
 import { useReplySwipe } from './useReplySwipe';
 
-export type MessageBubbleProps = {
-  date: Date;
-  message: StoredMessage;
-  position: MessagePosition;
-  /** The older neighbour is of the same day (no day label directly above). */
-  sameDay: boolean;
-  /** The older neighbour is on the same side: the bubbles sit close together. */
-  samePosition: boolean;
-  /** A swipe to the right past the threshold answers the message; without it the bubble never moves. */
-  onReply?: (message: StoredMessage) => void;
-  /** A press on the mark of a failed send. */
-  onActionPress?: (message: StoredMessage) => void;
-};
-
-/** The bubble's top margin: close within one side's run, none under a day label. */
-export const bubbleTopMargin = (sameDay: boolean, samePosition: boolean): number => {
-  if (!sameDay) return 0;
-  return samePosition ? 3 : 12;
-};
+export { bubbleTopMargin, type MessageBubbleProps } from './bubbleParts';
 
 function Bubble({
   date,
@@ -50,7 +30,7 @@ function Bubble({
   onReply,
   onActionPress,
 }: MessageBubbleProps) {
-  const styles = useThemedStyles(sheet);
+  const styles = useThemedStyles(bubbleSheet);
   const { t } = useTranslation('chat');
   const { selected, selectionMode, setSelected } = useMessageSelection();
   const { messageTouchEnabled } = useMessageTouch();
@@ -130,36 +110,4 @@ function Bubble({
 }
 
 /** Drawn again only when its message changes in content, or its neighbour flags or callbacks' presence do. */
-export const MessageBubble = memo(
-  Bubble,
-  (a, b) =>
-    a.sameDay === b.sameDay &&
-    a.samePosition === b.samePosition &&
-    a.position === b.position &&
-    (a.onReply === undefined) === (b.onReply === undefined) &&
-    (a.onActionPress === undefined) === (b.onActionPress === undefined) &&
-    a.date.getTime() === b.date.getTime() &&
-    deepEqual(a.message, b.message),
-);
-
-const sheet = createThemedStyleSheet({
-  indicator: {
-    position: 'absolute',
-    left: -80,
-    top: 0,
-    bottom: 0,
-    width: 80,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  indicatorGlyph: { fontSize: 20, color: Colors.text },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  ownRow: { justifyContent: 'flex-end', paddingRight: 15 },
-  partnerRow: { justifyContent: 'flex-start', paddingLeft: 15 },
-  bubble: { minWidth: 100, maxWidth: 285, minHeight: 20, borderRadius: 15, overflow: 'hidden' },
-  ownBubble: { backgroundColor: Colors.primary, borderBottomRightRadius: 5 },
-  partnerBubble: { backgroundColor: Colors.inputBackground, borderBottomLeftRadius: 5 },
-  dimmed: { opacity: 0.5 },
-  failedMark: { minWidth: 60, alignItems: 'center', justifyContent: 'center' },
-  warning: { fontSize: 30, color: Colors.error },
-});
+export const MessageBubble = memo(Bubble, sameBubble);

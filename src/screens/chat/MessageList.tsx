@@ -29,6 +29,7 @@ import {
   type MessageItem,
   type MessageRow,
 } from './messageItems';
+import { FlippedRow, MessageCell } from './messageRows';
 import { MessageTouchProvider } from './MessageTouch';
 import { useMirroredWheel } from './mirroredWheel';
 
@@ -93,10 +94,10 @@ function List({
 
   const renderItem = useCallback(
     ({ item: row, index }: { item: MessageRow; index: number }) => (
-      <View style={listFlip.row} pointerEvents="box-none">
+      <FlippedRow>
         {row.showDay && renderDay(row.item)}
         {renderMessage(row.item, row.samePosition, row.sameDay, index)}
-      </View>
+      </FlippedRow>
     ),
     [renderDay, renderMessage],
   );
@@ -115,6 +116,7 @@ function List({
         showsVerticalScrollIndicator={listFlip.showsScrollIndicator}
         removeClippedSubviews
         renderScrollComponent={deferredScrollView}
+        CellRendererComponent={MessageCell}
         {...listProps}
         // The footer stands at the oldest end, inside the turned list: it is turned back like a row.
         ListFooterComponent={isValidElement(footer) ? <View style={listFlip.row}>{footer}</View> : footer}

@@ -1,21 +1,14 @@
 import { useMemo } from 'react';
 import { Text, View } from 'react-native';
 
-import { systemLinks } from '@/platform/systemLinks';
 import { useThemedStyles } from '@/ui/theme';
 
 import type { MessageItem } from '../messageItems';
 import { kindSheet } from './kindStyles';
 import { splitLinks } from './linkTargets';
+import { openLinkTarget } from './openLinkTarget';
 
-/** Opens a link target when some app of the system can; anything else is ignored. */
-export const openLinkTarget = async (target: string): Promise<void> => {
-  try {
-    if (await systemLinks.canOpen(target)) await systemLinks.open(target);
-  } catch {
-    // A target the system refuses stays unopened.
-  }
-};
+export { openLinkTarget } from './openLinkTarget';
 
 /** The message text; web, phone and mail links are underlined and open on a press. */
 export function TextMessage({ message, position }: MessageItem) {
