@@ -1,4 +1,4 @@
-import { useMemo, type MouseEvent } from 'react';
+import { useMemo, type KeyboardEvent, type MouseEvent } from 'react';
 
 import { useColorScheme } from '@/ui/theme';
 
@@ -27,12 +27,23 @@ export function TextMessage({ message, position }: MessageItem) {
       {parts.map((part, index) => {
         const target = part.target;
         if (target === null) return part.text;
-        const open = (event: MouseEvent) => {
+        const open = (event: MouseEvent | KeyboardEvent) => {
           event.stopPropagation();
           void openLinkTarget(target);
         };
+        // Reached with the Tab key and opened with Enter, as the web layer's pressable text is.
+        const openByKey = (event: KeyboardEvent) => {
+          if (event.key === 'Enter') open(event);
+        };
         return (
-          <span key={index} role="link" className={plain.link} onClick={open}>
+          <span
+            key={index}
+            role="link"
+            tabIndex={0}
+            className={plain.link}
+            onClick={open}
+            onKeyDown={openByKey}
+          >
             {part.text}
           </span>
         );
