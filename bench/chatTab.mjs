@@ -6,6 +6,10 @@
  * BENCH_PROFILE=1 also where the flings spent their time, by function and by source file (through
  * the export's source maps, when it has them).
  *
+ * BENCH_DIST=a,b measures several exports, one run of each in turn; BENCH_CSS adds a style sheet to
+ * the page (a quick way to try a rule before building it in); BENCH_TRACE=1 prints what the long
+ * tasks spent on style, layout, paint, layerizing and hit tests.
+ *
  *   node bench/chatTab.mjs [runs]
  */
 import { existsSync, readFileSync } from 'node:fs';
@@ -24,7 +28,8 @@ import { enableProfiler } from './traceProfile.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const appRoot = resolve(here, '..');
-const distRoot = join(appRoot, 'dist');
+const distRoots = (process.env.BENCH_DIST ?? join(appRoot, 'dist')).split(',').map((dir) => resolve(dir));
+let distRoot = distRoots[0];
 const serverPort = Number(process.env.PELMORA_SERVER_PORT ?? 4000);
 const webPort = Number(process.env.PELMORA_WEB_PORT ?? 8080);
 const serverBase = `http://127.0.0.1:${serverPort}`;
@@ -223,6 +228,7 @@ function printTrace(events) {
     'UpdateLayoutTree',
     'Paint',
     'PrePaint',
+    'Layerize',
     'HitTest',
     'MinorGC',
     'MajorGC',
@@ -247,7 +253,8 @@ function printTrace(events) {
       .join(', ');
     console.log(
       `task ${(task.dur / 1000).toFixed(0)} ms: layout ${sums.Layout.toFixed(0)} (${layouts}×), style ${sums.UpdateLayoutTree.toFixed(0)}, ` +
-        `paint ${(sums.Paint + sums.PrePaint).toFixed(0)}, gc ${(sums.MinorGC + sums.MajorGC).toFixed(0)}; forced ${forced}; [${top.slice(0, 200)}]`,
+        `paint ${(sums.Paint + sums.PrePaint).toFixed(0)}, layerize ${sums.Layerize.toFixed(0)}, ` +
+        `hit tests ${sums.HitTest.toFixed(0)}, gc ${(sums.MinorGC + sums.MajorGC).toFixed(0)}; forced ${forced}; [${top.slice(0, 200)}]`,
     );
   }
 }
@@ -263,6 +270,14 @@ async function oneRun(browser, previewBase) {
     page.on('pageerror', (error) => errors.push(error.message));
     await page.addInitScript(toursSeen);
     await page.addInitScript(probe);
+    if (process.env.BENCH_CSS)
+      await page.addInitScript((css) => {
+        document.addEventListener('DOMContentLoaded', () => {
+          const sheet = document.createElement('style');
+          sheet.textContent = css;
+          document.head.append(sheet);
+        });
+      }, process.env.BENCH_CSS);
     const cdp = await context.newCDPSession(page);
     const kit = createKit({ browser, previewBase, serverBase });
     await page.goto(previewBase + '/');
@@ -300,31 +315,40 @@ async function oneRun(browser, previewBase) {
   }
 }
 
-const preview = await serveDist({ root: distRoot, port: webPort });
-const previewBase = `http://127.0.0.1:${preview.address().port}`;
 const browser = await launchBrowser();
-const appendTasks = [];
-const p95s = [];
+const results = distRoots.map(() => ({ appendTasks: [], p95s: [] }));
 try {
   for (let i = 0; i < runs; i++) {
-    const flings = await oneRun(browser, previewBase);
-    const frames = flings.flatMap((f) => f.frames);
-    const p95 = percentile(frames, 0.95);
-    p95s.push(p95);
-    for (const f of flings) if (f.appended > 0) appendTasks.push(Math.max(0, ...f.longTasks));
-    console.log(
-      `run ${i + 1}: appended ${flings.map((f) => f.appended).join('/')}; longest task per fling ` +
-        `${flings.map((f) => Math.max(0, ...f.longTasks).toFixed(0)).join('/')} ms; long tasks ` +
-        `${flings.map((f) => f.longTasks.length).join('/')}; frames p50 ${percentile(frames, 0.5).toFixed(1)} ` +
-        `p95 ${p95.toFixed(1)} max ${Math.max(0, ...frames).toFixed(0)} ms, ` +
-        `${((frames.filter((f) => f > OVER_MS).length / (frames.length || 1)) * 100).toFixed(0)} % over`,
-    );
+    for (const [at, root] of distRoots.entries()) {
+      distRoot = root;
+      const preview = await serveDist({ root, port: webPort });
+      const previewBase = `http://127.0.0.1:${preview.address().port}`;
+      let flings;
+      try {
+        flings = await oneRun(browser, previewBase);
+      } finally {
+        await new Promise((done) => preview.close(done));
+      }
+      const frames = flings.flatMap((f) => f.frames);
+      const p95 = percentile(frames, 0.95);
+      results[at].p95s.push(p95);
+      for (const f of flings) if (f.appended > 0) results[at].appendTasks.push(Math.max(0, ...f.longTasks));
+      console.log(
+        `${distRoots.length > 1 ? `${root}: ` : ''}run ${i + 1}: appended ${flings.map((f) => f.appended).join('/')}; ` +
+          `longest task per fling ${flings.map((f) => Math.max(0, ...f.longTasks).toFixed(0)).join('/')} ms; long tasks ` +
+          `${flings.map((f) => f.longTasks.length).join('/')}; frames p50 ${percentile(frames, 0.5).toFixed(1)} ` +
+          `p95 ${p95.toFixed(1)} max ${Math.max(0, ...frames).toFixed(0)} ms, ` +
+          `${((frames.filter((f) => f > OVER_MS).length / (frames.length || 1)) * 100).toFixed(0)} % over`,
+      );
+    }
   }
 } finally {
   await browser.close();
-  await new Promise((done) => preview.close(done));
 }
 const spread = (values) =>
   `${median(values).toFixed(0)} ms (${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)})`;
-if (appendTasks.length > 0) console.log(`longest task of a fling that appended: ${spread(appendTasks)}`);
-console.log(`fling p95: ${spread(p95s)}`);
+for (const [at, { appendTasks, p95s }] of results.entries()) {
+  if (distRoots.length > 1) console.log(`${distRoots[at]}:`);
+  if (appendTasks.length > 0) console.log(`longest task of a fling that appended: ${spread(appendTasks)}`);
+  console.log(`fling p95: ${spread(p95s)}`);
+}

@@ -28,6 +28,7 @@ import {
   unreadDots,
   type ConversationListItem,
 } from './conversationLists';
+import { listContentStyle } from './listContent';
 
 /** A selector that hands back its previous list while the redraw rule says nothing changed. */
 function useStableList(select: (s: ConversationState) => ConversationListItem[] | undefined) {
@@ -121,6 +122,7 @@ function ConversationPage({ kind, showTooltips }: { kind: PageKind; showTooltips
   const unreadCounts = useMemo(() => new Map(unread?.map((entry) => [entry.id, entry.count])), [unread]);
   const flag = useConversationStore(kind.flag);
   const loading = useConversationStore(kind.loading);
+  const contentStyle = useMemo(() => [styles.content, listContentStyle], [styles.content]);
 
   useFocusEffect(
     useCallback(() => {
@@ -199,7 +201,7 @@ function ConversationPage({ kind, showTooltips }: { kind: PageKind; showTooltips
       refreshing={false}
       onRefresh={onRefresh}
       showsVerticalScrollIndicator={false}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={contentStyle}
     />
   );
 }
