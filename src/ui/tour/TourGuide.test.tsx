@@ -15,6 +15,7 @@ import { ORPHANED_TOUR_GRACE_MS } from './tourEngine';
 import { TourGuideProvider } from './TourGuideProvider';
 import { TourGuideStep } from './TourGuideStep';
 import { TourHandler } from './TourHandler';
+import { PositionedToolTip } from './PositionedToolTip';
 import { TEXT_STEP_MS } from './TourOverlay';
 import { useTour } from './useTour';
 
@@ -170,6 +171,8 @@ describe('a screen that loses focus during its tour', () => {
 describe('what the steps cost while no tour shows them', () => {
   const Redraw = createContext(0);
   let measured: string[] = [];
+  /** Where every target lies at the moment it is measured. */
+  let targetTop = 120;
 
   /** A tooltip step that redraws with `Redraw` and names itself when it is measured. */
   function Target({ name, tour = 'Chat' }: { name: string; tour?: Tour }) {
@@ -191,7 +194,7 @@ describe('what the steps cost while no tour shows them', () => {
       const step = screen.UNSAFE_root.findAll((n) => n.instance === this)[0];
       const target = step?.findAll((n) => String(n.props.testID ?? '').startsWith('target-'))[0];
       measured.push(String(target?.props.testID ?? '?'));
-      callback(10, 120, 40, 40);
+      callback(10, targetTop, 40, 40);
     });
   }
 
@@ -203,17 +206,25 @@ describe('what the steps cost while no tour shows them', () => {
 
   beforeEach(() => {
     measured = [];
+    targetTop = 120;
     spyOnMeasuring();
   });
   afterEach(() => jest.restoreAllMocks());
 
-  function renderTwoScreens(redraw: number, extra?: ReactNode) {
+  function renderTwoScreens(redraw: number, extra?: ReactNode, extraBelow?: ReactNode) {
     return (
       <Redraw.Provider value={redraw}>
         <TourGuideProvider>
           <NavigationContainer ref={twoScreens}>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="Below">{() => <Target name="below" />}</Stack.Screen>
+              <Stack.Screen name="Below">
+                {() => (
+                  <>
+                    <Target name="below" />
+                    {extraBelow}
+                  </>
+                )}
+              </Stack.Screen>
               <Stack.Screen name="Top">
                 {() => (
                   <>
@@ -261,6 +272,29 @@ describe('what the steps cost while no tour shows them', () => {
     expect(measured).toEqual(['target-top']);
     rerender(renderTwoScreens(1, <Starter />));
     expect(measured).toEqual(['target-top', 'target-top']);
+  });
+
+  it('a target that moved while its screen was hidden is pointed at where it stands now', () => {
+    function Starter() {
+      const start = useTour('Chat');
+      return <Pressable testID="start" onPress={() => start()} />;
+    }
+    const { rerender } = render(renderTwoScreens(0, undefined, <Starter />));
+    layOut();
+    act(() => twoScreens.navigate('Top'));
+    targetTop = 300;
+    measured = [];
+    rerender(renderTwoScreens(1, undefined, <Starter />));
+    expect(measured).not.toContain('target-below');
+
+    act(() => twoScreens.goBack());
+    fireEvent.press(screen.getByTestId('start'));
+    expect(screen.UNSAFE_getByType(PositionedToolTip).props.position).toEqual({
+      pageX: 10,
+      pageY: 300,
+      width: 40,
+      height: 40,
+    });
   });
 
   it('a step registering redraws no other step and no hidden screen that asks for a tour', () => {
