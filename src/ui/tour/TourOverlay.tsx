@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path, Rect } from 'react-native-svg';
@@ -11,17 +11,13 @@ import { CentralToolTip } from './CentralToolTip';
 import { overlayFrame } from './overlayFrame';
 import { PositionedToolTip } from './PositionedToolTip';
 import { TextToolTip } from './TextToolTip';
-import { useTourEngine } from './tourContext';
-import type { TourEngineSnapshot } from './tourEngine';
+import { useTourEngine, useTourEngineSnapshot } from './tourContext';
 import { cutOutPath } from './tooltipLayout';
 
 /** A closing text step moves on by itself after this long. */
 export const TEXT_STEP_MS = 2000;
 
 const noInsets = { top: 0, bottom: 0, left: 0, right: 0 };
-const noSubscription = () => () => undefined;
-const read = (engine: { getSnapshot: () => TourEngineSnapshot } | null) => (): TourEngineSnapshot | null =>
-  engine ? engine.getSnapshot() : null;
 
 /**
  * The dimming over the whole app while a step is on show, with the step's bubble. It takes every
@@ -29,7 +25,7 @@ const read = (engine: { getSnapshot: () => TourEngineSnapshot } | null) => (): T
  */
 export function TourOverlay() {
   const engine = useTourEngine();
-  const snapshot = useSyncExternalStore(engine?.subscribe ?? noSubscription, read(engine), read(engine));
+  const snapshot = useTourEngineSnapshot();
   const window = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext) ?? noInsets;
   const dimming = useColor(Colors.tourBackground);

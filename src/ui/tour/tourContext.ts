@@ -28,3 +28,10 @@ export function useTourSnapshot<T extends string | number | boolean | undefined 
   const get = () => (engine ? read(engine.getSnapshot()) : outside);
   return useSyncExternalStore(engine ? engine.subscribe : noSubscription, get, get);
 }
+
+/** The whole snapshot, for the overlay that shows the running tour; none outside any provider. */
+export function useTourEngineSnapshot(): TourEngineSnapshot | null {
+  const engine = useTourEngine();
+  const get = () => (engine ? engine.getSnapshot() : null);
+  return useSyncExternalStore(engine ? engine.subscribe : noSubscription, get, get);
+}
