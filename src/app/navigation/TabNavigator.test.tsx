@@ -5,9 +5,14 @@ import { useLikesStore } from '@/stores/likes/store';
 import { useVisitorStore } from '@/stores/visitor/store';
 
 import { useAppStateDriver } from '@test/deviceEvents';
+import { votesAnswer, wireUnlockedVote } from '@test/memberCards';
 import { useTestServer } from '@test/server';
 import { answerSignedInRequests, appStackRoutes, renderSignedIn, waitForRoute } from '@test/signedInShell';
 
+import * as leftItem from '@/ui/components/LeftTabHeader';
+
+import * as coinItem from './headerItems/RightCoinHeader';
+import * as searchItem from './headerItems/RightTabHeader';
 import { navigationRef } from './navigationRef';
 import { systemFeedQuery } from '@/api/queries/systemFeed';
 import {
@@ -160,6 +165,36 @@ describe('the dots', () => {
 });
 
 describe('the headers', () => {
+  it('are not drawn again by a switch of tabs', async () => {
+    const drawn = [
+      jest.spyOn(leftItem, 'LeftTabHeader'),
+      jest.spyOn(searchItem, 'RightTabHeader'),
+      jest.spyOn(coinItem, 'RightCoinHeader'),
+    ];
+    const goTo = (tab: 'Feed' | 'Explore' | 'Contacts' | 'Chat') => {
+      act(() => {
+        navigationRef.navigate('App', { screen: 'Tabs', params: { screen: tab } });
+      });
+    };
+    server.answer('getLikes', votesAnswer([wireUnlockedVote('a'), wireUnlockedVote('b')]));
+    server.answer('getVisitors', {
+      body: { data: { getVisitors: { data: [], pagination: { nextCursor: null, hasMorePages: false } } } },
+    });
+    await renderSignedIn();
+    await waitForRoute('Explore');
+    goTo('Contacts');
+    await screen.findByTestId('profile-tile-b');
+    goTo('Chat');
+    await waitForRoute('Chat');
+    drawn.forEach((spy) => spy.mockClear());
+
+    goTo('Contacts');
+    goTo('Explore');
+    goTo('Chat');
+    expect(drawn.map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0]);
+    drawn.forEach((spy) => spy.mockRestore());
+  });
+
   it('the Feed tab shows the coin balance, "0" when the record has none', async () => {
     await renderSignedIn({ user: { coins: undefined as never } });
     act(() => {

@@ -4,7 +4,7 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { memo, useEffect } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,7 +14,7 @@ import { whenIdle } from '@/lib/whenIdle';
 import { useConversationStore } from '@/stores/conversation/store';
 import { IconFont, type IconName } from '@/ui/icons';
 import { LeftTabHeader } from '@/ui/components/LeftTabHeader';
-import { NavHeader } from '@/ui/components/NavHeader';
+import { NavHeader, type NavHeaderOptions } from '@/ui/components/NavHeader';
 import { lazyRoute } from '@/ui/navigation/lazyRoute';
 import { Colors, createThemedStyleSheet, useColor, useThemedStyles } from '@/ui/theme';
 
@@ -132,9 +132,30 @@ function TabIcon({ tab, focused, badge }: { tab: keyof TabParamList; focused: bo
   );
 }
 
-const tabHeader = (props: BottomTabHeaderProps) => (
-  <NavHeader navigation={props.navigation} options={props.options} />
+type TabHeaderProps = Pick<NavHeaderOptions, 'title' | 'headerLeft' | 'headerRight' | 'headerTintColor'> & {
+  navigation: BottomTabHeaderProps['navigation'];
+};
+
+// A switch of tabs draws the scenes of both tabs again, each with its header: the header is drawn
+// again only when what it shows changes. Its items take no notice of whether the tabs can go back.
+const TabHeader = memo(function TabHeader({ navigation, ...options }: TabHeaderProps) {
+  return <NavHeader navigation={navigation} options={options} />;
+});
+
+const tabHeader = ({ navigation, options }: BottomTabHeaderProps) => (
+  <TabHeader
+    navigation={navigation}
+    title={options.title}
+    headerLeft={options.headerLeft}
+    headerRight={options.headerRight}
+    headerTintColor={options.headerTintColor}
+  />
 );
+
+// The header items as functions that stay the same, so an equal header is not drawn again.
+const profileItem = () => <LeftTabHeader />;
+const coinItem = () => <RightCoinHeader />;
+const emptyHeader = () => <EmptyHeader />;
 
 // A chat is what the Chat tab opens next: its screen's module starts loading while the list is
 // read, so a tap on a row finds it there (on the web its chunk would otherwise load only after the
@@ -157,36 +178,38 @@ export function TabNavigator({
   useConversationRefresh();
   useTabPreload(Platform.OS === 'web');
 
+  const searchItem = useCallback(() => <RightTabHeader navigation={navigation} />, [navigation]);
+  const screenOptions = useMemo<BottomTabNavigationOptions>(
+    () => ({
+      header: tabHeader,
+      headerLeft: profileItem,
+      headerRight: searchItem,
+      tabBarShowLabel: false,
+      tabBarHideOnKeyboard: false,
+      tabBarStyle: {
+        ...tabBarFrame(insets.bottom),
+        backgroundColor: background,
+        borderTopWidth: 0,
+        elevation: 0,
+        shadowOpacity: 0,
+      },
+    }),
+    [searchItem, insets.bottom, background],
+  );
+
   const icon = (tab: keyof TabParamList): BottomTabNavigationOptions['tabBarIcon'] =>
     function TabBarIcon({ focused }) {
       return <TabIcon tab={tab} focused={focused} badge={badges[tab]} />;
     };
 
   return (
-    <Tab.Navigator
-      initialRouteName="Explore"
-      backBehavior="history"
-      screenOptions={{
-        header: tabHeader,
-        headerLeft: () => <LeftTabHeader />,
-        headerRight: () => <RightTabHeader navigation={navigation} />,
-        tabBarShowLabel: false,
-        tabBarHideOnKeyboard: false,
-        tabBarStyle: {
-          ...tabBarFrame(insets.bottom),
-          backgroundColor: background,
-          borderTopWidth: 0,
-          elevation: 0,
-          shadowOpacity: 0,
-        },
-      }}
-    >
+    <Tab.Navigator initialRouteName="Explore" backBehavior="history" screenOptions={screenOptions}>
       <Tab.Screen
         name="Feed"
         component={tabComponents.Feed}
         options={{
           title: t('navigation:newsfeed'),
-          headerRight: () => <RightCoinHeader />,
+          headerRight: coinItem,
           tabBarIcon: icon('Feed'),
           tabBarAccessibilityLabel: t('navigation:newsfeed'),
         }}
@@ -195,7 +218,7 @@ export function TabNavigator({
         name="Spin"
         component={tabComponents.Spin}
         options={{
-          header: () => <EmptyHeader />,
+          header: emptyHeader,
           tabBarIcon: icon('Spin'),
           tabBarAccessibilityLabel: t('navigation:tabs.spin'),
         }}
@@ -210,7 +233,7 @@ export function TabNavigator({
         component={tabComponents.Contacts}
         options={{
           title: t('navigation:contacts'),
-          headerRight: () => <RightCoinHeader />,
+          headerRight: coinItem,
           tabBarIcon: icon('Contacts'),
           tabBarAccessibilityLabel: t('navigation:contacts'),
         }}
@@ -221,7 +244,7 @@ export function TabNavigator({
         listeners={{ focus: preloadChat }}
         options={{
           title: t('navigation:chats'),
-          headerRight: () => <RightCoinHeader />,
+          headerRight: coinItem,
           tabBarIcon: icon('Chat'),
           tabBarAccessibilityLabel: t('navigation:chats'),
         }}

@@ -8,6 +8,8 @@ import { useMatchesStore } from '@/stores/matches/store';
 import { getCoins, useUserStore } from '@/stores/user/store';
 import { useVisitorStore } from '@/stores/visitor/store';
 
+import * as tiles from '@/ui/components/ProfileTile';
+
 import { sortVisitors } from './visitorOrder';
 import { useAppStateDriver } from '@test/deviceEvents';
 import { card, fullCard, visitorItem, voteItem } from '@test/memberCards';
@@ -175,6 +177,39 @@ describe('Contacts', () => {
     // The visitors page was never shown: its marks stay.
     expect(useVisitorStore.getState().unseen).toEqual(['v1']);
   });
+});
+
+describe('the tiles of a page', () => {
+  const liked = ['l1', 'l2', 'l3'].map((id) =>
+    voteItem(id, { hasUnlocked: true, user: fullCard(id), voteType: 'like' }),
+  );
+  const visits = ['v1', 'v2', 'v3'].map((id, i) =>
+    visitorItem(id, { user: fullCard(id), lastVisitedAt: `2024-05-0${i + 1}T10:00:00+02:00` }),
+  );
+
+  it.each([
+    ['likes', undefined, () => useLikesStore.setState({ isLoading: true }), []],
+    ['likes', undefined, () => useLikesStore.setState({ isLiking: 'l2' }), ['l2']],
+    ['likes', undefined, () => useLikesStore.setState({ unseen: ['l1', 'l3'] }), ['l3']],
+    ['visitors', 'visits', () => useVisitorStore.setState({ isLoading: true }), []],
+    ['visitors', 'visits', () => useVisitorStore.setState({ unseen: ['v2'] }), ['v2']],
+  ])(
+    '%s: a change of the page draws again only the tiles it changes (%#)',
+    async (_, page, change, drawn) => {
+      useLikesStore.setState({ likes: liked, unseen: ['l1'] });
+      useVisitorStore.setState({ visitors: visits, unseen: [] });
+      const tile = jest.spyOn(tiles, 'ProfileTile');
+      await openContacts(page);
+      await screen.findByTestId(page ? 'profile-tile-v3' : 'profile-tile-l3');
+      tile.mockClear();
+
+      act(() => {
+        change();
+      });
+      expect(tile.mock.calls.map(([props]) => props.user.id)).toEqual(drawn);
+      tile.mockRestore();
+    },
+  );
 });
 
 describe('order of the visitors', () => {

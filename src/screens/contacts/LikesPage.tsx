@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
@@ -18,6 +18,7 @@ import { ProfileTile } from '@/ui/components/ProfileTile';
 import { useDelayedValue } from '@/ui/hooks/useDelayedValue';
 import { useScrollToTopOnBlur } from '@/ui/hooks/useScrollToTopOnBlur';
 import { useSeenOnLeave } from '@/ui/hooks/useSeenOnLeave';
+import { useStableCallback } from '@/ui/hooks/useStableCallback';
 import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
 
 import { MatchItem } from './MatchItem';
@@ -30,7 +31,10 @@ const conversationWith = (entry: VoteItem, extra: { isMatch?: boolean; isSuperMa
   ...extra,
 });
 
-function MatchesStrip() {
+const matchKey = (entry: VoteItem) => entry.id;
+
+// Drawn from its own stores only: the page above draws again with its focus.
+const MatchesStrip = memo(function MatchesStrip() {
   const styles = useThemedStyles(sheet);
   const { t } = useTranslation('contacts');
   const navigation = useNavigation<NavigationProp<AppStackParamList>>();
@@ -41,13 +45,22 @@ function MatchesStrip() {
   const cursor = useMatchesStore((s) => s.cursor);
   const wasEmpty = useDelayedValue(matches.length === 0);
 
-  const open = (entry: VoteItem) => {
-    navigation.navigate(
-      'Conversation',
-      conversationWith(entry, { isMatch: true, isSuperMatch: entry.isSuperMatch === true }),
-    );
-    track('open_conversation', { origin: 'contacts' });
-  };
+  const open = useCallback(
+    (entry: VoteItem) => {
+      navigation.navigate(
+        'Conversation',
+        conversationWith(entry, { isMatch: true, isSuperMatch: entry.isSuperMatch === true }),
+      );
+      track('open_conversation', { origin: 'contacts' });
+    },
+    [navigation, track],
+  );
+  const renderMatch = useCallback(
+    ({ item }: ListRenderItemInfo<VoteItem>) => (
+      <MatchItem user={item.user} withAnim={wasEmpty} onPress={() => open(item)} />
+    ),
+    [wasEmpty, open],
+  );
 
   if (!isFirstLoad && !isLoading && matches.length === 0)
     return (
@@ -62,11 +75,9 @@ function MatchesStrip() {
         horizontal
         testID="list-matchStrip"
         data={matches}
-        keyExtractor={(entry) => entry.id}
+        keyExtractor={matchKey}
         showsHorizontalScrollIndicator={false}
-        renderItem={({ item }) => (
-          <MatchItem user={item.user} withAnim={wasEmpty} onPress={() => open(item)} />
-        )}
+        renderItem={renderMatch}
         onEndReached={() => {
           if (cursor && !useMatchesStore.getState().isLoading)
             void useMatchesStore.getState().getMoreMatches(cursor);
@@ -76,7 +87,46 @@ function MatchesStrip() {
       />
     </View>
   );
-}
+});
+
+type LikeTileProps = {
+  entry: VoteItem;
+  unseen: boolean;
+  withAnim: boolean;
+  /** A like back of this entry is on its way. */
+  isLiking: boolean;
+  onPress: (entry: VoteItem) => void;
+  onLikeBack: (id: string) => void;
+  onSuperlikeBack: (id: string) => void;
+};
+
+/** One like of the grid, drawn again only when its own entry or marks change. */
+const LikeTile = memo(function LikeTile({
+  entry,
+  unseen,
+  withAnim,
+  isLiking,
+  onPress,
+  onLikeBack,
+  onSuperlikeBack,
+}: LikeTileProps) {
+  const buttons = useMemo(() => {
+    if (!entry.hasUnlocked) return [{ iconName: 'lock' as const, onPress: () => onPress(entry) }];
+    if (entry.voteType === 'superlike')
+      return [{ iconName: 'superlike' as const, onPress: () => onSuperlikeBack(entry.id) }];
+    return [{ iconName: 'heart' as const, onPress: () => onLikeBack(entry.id), disabled: isLiking }];
+  }, [entry, isLiking, onPress, onLikeBack, onSuperlikeBack]);
+  return (
+    <ProfileTile
+      user={entry.user}
+      hasUnlocked={entry.hasUnlocked}
+      unseen={unseen}
+      withAnim={withAnim}
+      onPress={() => onPress(entry)}
+      buttons={buttons}
+    />
+  );
+});
 
 /** Received likes and super likes, under a strip of the member's matches. */
 export const LikesPage = memo(function LikesPage({ isVisible }: { isVisible: boolean }) {
@@ -126,16 +176,37 @@ export const LikesPage = memo(function LikesPage({ isVisible }: { isVisible: boo
     },
     [navigation, track],
   );
+  const superlikeBack = useCallback(
+    (id: string) => navigation.navigate('SendSuperlike', { id, isModal: true }),
+    [navigation],
+  );
+  // The unlock flow's handler reads its dialog's state: one function for every tile all the same.
+  const pressTile = useStableCallback(pressEntry);
 
-  const buttonOf = (entry: VoteItem) => {
-    if (!entry.hasUnlocked) return { iconName: 'lock' as const, onPress: () => pressEntry(entry) };
-    if (entry.voteType === 'superlike')
-      return {
-        iconName: 'superlike' as const,
-        onPress: () => navigation.navigate('SendSuperlike', { id: entry.id, isModal: true }),
-      };
-    return { iconName: 'heart' as const, onPress: () => likeBack(entry.id), disabled: isLiking === entry.id };
-  };
+  const renderTile = useCallback(
+    (entry: VoteItem, withAnim: boolean) => (
+      <LikeTile
+        entry={entry}
+        unseen={unseen.includes(entry.id)}
+        withAnim={withAnim}
+        isLiking={isLiking === entry.id}
+        onPress={pressTile}
+        onLikeBack={likeBack}
+        onSuperlikeBack={superlikeBack}
+      />
+    ),
+    [unseen, isLiking, pressTile, likeBack, superlikeBack],
+  );
+  const header = useMemo(
+    () => (
+      <View>
+        <Text style={styles.section}>{t('matches')}</Text>
+        <MatchesStrip />
+        <Text style={styles.section}>{t('likes')}</Text>
+      </View>
+    ),
+    [styles, t],
+  );
 
   if (isFirstLoad || matchesFirstLoad)
     return (
@@ -150,23 +221,8 @@ export const LikesPage = memo(function LikesPage({ isVisible }: { isVisible: boo
         listRef={list}
         listKey="likes"
         data={likes}
-        header={
-          <View>
-            <Text style={styles.section}>{t('matches')}</Text>
-            <MatchesStrip />
-            <Text style={styles.section}>{t('likes')}</Text>
-          </View>
-        }
-        renderTile={(entry, withAnim) => (
-          <ProfileTile
-            user={entry.user}
-            hasUnlocked={entry.hasUnlocked}
-            unseen={unseen.includes(entry.id)}
-            withAnim={withAnim}
-            onPress={() => pressEntry(entry)}
-            buttons={[buttonOf(entry)]}
-          />
-        )}
+        header={header}
+        renderTile={renderTile}
         onEndReached={() => {
           if (cursor && !useLikesStore.getState().isLoading)
             void useLikesStore.getState().getMoreLikes(cursor);

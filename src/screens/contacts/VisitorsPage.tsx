@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { FlashListRef } from '@shopify/flash-list';
-import { memo, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
@@ -14,10 +14,47 @@ import { MemberGrid } from '@/ui/components/MemberGrid';
 import { ProfileTile } from '@/ui/components/ProfileTile';
 import { useScrollToTopOnBlur } from '@/ui/hooks/useScrollToTopOnBlur';
 import { useSeenOnLeave } from '@/ui/hooks/useSeenOnLeave';
+import { useStableCallback } from '@/ui/hooks/useStableCallback';
 import { createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
 
 import { useUnlockFlow } from './useUnlockFlow';
 import { sortVisitors } from './visitorOrder';
+
+type VisitorTileProps = {
+  entry: VisitorItem;
+  unseen: boolean;
+  withAnim: boolean;
+  onPress: (entry: VisitorItem) => void;
+  onMessage: (entry: VisitorItem) => void;
+};
+
+/** One visitor of the grid, drawn again only when its own entry or mark changes. */
+const VisitorTile = memo(function VisitorTile({
+  entry,
+  unseen,
+  withAnim,
+  onPress,
+  onMessage,
+}: VisitorTileProps) {
+  const buttons = useMemo(
+    () => [
+      entry.hasUnlocked
+        ? { iconName: 'messages' as const, onPress: () => onMessage(entry) }
+        : { iconName: 'lock' as const, onPress: () => onPress(entry) },
+    ],
+    [entry, onPress, onMessage],
+  );
+  return (
+    <ProfileTile
+      user={entry.user}
+      hasUnlocked={entry.hasUnlocked}
+      unseen={unseen}
+      withAnim={withAnim}
+      onPress={() => onPress(entry)}
+      buttons={buttons}
+    />
+  );
+});
 
 /** The visitors of the member's profile, newest visit first. */
 export const VisitorsPage = memo(function VisitorsPage({ isVisible }: { isVisible: boolean }) {
@@ -50,15 +87,32 @@ export const VisitorsPage = memo(function VisitorsPage({ isVisible }: { isVisibl
     if (isFocused && isFirstLoad && !isLoading) void useVisitorStore.getState().getVisitors();
   }, [isFocused, isFirstLoad, isLoading]);
 
-  const openConversation = (entry: VisitorItem) => {
-    navigation.navigate('Conversation', {
-      type: 'recipients',
-      user: [entry.user],
-      // An entry unlocked on this device does not know yet; the chat then asks the server.
-      ...(entry.user.hasFreeMsgLeft !== undefined ? { hasFreeMsgLeft: entry.user.hasFreeMsgLeft } : {}),
-    });
-    track('open_conversation', { origin: 'contacts' });
-  };
+  const openConversation = useCallback(
+    (entry: VisitorItem) => {
+      navigation.navigate('Conversation', {
+        type: 'recipients',
+        user: [entry.user],
+        // An entry unlocked on this device does not know yet; the chat then asks the server.
+        ...(entry.user.hasFreeMsgLeft !== undefined ? { hasFreeMsgLeft: entry.user.hasFreeMsgLeft } : {}),
+      });
+      track('open_conversation', { origin: 'contacts' });
+    },
+    [navigation, track],
+  );
+  // The unlock flow's handler reads its dialog's state: one function for every tile all the same.
+  const pressTile = useStableCallback(pressEntry);
+  const renderTile = useCallback(
+    (entry: VisitorItem, withAnim: boolean) => (
+      <VisitorTile
+        entry={entry}
+        unseen={unseen.includes(entry.id)}
+        withAnim={withAnim}
+        onPress={pressTile}
+        onMessage={openConversation}
+      />
+    ),
+    [unseen, pressTile, openConversation],
+  );
 
   if (isFirstLoad)
     return (
@@ -73,20 +127,7 @@ export const VisitorsPage = memo(function VisitorsPage({ isVisible }: { isVisibl
         listRef={list}
         listKey="visitors"
         data={sorted}
-        renderTile={(entry, withAnim) => (
-          <ProfileTile
-            user={entry.user}
-            hasUnlocked={entry.hasUnlocked}
-            unseen={unseen.includes(entry.id)}
-            withAnim={withAnim}
-            onPress={() => pressEntry(entry)}
-            buttons={[
-              entry.hasUnlocked
-                ? { iconName: 'messages', onPress: () => openConversation(entry) }
-                : { iconName: 'lock', onPress: () => pressEntry(entry) },
-            ]}
-          />
-        )}
+        renderTile={renderTile}
         onEndReachedThreshold={0.5}
         onEndReached={() => {
           const s = useVisitorStore.getState();

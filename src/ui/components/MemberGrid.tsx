@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
-import type { ReactElement, ReactNode, Ref } from 'react';
+import { useCallback, type ReactElement, type ReactNode, type Ref } from 'react';
 import { Text, View } from 'react-native';
 
 import { useDelayedValue } from '@/ui/hooks/useDelayedValue';
@@ -8,11 +8,16 @@ import { Colors, Typography, createThemedStyleSheet, useThemedStyles } from '@/u
 import { EmptyIcon } from './EmptyIcon';
 import { Loader } from './Loader';
 
+const memberKey = (entry: { id: string }) => entry.id;
+
 export type MemberGridProps<T extends { id: string }> = {
   /** Names the list for tests and the preview. */
   listKey: string;
   data: readonly T[];
-  /** `withAnim`: the list was empty on the previous drawing, so arriving tiles fade in. */
+  /**
+   * `withAnim`: the list was empty on the previous drawing, so arriving tiles fade in. While it
+   * stays the same function, a drawing of the page draws no tile again.
+   */
   renderTile: (entry: T, withAnim: boolean) => ReactElement;
   onEndReached?: () => void;
   onEndReachedThreshold?: number;
@@ -48,14 +53,17 @@ export function MemberGrid<T extends { id: string }>({
 }: MemberGridProps<T>) {
   const styles = useThemedStyles(sheet);
   const wasEmpty = useDelayedValue(data.length === 0);
-  const renderItem = ({ item }: ListRenderItemInfo<T>) => renderTile(item, wasEmpty);
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<T>) => renderTile(item, wasEmpty),
+    [renderTile, wasEmpty],
+  );
   return (
     <FlashList
       ref={listRef}
       testID={`list-${listKey}`}
       data={data}
       numColumns={2}
-      keyExtractor={(entry) => entry.id}
+      keyExtractor={memberKey}
       renderItem={renderItem}
       onEndReached={onEndReached}
       onEndReachedThreshold={onEndReachedThreshold}

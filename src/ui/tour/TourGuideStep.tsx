@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { getHasSeenTour, useTourStore } from '@/stores/tour/store';
 import type { Tour } from '@/stores/tour/types';
 
 import { GuideStep, type StepDisplayProps } from './GuideStep';
-import { useTourGuideContext } from './tourContext';
+import { useTourEngine, useTourSnapshot } from './tourContext';
 import { useScreenFocus } from './useScreenFocus';
 
 export type TourGuideStepProps = StepDisplayProps & {
@@ -35,8 +36,11 @@ export function TourGuideStep({
 }: TourGuideStepProps) {
   // Tour, order and fixed are read once: a step keeps its place for its whole life.
   const [step] = useState(() => new GuideStep({ order, tour }, fixed));
-  const { register, unregister, currentStep } = useTourGuideContext();
+  const engine = useTourEngine();
   const isFocused = useScreenFocus();
+  const isCurrent = useTourSnapshot((s) => s.currentStep === step.getId(), false);
+  const isRunning = useTourSnapshot((s) => s.tour === tour, false);
+  const seen = useTourStore(getHasSeenTour(tour));
   const view = useRef<View>(null);
   const laidOut = useRef(false);
   const callbacks = useRef({ onStart, onEnd });
@@ -48,10 +52,10 @@ export function TourGuideStep({
   });
 
   useEffect(() => {
-    if (!isFocused) return undefined;
-    register(step);
-    return () => unregister(step);
-  }, [isFocused, register, unregister, step]);
+    if (!isFocused || !engine) return undefined;
+    engine.register(step);
+    return () => engine.unregister(step);
+  }, [isFocused, engine, step]);
 
   const measure = useCallback(() => {
     view.current?.measureInWindow((pageX, pageY, width, height) =>
@@ -59,12 +63,14 @@ export function TourGuideStep({
     );
   }, [step]);
 
-  // Targets move with scrolling and layout changes: measured again after every render.
+  // Targets move with scrolling and layout changes: measured again after every render, while the
+  // step can be shown: its screen focused and its tour not yet seen or running. A measure reads the
+  // layout at once, so steps on hidden screens or of finished tours skip it; a return to focus, a
+  // tour forgotten and a tour starting each redraw the step, which then measures again.
+  const mayShow = isFocused && (!seen || isRunning);
   useEffect(() => {
-    if (laidOut.current) measure();
+    if (laidOut.current && mayShow) measure();
   });
-
-  const isCurrent = currentStep === step.getId();
   useEffect(() => {
     if (!isCurrent) return undefined;
     callbacks.current.onStart?.();

@@ -11,7 +11,7 @@ import { CentralToolTip } from './CentralToolTip';
 import { overlayFrame } from './overlayFrame';
 import { PositionedToolTip } from './PositionedToolTip';
 import { TextToolTip } from './TextToolTip';
-import { TourEngineContext } from './tourContext';
+import { useTourEngine, useTourEngineSnapshot } from './tourContext';
 import { cutOutPath } from './tooltipLayout';
 
 /** A closing text step moves on by itself after this long. */
@@ -24,15 +24,15 @@ const noInsets = { top: 0, bottom: 0, left: 0, right: 0 };
  * touch, the highlighted part's too: a press anywhere only moves the tour on.
  */
 export function TourOverlay() {
-  const view = useContext(TourEngineContext);
+  const engine = useTourEngine();
+  const snapshot = useTourEngineSnapshot();
   const window = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext) ?? noInsets;
   const dimming = useColor(Colors.tourBackground);
 
-  const currentStep = view?.snapshot.currentStep;
-  const registryVersion = view?.snapshot.registryVersion;
-  const ordered = view?.snapshot.ordered;
-  const engine = view?.engine;
+  const currentStep = snapshot?.currentStep;
+  const registryVersion = snapshot?.registryVersion;
+  const ordered = snapshot?.ordered;
 
   // Read once per change of the step on show: a fixed target keeps where it stood when its step began.
   const shown = useMemo(() => {

@@ -11,7 +11,6 @@ export {
 } from './GuideStep';
 export { PositionedToolTip, type PositionedToolTipProps } from './PositionedToolTip';
 export { TextToolTip, type TextToolTipProps } from './TextToolTip';
-export { useTourGuideContext, type TourGuideContextValue } from './tourContext';
 export { TourGuideProvider } from './TourGuideProvider';
 export { TourGuideStep, type TourGuideStepProps } from './TourGuideStep';
 export { TourHandler, type TourHandlerProps } from './TourHandler';

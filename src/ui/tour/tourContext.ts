@@ -1,43 +1,37 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useSyncExternalStore } from 'react';
 
-import type { Tour } from '@/stores/tour/types';
-
-import type { GuideStep } from './GuideStep';
 import type { TourEngine, TourEngineSnapshot } from './tourEngine';
 
-export type TourGuideContextValue = {
-  /** Id of the step on show, or unset. */
-  currentStep: string | undefined;
-  /** Id of the step after it, or unset. */
-  nextStep: string | undefined;
-  getStep: (id: string) => GuideStep | undefined;
-  moveNext: () => void;
-  register: (step: GuideStep) => void;
-  unregister: (step: GuideStep) => void;
-  /** True when the tour started. Its identity changes with the registry, readiness and running tour. */
-  startTour: (tour: Tour, minSteps?: number, onEnd?: () => void) => boolean;
-};
+/**
+ * The engine of the nearest provider, the same for the provider's whole life. What changes in the
+ * tour is read from the engine by the parts that need it, so that a step registering (every
+ * switch of screens) redraws only those parts and not everything below the provider.
+ */
+export const TourEngineContext = createContext<TourEngine | null>(null);
 
-const nothing = () => undefined;
+/** The nearest provider's engine; none outside any provider. */
+export function useTourEngine(): TourEngine | null {
+  return useContext(TourEngineContext);
+}
 
-const outsideProvider: TourGuideContextValue = {
-  currentStep: undefined,
-  nextStep: undefined,
-  getStep: nothing,
-  moveNext: nothing,
-  register: nothing,
-  unregister: nothing,
-  startTour: () => false,
-};
+const noSubscription = () => () => undefined;
 
-export const TourGuideContext = createContext<TourGuideContextValue>(outsideProvider);
+/**
+ * A value read from the engine's snapshot, redrawing the caller only when it changes; outside any
+ * provider `outside`.
+ */
+export function useTourSnapshot<T extends string | number | boolean | undefined | null>(
+  read: (snapshot: TourEngineSnapshot) => T,
+  outside: T,
+): T {
+  const engine = useTourEngine();
+  const get = () => (engine ? read(engine.getSnapshot()) : outside);
+  return useSyncExternalStore(engine ? engine.subscribe : noSubscription, get, get);
+}
 
-export type EngineView = { engine: TourEngine; snapshot: TourEngineSnapshot };
-
-/** What the overlay of a provider reads beyond the public context. */
-export const TourEngineContext = createContext<EngineView | null>(null);
-
-/** The nearest provider's tour operations; outside any provider they do nothing. */
-export function useTourGuideContext(): TourGuideContextValue {
-  return useContext(TourGuideContext);
+/** The whole snapshot, for the overlay that shows the running tour; none outside any provider. */
+export function useTourEngineSnapshot(): TourEngineSnapshot | null {
+  const engine = useTourEngine();
+  const get = () => (engine ? engine.getSnapshot() : null);
+  return useSyncExternalStore(engine ? engine.subscribe : noSubscription, get, get);
 }
