@@ -221,10 +221,7 @@ function startTrace(cdp) {
           `${e.name === 'Layout' ? 'L' : 'S'}@${((e.ts - longest.ts) / 1000).toFixed(0)}:${((e.dur ?? 0) / 1000).toFixed(0)}`,
       )
       .join(' ');
-    // Its thread time as well: the share of the wall time the page's thread ran, steadier than the
-    // wall time on a busy machine.
-    const thread = longest.tdur === undefined ? '' : ` (thread ${(longest.tdur / 1000).toFixed(0)} ms)`;
-    return `longest task ${(longest.dur / 1000).toFixed(0)} ms${thread}: ${list}\n  style/layout in it: ${layouts}`;
+    return `longest task ${(longest.dur / 1000).toFixed(0)} ms: ${list}\n  style/layout in it: ${layouts}`;
   };
   return { started: trace.started, parts };
 }
