@@ -5,7 +5,9 @@
  *
  * Seeds the demo server as the frame benchmark does (bench/frameSeed.ts). Each run signs in in a fresh
  * browser context (so the chat's messages are not stored yet, as in the frame benchmark), shows the
- * Chat tab, and at 4× CPU clicks the long chat's row; it times the click from its pointer down to the
+ * Chat tab, and at 4× CPU clicks the long chat's row (with BENCH_AFTER=flings, first as the frame
+ * benchmark does before it: three cards released from the deck and three touch flings down the Chat
+ * tab at 4×, so that its further pages are appended, then the list wheeled back to its top); it times the click from its pointer down to the
  * first frame that shows a bubble, as bench/frames.mjs does, and notes when the screen appeared and
  * when the first page of messages was asked for and answered. Prints the median and the spread.
  *
@@ -15,7 +17,11 @@
  * BENCH_PROFILE=<folder> writes a CPU profile of each opening there, with its tasks and the functions
  * that took the most time, through the export's source maps; BENCH_TRACE=1 prints the style, layout
  * and script time inside the opening's longest task; BENCH_STEPS=1 prints the steps and the elements
- * the open chat holds.
+ * the open chat holds; BENCH_RENDERS=1 prints, for each React commit from the pointer down to a second
+ * after the first bubble, how many components drew in it, by the screen (route) they belong to (the
+ * count itself slows the page: its times are not figures); BENCH_RENDERS_NAMES=1 adds the most drawn
+ * components (by name, and outside the chat by the test id nearest above them) and, outside the chat,
+ * each component that drew of its own accord (its props unchanged) with the hooks whose state changed.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -23,7 +29,9 @@ import { fileURLToPath } from 'node:url';
 
 import { serveDist } from '../scripts/serve.mjs';
 
-import { framesProbe, sleep, startSeededServer, withPhonePage } from './driving.mjs';
+import { swipeAwayReminders } from '../e2e/kit.mjs';
+
+import { center, drag, framesProbe, sleep, startSeededServer, touch, withPhonePage } from './driving.mjs';
 import { launchBrowser } from './measure.mjs';
 import { ms } from './pages.mjs';
 import { enableProfiler, longestOf, summary, traceMainThread } from './traceProfile.mjs';
@@ -42,6 +50,7 @@ const distRoots = (process.env.BENCH_DIST ?? join(appRoot, 'dist'))
   .map((folder) => resolve(folder));
 let distRoot = distRoots[0];
 const profileDir = process.env.BENCH_PROFILE ? resolve(process.env.BENCH_PROFILE) : null;
+const afterFlings = process.env.BENCH_AFTER === 'flings';
 const step = (what) => process.env.BENCH_STEPS === '1' && console.log(`  … ${what}`);
 
 // In the page, before the app and after the frame benchmark's probe (bench/driving.mjs `framesProbe`):
@@ -69,6 +78,98 @@ const probe = () => {
       { capture: true, once: true },
     );
     return window.__frames.untilShown(selector, timeout);
+  };
+};
+
+// For BENCH_RENDERS=1, in the page before the app: React's developer-tools hook, which hears of every
+// commit; each is walked for the components that drew in it (the fibers new since the last commit with
+// their "performed work" flag), counted by the nearest screen's route name, from the pointer down on.
+const renderProbe = () => {
+  window.__rendersNear = 'Conversation';
+  let previous = new WeakSet();
+  let down = null;
+  window.__commits = [];
+  addEventListener('pointerdown', () => (down = performance.now()), { capture: true });
+  const routeOf = (fiber) => {
+    for (let f = fiber; f; f = f.return) {
+      const route = f.memoizedProps?.route;
+      if (route && typeof route.name === 'string') return route.name;
+    }
+    return '(outside screens)';
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE: () => undefined,
+    onScheduleFiberRoot: () => undefined,
+    onCommitFiberUnmount: () => undefined,
+    onPostCommitFiberRoot: () => undefined,
+    onCommitFiberRoot: (_id, root) => {
+      const seen = new WeakSet();
+      const drawn = new Map();
+      const names = new Map();
+      const causes = [];
+      let mounted = 0;
+      const stack = [root.current];
+      while (stack.length > 0) {
+        const fiber = stack.pop();
+        seen.add(fiber);
+        if (
+          !previous.has(fiber) &&
+          (fiber.flags & 1) === 1 &&
+          fiber.type !== null &&
+          typeof fiber.type !== 'string'
+        ) {
+          const where = routeOf(fiber);
+          drawn.set(where, (drawn.get(where) ?? 0) + 1);
+          if (fiber.alternate === null) mounted++;
+          const type = fiber.type.render ?? fiber.type.type ?? fiber.type;
+          let name = `${where}:${fiber.type.displayName ?? type.displayName ?? type.name ?? '?'}`;
+          const alternate = fiber.alternate;
+          if (
+            where !== window.__rendersNear &&
+            alternate !== null &&
+            alternate.memoizedProps === fiber.memoizedProps
+          ) {
+            // Drawn of its own accord (its state or a context it reads), not by its parent.
+            const changed = [];
+            for (let a = alternate.memoizedState, b = fiber.memoizedState, i = 0; b; i++) {
+              if (a?.memoizedState !== b.memoizedState) changed.push(i);
+              a = a?.next;
+              b = b.next;
+            }
+            causes.push(
+              `${where} hooks ${changed.join('/') || '-'}${fiber.dependencies?.firstContext ? ' +context' : ''}: ${String(type).replace(/\s+/g, ' ').slice(0, 140)}`,
+            );
+          }
+          if (window.__rendersNear !== undefined && where !== window.__rendersNear) {
+            // Named by the test id nearest above it, for the screens that should not draw.
+            for (let f = fiber.return; f; f = f.return) {
+              const id = f.memoizedProps?.testID ?? f.memoizedProps?.['data-testid'];
+              if (typeof id === 'string') {
+                name += `<${id}`;
+                break;
+              }
+            }
+          }
+          names.set(name, (names.get(name) ?? 0) + 1);
+        }
+        if (fiber.sibling) stack.push(fiber.sibling);
+        if (fiber.child) stack.push(fiber.child);
+      }
+      previous = seen;
+      if (down !== null && performance.now() - down < 6000)
+        window.__commits.push({
+          at: Math.round(performance.now() - down),
+          event: window.event?.type ?? null,
+          mounted,
+          drawn: [...drawn].sort((a, b) => b[1] - a[1]),
+          names: [...names].sort((a, b) => b[1] - a[1]).slice(0, 12),
+          causes,
+        });
+    },
   };
 };
 
@@ -125,24 +226,99 @@ function startTrace(cdp) {
   return { started: trace.started, parts };
 }
 
+// ——— before the opening ———
+
+/**
+ * What bench/frames.mjs does before it opens the long chat: three cards released from the deck at
+ * 4×, the Chat tab shown, three touch flings down it at 4× (each appending a page), the list wheeled
+ * back to its top. Left at full speed on the Chat tab.
+ */
+async function asInTheFrameBench(page, cdp) {
+  await page.waitForTimeout(500);
+  await swipeAwayReminders(page);
+  await sleep(1000);
+  step('releasing three cards');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+  for (let i = 0; i < 3; i++) {
+    // The top card is the last one drawn (a card still flying out may be hidden by then).
+    const top = page.locator('[data-testid^="card-member-"]').locator('visible=true').last();
+    const shown = await top.waitFor({ timeout: 10000 }).then(
+      () => true,
+      () => false,
+    );
+    if (!shown) {
+      step('no card to release');
+      break;
+    }
+    const [x, y] = await center(page, top);
+    await touch(cdp, 'touchStart', x, y);
+    for (let k = 1; k <= 10; k++) {
+      await sleep(16);
+      await touch(cdp, 'touchMove', x + k * 28, y + k * 3);
+    }
+    await touch(cdp, 'touchEnd');
+    await sleep(1300 + 800);
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  step('to the Chat tab');
+  const chatIcon = page.getByTestId('tab-icon-Chat').locator('visible=true').first();
+  const reachable = await chatIcon.waitFor({ timeout: 3000 }).then(
+    () => true,
+    () => false,
+  );
+  if (!reachable) {
+    // A like that matched opens the match screen over the tabs.
+    if (process.env.TMPDIR) await page.screenshot({ path: join(process.env.TMPDIR, 'chatOpen-cover.png') });
+    step('the tabs are covered: back');
+    await page.goBack();
+    await chatIcon.waitFor({ timeout: 10000 });
+  }
+  const [tx, ty] = await center(page, page.getByTestId('tab-icon-Chat'));
+  await page.mouse.move(tx, ty);
+  await page.mouse.down();
+  await sleep(40);
+  await page.mouse.up();
+  await page.locator('[data-testid^="conversation-row-"]').first().waitFor({ timeout: 30000 });
+  await sleep(1500);
+  step('three flings down the Chat tab');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+  for (let i = 0; i < 3; i++) {
+    await drag(cdp, 195, 700, 0, -520, 6);
+    await sleep(2600);
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.mouse.move(195, 400);
+  await page.mouse.wheel(0, -20000);
+  await sleep(1000);
+  const rows = await page.locator('[data-testid^="conversation-row-"]').count();
+  step(`${rows} rows on the Chat tab`);
+}
+
 // ——— main ———
 
 async function oneRun(browser, previewBase, serverBase, run) {
   return withPhonePage(
     browser,
-    { previewBase, serverBase, probes: [framesProbe, probe] },
+    {
+      previewBase,
+      serverBase,
+      probes: process.env.BENCH_RENDERS === '1' ? [renderProbe, framesProbe, probe] : [framesProbe, probe],
+    },
     async ({ page, cdp, kit, errors }) => {
       await page.goto(`${previewBase}/`);
       step('signing in');
       await kit.signIn(page);
       await page.locator('[data-testid^="card-"]').first().waitFor({ timeout: 30000 });
-      await sleep(1500);
-      const chatIcon = page.getByTestId('tab-icon-Chat').locator('visible=true').first();
-      step('to the Chat tab');
-      await chatIcon.click();
+      if (afterFlings) await asInTheFrameBench(page, cdp);
+      else {
+        await sleep(1500);
+        const chatIcon = page.getByTestId('tab-icon-Chat').locator('visible=true').first();
+        step('to the Chat tab');
+        await chatIcon.click();
+      }
       const row = page.getByTestId(`conversation-row-${LONG_CHAT}`);
       await row.waitFor({ timeout: 30000 });
-      await sleep(2500);
+      if (!afterFlings) await sleep(2500);
       const requests = [];
       const started = Date.now();
       page.on('request', (request) => {
@@ -190,6 +366,17 @@ async function oneRun(browser, previewBase, serverBase, run) {
             return `  elements: document ${count(document)}, chat screen ${count(screen)} (${parts.join(', ')}), bubbles ${cells}, added ${window.__added}`;
           }),
         );
+      if (process.env.BENCH_RENDERS === '1') {
+        await sleep(1000);
+        for (const commit of await page.evaluate(() => window.__commits))
+          console.log(
+            `  commit at ${commit.at} ms${commit.event ? ` (in ${commit.event})` : ''}: ${commit.drawn.map(([where, n]) => `${where} ${n}`).join(', ')} (${commit.mounted} mounted)` +
+              (process.env.BENCH_RENDERS_NAMES === '1'
+                ? `\n    ${commit.names.map(([name, n]) => `${name} ${n}`).join(', ')}` +
+                  commit.causes.map((cause) => `\n      ${cause}`).join('')
+                : ''),
+          );
+      }
       if (tracing) {
         await sleep(300);
         console.log(await tracing.parts());

@@ -32,6 +32,15 @@ export async function drag(cdp, x, y, dx, dy, steps) {
   await touch(cdp, 'touchEnd');
 }
 
+/** The middle of the first of `locator`'s elements that is on screen. */
+export async function center(page, locator) {
+  for (const element of await locator.all()) {
+    const box = (await element.isVisible()) ? await element.boundingBox() : null;
+    if (box && box.width > 0) return [box.x + box.width / 2, box.y + box.height / 2];
+  }
+  throw new Error('nothing to touch');
+}
+
 /** For `page.addInitScript`, before the page's own probe: every guided tour counts as seen. */
 export const toursSeen = () => {
   const seenTours = { Chat: true, ChatFree: true, Explore: true, Spin: true, SpinReward: true };

@@ -1,5 +1,6 @@
-/* The focus of a tab navigator's screens on the web: a tab switch reaches the screens' focus hooks
-   and focus events after the frame that shows it; other navigators' screens hear of it at once. */
+/* The focus of a tab navigator's screens on the web: a tab switch, or a screen opened over the tabs,
+   reaches the screens' focus hooks and focus events after the frame that shows it; other navigators'
+   screens hear of it at once. */
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -93,5 +94,41 @@ describe.each([
       jest.runOnlyPendingTimers();
     });
     expect(heard).toEqual(['blur a', 'focus b', 'blur b', 'focus c']);
+  });
+
+  it(`the focused screen hears its parent screen covered and shown again ${deferred ? 'after the next frame, in turn' : 'at once'}`, () => {
+    const heard: string[] = [];
+    const emitter = {
+      emit: ({ type: event, target }: { type: string; target: string }) => heard.push(`${event} ${target}`),
+    };
+    const state = { type, index: 0, routes: [{ key: 'a' }, { key: 'b' }] };
+    function Navigator() {
+      useFocusEvents({ state, emitter });
+      return null;
+    }
+    const listeners = new Map<string, Set<() => void>>();
+    const parent = {
+      ...navigatorOf('stack'),
+      addListener: (event: string, listener: () => void) => {
+        const set = listeners.get(event) ?? new Set();
+        listeners.set(event, set.add(listener));
+        return () => set.delete(listener);
+      },
+    } as unknown as React.ContextType<typeof NavigationContext>;
+    const parentHears = (event: string) => act(() => listeners.get(event)?.forEach((listener) => listener()));
+    render(
+      <NavigationContext.Provider value={parent}>
+        <Navigator />
+      </NavigationContext.Provider>,
+    );
+    // A screen opened over the navigator, and closed before the next frame.
+    parentHears('blur');
+    expect(heard).toEqual(deferred ? [] : ['blur a']);
+    parentHears('focus');
+    expect(heard).toEqual(deferred ? ['blur a'] : ['blur a', 'focus a']);
+    act(() => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(heard).toEqual(['blur a', 'focus a']);
   });
 });

@@ -2,7 +2,9 @@
 // a tab navigator: when its shown tab changes, the tabs hear of it after the browser has drawn the
 // switch, together with the focus their hooks read (see metro/tabFocusProvider.web.js), so that
 // their focus effects (reloads, subscriptions) do not hold back the frame that shows the new tab.
-// Events from a change of the parent navigator's focus are sent at once, as before.
+// The same holds when the parent navigator's focus changes: a screen opened over the tabs is drawn
+// first, and the tab left behind hears its blur after that frame (and its focus again after the
+// frame that shows it on the way back).
 // (The library's own modules are reached by their file, as its package exports name none of them.)
 const React = require('react');
 
@@ -28,25 +30,42 @@ function useFocusEvents({ state, emitter }) {
     waiting.send();
   }, []);
 
+  // Sends `send`'s events after what is still waiting: at once, or in a tab navigator after the
+  // next frame.
+  const tell = React.useCallback(
+    (send) => {
+      flush();
+      if (!deferred) {
+        send();
+        return;
+      }
+      const waiting = { send, cancel: () => undefined };
+      waiting.cancel = afterNextPaint(() => {
+        if (pendingRef.current === waiting) pendingRef.current = null;
+        send();
+      });
+      pendingRef.current = waiting;
+    },
+    [deferred, flush],
+  );
+
   // When the parent screen changes its focus, the focused child changes its focus with it.
   React.useEffect(
     () =>
       navigation?.addListener('focus', () => {
-        flush();
         lastFocusedKeyRef.current = currentFocusedKey;
-        emitter.emit({ type: 'focus', target: currentFocusedKey });
+        tell(() => emitter.emit({ type: 'focus', target: currentFocusedKey }));
       }),
-    [currentFocusedKey, emitter, navigation, flush],
+    [currentFocusedKey, emitter, navigation, tell],
   );
 
   React.useEffect(
     () =>
       navigation?.addListener('blur', () => {
-        flush();
         lastFocusedKeyRef.current = undefined;
-        emitter.emit({ type: 'blur', target: currentFocusedKey });
+        tell(() => emitter.emit({ type: 'blur', target: currentFocusedKey }));
       }),
-    [currentFocusedKey, emitter, navigation, flush],
+    [currentFocusedKey, emitter, navigation, tell],
   );
 
   React.useEffect(() => {
@@ -62,22 +81,11 @@ function useFocusEvents({ state, emitter }) {
     // Only a change of the focused route of a focused navigator, after the first mount, is told.
     if (lastFocusedKey === currentFocusedKey || !isFocused || lastFocusedKey === undefined) return;
 
-    const send = () => {
+    tell(() => {
       emitter.emit({ type: 'blur', target: lastFocusedKey });
       emitter.emit({ type: 'focus', target: currentFocusedKey });
-    };
-    flush();
-    if (!deferred) {
-      send();
-      return;
-    }
-    const waiting = { send, cancel: () => undefined };
-    waiting.cancel = afterNextPaint(() => {
-      if (pendingRef.current === waiting) pendingRef.current = null;
-      send();
     });
-    pendingRef.current = waiting;
-  }, [currentFocusedKey, emitter, navigation, deferred, flush]);
+  }, [currentFocusedKey, emitter, navigation, tell]);
 
   // A navigator that goes away drops what it had still to tell.
   React.useEffect(

@@ -1,19 +1,25 @@
 /**
- * Mounts what a chat does not show at first (its menu, its dialogs) once the chat's first frame is
- * on screen. On the web the tap that opens a chat draws the whole screen in one task, and these
- * parts would lengthen it though they stay hidden; a device draws the screen behind its opening
- * slide, so there they mount with the rest.
+ * What a chat does not need for its first frame (its menu, its dialogs, marking itself read, its
+ * background requests) waits on the web until that frame is on screen. There the tap that opens a
+ * chat draws the whole screen in one task, and the effects of that drawing run inside it too: these
+ * parts would lengthen it though they show nothing at first. A device draws the screen behind its
+ * opening slide, so there they run with the rest.
  */
 import { useEffect, useState, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 import { afterNextPaint } from '@/lib/afterNextPaint';
 
-export function AfterFirstFrame({ children }: { children: ReactNode }) {
+/** False on the web until the screen's first frame has been drawn; true at once on a device. */
+export function useFirstFrameShown(): boolean {
   const [shown, setShown] = useState(Platform.OS !== 'web');
   useEffect(() => {
     if (shown) return undefined;
     return afterNextPaint(() => setShown(true));
   }, [shown]);
-  return shown ? children : null;
+  return shown;
+}
+
+export function AfterFirstFrame({ children }: { children: ReactNode }) {
+  return useFirstFrameShown() ? children : null;
 }

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { Platform, ScrollView } from 'react-native';
 import { Image } from 'expo-image';
 
+import { authenticatedSdk } from '@/api/sdk';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import type { ConversationParams } from '@/lib/navigation/paramLists';
 import { tourNames, useTourStore } from '@/stores/tour';
@@ -12,6 +13,21 @@ import { useTestServer, type RecordedRequest } from '@test/server';
 import { answerSignedInRequests, renderSignedIn, waitForRoute } from '@test/signedInShell';
 
 const server = useTestServer();
+
+// The frames the screen waits for, drawn when a test says so.
+const mockFrames: (() => void)[] = [];
+jest.mock('@/lib/afterNextPaint', () => ({
+  afterNextPaint: (frame: () => void) => {
+    mockFrames.push(frame);
+    return () => {
+      const at = mockFrames.indexOf(frame);
+      if (at >= 0) mockFrames.splice(at, 1);
+    };
+  },
+}));
+beforeEach(() => {
+  mockFrames.length = 0;
+});
 
 const open = (params: ConversationParams) =>
   act(() => navigationRef.navigate('App', { screen: 'Conversation', params } as never));
@@ -106,6 +122,50 @@ describe('the gift catalogue', () => {
       expect(prefetch).toHaveBeenCalledWith(['https://media.test/rose.png', 'https://media.test/bear.png']),
     );
     expect(server.requests('getGifts')).toHaveLength(1);
+  });
+});
+
+describe('what the opening leaves for after the first frame', () => {
+  // The store's calls and the friendship read, as the screen makes them.
+  const watch = () => {
+    const markRead = jest.fn(useConversationStore.getState().removeUnread);
+    const newest = jest.fn(useConversationStore.getState().getNewestMessages);
+    act(() => {
+      useConversationStore.setState({ removeUnread: markRead, getNewestMessages: newest });
+    });
+    const friendship = jest.spyOn(authenticatedSdk, 'getFriendStatus');
+    friendship.mockClear();
+    return () => [markRead.mock.calls.length, newest.mock.calls.length, friendship.mock.calls.length];
+  };
+  const openUnreadChat = async () => {
+    useConversationStore.setState({
+      conversations: { a: conversation('a', 'p-a') },
+      unread: [{ id: 'a', count: 2, isFavorite: false }],
+    });
+    server.answer('getConversation', conversationAnswer(conversation('a', 'p-a')));
+    await start();
+    const calls = watch();
+    open({ type: 'conversation', id: 'a' });
+    await screen.findByTestId('screen-Conversation');
+    await act(() => new Promise((done) => setTimeout(done, 10)));
+    return calls;
+  };
+  const drawFrame = () => act(() => mockFrames.splice(0).forEach((frame) => frame()));
+  let onTheWeb: { restore: () => void } | undefined;
+  afterEach(() => onTheWeb?.restore());
+
+  it('on the web: marking the chat read, its newest messages and the friendship', async () => {
+    onTheWeb = jest.replaceProperty(Platform, 'OS', 'web');
+    const calls = await openUnreadChat();
+    expect(calls()).toEqual([0, 0, 0]);
+    drawFrame();
+    await waitFor(() => expect(calls()).toEqual([1, 1, 1]));
+    await waitFor(() => expect(useConversationStore.getState().unread).toEqual([]));
+  });
+
+  it('on a device: nothing, they start with the screen', async () => {
+    const calls = await openUnreadChat();
+    await waitFor(() => expect(calls()).toEqual([1, 1, 1]));
   });
 });
 

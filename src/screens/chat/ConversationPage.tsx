@@ -29,7 +29,7 @@ import { openFreeCoinsSheet } from '@/ui/hooks/useFreeCoinsSheet';
 import type { RouteScreenProps } from '@/ui/navigation/lazyRoute';
 import { Colors, Typography, createThemedStyleSheet, useColorScheme, useThemedStyles } from '@/ui/theme';
 
-import { AfterFirstFrame } from './AfterFirstFrame';
+import { AfterFirstFrame, useFirstFrameShown } from './AfterFirstFrame';
 import { useOpened } from './afterOpening';
 import { BlockActionProvider, useBlockAction } from './BlockActionProvider';
 import { useChatState, type ChatNavigation } from './ChatRouteContext';
@@ -185,11 +185,15 @@ export function ConversationPage({ navigation, route }: Props) {
     loadMessagePage(conversationId, undefined, (page) => setPageFailed({ conversationId, page }));
   }, [opened, conversationId, nextCursor]);
 
+  // Marking the chat read and the requests that draw nothing yet wait for its first frame (on the
+  // web): their store updates and requests would otherwise run inside the tap that opens it.
+  const firstFrame = useFirstFrameShown();
+
   // 3. The newest messages on focus, and when the conversation's id becomes known.
   useFocusEffect(
     useCallback(() => {
-      if (conversationId) void store().getNewestMessages(conversationId);
-    }, [conversationId, store]),
+      if (conversationId && firstFrame) void store().getNewestMessages(conversationId);
+    }, [conversationId, store, firstFrame]),
   );
   useFromInactiveState(() => {
     if (conversationId) void store().getNewestMessages(conversationId);
@@ -208,17 +212,20 @@ export function ConversationPage({ navigation, route }: Props) {
 
   // 6. Read while shown.
   useEffect(() => {
-    if (conversationId && isUnread) void store().removeUnread(conversationId);
-  }, [conversationId, isUnread, store]);
+    if (conversationId && isUnread && firstFrame) void store().removeUnread(conversationId);
+  }, [conversationId, isUnread, store, firstFrame]);
 
   // 7. No notification of this chat stays behind while it is open.
   useEffect(() => {
-    if (conversationId)
+    if (conversationId && firstFrame)
       void useNotificationStore.getState().removeNotification('conversation', conversationId);
-  }, [conversationId, conversation]);
+  }, [conversationId, conversation, firstFrame]);
 
   // 8. and 9. Friendship (it prices gifts) and the gift catalogue with its pictures.
-  const friendship = useQuery({ ...friendshipQuery(partner?.id ?? ''), enabled: partner !== undefined });
+  const friendship = useQuery({
+    ...friendshipQuery(partner?.id ?? ''),
+    enabled: partner !== undefined && firstFrame,
+  });
   // After the opening, so that its request is not made inside the tap that opens the chat.
   useEffect(() => {
     if (opened) prefetchGifts(queryClient);
