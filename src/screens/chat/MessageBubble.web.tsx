@@ -5,23 +5,16 @@
  * and each of the web layer's views cost a round of its hooks and style resolution. The reply glyph
  * follows the swipe from the offset's listener, without a layer of its own.
  */
-import { memo, useEffect, useMemo, useRef, type MouseEvent } from 'react';
-import { useTranslation } from 'react-i18next';
-import { Animated, Keyboard, Pressable } from 'react-native';
+import { memo, useEffect, useRef, type MouseEvent } from 'react';
+import { Keyboard } from 'react-native';
 
-import { glyphMap, IconFont } from '@/ui/icons';
-import { noTextSelection, rightClickAsLongPress } from '@/ui/inputs/gestureArea';
-import { useColorScheme, useThemedStyles } from '@/ui/theme';
+import { glyphMap } from '@/ui/icons';
+import { useColorScheme } from '@/ui/theme';
 
-import { bubbleSheet, bubbleTopMargin, sameBubble, type MessageBubbleProps } from './bubbleParts';
-import { useMessageSelection } from './ConversationContext';
-import { ReplyView } from './kinds/ReplyView';
-import { MessageDisplay } from './MessageDisplay';
-import { useMessageTouch } from './MessageTouch';
+import { bubbleTopMargin, sameBubble, type MessageBubbleProps } from './bubbleParts';
+import { BubbleRow, useBubbleSwipe } from './BubbleRow';
 import { colorClass, plain } from './plainSheet.web';
-import { BUBBLE_TRAVEL, INDICATOR_FULL, INDICATOR_TRAVEL, canSwipeToReply } from './replySwipe';
-import { TimeDisplay } from './TimeDisplay';
-import { useReplySwipe } from './useReplySwipe';
+import { INDICATOR_FULL, INDICATOR_TRAVEL } from './replySwipe';
 
 export { bubbleTopMargin, type MessageBubbleProps } from './bubbleParts';
 
@@ -38,13 +31,8 @@ function Bubble({
   onReply,
   onActionPress,
 }: MessageBubbleProps) {
-  const styles = useThemedStyles(bubbleSheet);
   const scheme = useColorScheme();
-  const { t } = useTranslation('chat');
-  const { selected, selectionMode, setSelected } = useMessageSelection();
-  const { messageTouchEnabled } = useMessageTouch();
-  const swipeOn = messageTouchEnabled && onReply !== undefined && canSwipeToReply(message.messageType);
-  const { offset, panHandlers } = useReplySwipe({ message, enabled: swipeOn, onReply });
+  const { offset, panHandlers, move } = useBubbleSwipe(message, onReply);
   const indicator = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const id = offset.addListener(({ value }) => {
@@ -56,19 +44,6 @@ function Bubble({
     return () => offset.removeListener(id);
   }, [offset]);
 
-  const own = position === 'right';
-  const isSelected = selected.some((entry) => entry.id === message.id);
-  const failed = message.type === 'sent' && message.error === true;
-  // Kept while the bubble draws again, so the animated row keeps its listeners as they are.
-  const bubbleMove = useMemo(
-    () =>
-      offset.interpolate({
-        inputRange: [0, BUBBLE_TRAVEL],
-        outputRange: [0, BUBBLE_TRAVEL],
-        extrapolate: 'clamp',
-      }),
-    [offset],
-  );
   const bubbleId = `message-${message.id}`;
   // A press beside the bubble lets the keyboard go; the bubble's and the mark's presses are theirs.
   const pressBeside = (event: MouseEvent<HTMLDivElement>) => {
@@ -79,17 +54,6 @@ function Bubble({
     Keyboard.dismiss();
   };
 
-  const failedMark = failed && (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={t('a11y.failedMessage')}
-      onPress={() => onActionPress?.(message)}
-      style={[styles.failedMark, isSelected && styles.dimmed]}
-    >
-      <IconFont name="warning" style={styles.warning} />
-    </Pressable>
-  );
-
   return (
     <div
       className={plain.view}
@@ -99,32 +63,14 @@ function Bubble({
       <div ref={indicator} className={`${plain.indicator} ${colorClass('text', scheme)}`}>
         {replyGlyph !== undefined && <span className={plain.glyph}>{String.fromCodePoint(replyGlyph)}</span>}
       </div>
-      <Animated.View
-        {...panHandlers}
-        testID={`message-row-${message.id}`}
-        style={[
-          styles.row,
-          noTextSelection,
-          own ? styles.ownRow : styles.partnerRow,
-          { transform: [{ translateX: bubbleMove }] },
-        ]}
-      >
-        {own && failedMark}
-        <Pressable
-          testID={bubbleId}
-          accessibilityState={{ selected: isSelected }}
-          aria-selected={isSelected}
-          onLongPress={() => setSelected(message)}
-          {...rightClickAsLongPress(() => setSelected(message))}
-          onPress={selectionMode ? () => setSelected(message) : undefined}
-          style={[styles.bubble, own ? styles.ownBubble : styles.partnerBubble, isSelected && styles.dimmed]}
-        >
-          {message.reply ? <ReplyView position={position} reply={message.reply} /> : null}
-          <MessageDisplay date={date} message={message} position={position} />
-          <TimeDisplay date={date} message={message} position={position} />
-        </Pressable>
-        {!own && failedMark}
-      </Animated.View>
+      <BubbleRow
+        date={date}
+        message={message}
+        position={position}
+        onActionPress={onActionPress}
+        panHandlers={panHandlers}
+        move={move}
+      />
     </div>
   );
 }
