@@ -29,6 +29,29 @@ beforeEach(() => {
   mockFrames.length = 0;
 });
 
+// How often the screen's parts around the list draw: each counts the calls of its own body, memo or not.
+const mockDraws = new Map<string, number>();
+jest.mock('./SideMenu', () => mockCounted('SideMenu', jest.requireActual('./SideMenu'), 'SideMenu'));
+jest.mock('./composer/ChatInput', () =>
+  mockCounted('ChatInput', jest.requireActual('./composer/ChatInput'), 'ChatInput'),
+);
+jest.mock('./ChatNotice', () => mockCounted('ChatNotice', jest.requireActual('./ChatNotice'), 'ChatNotice'));
+function mockCounted(name: string, actual: Record<string, unknown>, exported: string) {
+  type Body = (props: object) => unknown;
+  const { memo } = jest.requireActual<typeof import('react')>('react');
+  const component = actual[exported] as Body | { type: Body; compare?: null };
+  const body = typeof component === 'function' ? component : component.type;
+  const counted = (props: object) => {
+    mockDraws.set(name, (mockDraws.get(name) ?? 0) + 1);
+    return body(props);
+  };
+  return {
+    ...actual,
+    [exported]:
+      typeof component === 'function' ? counted : memo(counted as never, component.compare ?? undefined),
+  };
+}
+
 const open = (params: ConversationParams) =>
   act(() => navigationRef.navigate('App', { screen: 'Conversation', params } as never));
 
@@ -201,10 +224,11 @@ const scrollToOldest = () => {
   });
 };
 
-const openStoredChat = async () => {
+const openStoredChat = async ({ withFirstPage = false } = {}) => {
   useConversationStore.setState({ conversations: { a: conversation('a', 'p-a') } });
   server.answer('getConversation', conversationAnswer(conversation('a', 'p-a')));
   await start();
+  if (withFirstPage) await act(() => useConversationStore.getState().getMessages('a'));
   open({ type: 'conversation', id: 'a' });
   await screen.findByTestId('screen-Conversation');
 };
@@ -230,6 +254,61 @@ describe('older pages', () => {
     expect(cursors.filter(Boolean)).toEqual(Array.from({ length: 133 }, (_, i) => `p${(i + 1) * 15}`));
     expect(screen.queryByTestId('chat-older-loader')).toBeNull();
   }, 60_000);
+});
+
+describe('an older page arriving', () => {
+  it('draws neither the menu, the composer, the header nor an empty state', async () => {
+    server.answer('getMessages', longChat(60));
+    await openStoredChat({ withFirstPage: true });
+    act(() => mockFrames.splice(0).forEach((frame) => frame()));
+    expect(await screen.findByTestId('message-m0059')).toBeTruthy();
+    expect(screen.queryByTestId('chat-empty')).toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(mockDraws.get('SideMenu')).toBeGreaterThan(0);
+    const before = new Map(mockDraws);
+    const count = listedIds().length;
+    scrollToOldest();
+    await waitFor(() => expect(listedIds().length).toBeGreaterThan(count));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    const redrawn = [...mockDraws].filter(([name, draws]) => draws !== before.get(name));
+    expect(redrawn).toEqual([]);
+    expect(screen.queryByTestId('chat-empty')).toBeNull();
+  });
+});
+
+describe('the empty state', () => {
+  it('shows in a chat opened without messages', async () => {
+    await openStoredChat();
+    expect(await screen.findByText('Write the first message')).toBeTruthy();
+  });
+
+  it('is not there while the chat has messages, and comes once it is emptied', async () => {
+    server.answer('getMessages', messagesAnswer([message('m1', 'a', { text: 'hello' })]));
+    await openStoredChat({ withFirstPage: true });
+    expect(await screen.findByText('hello')).toBeTruthy();
+    expect(screen.queryByTestId('chat-empty')).toBeNull();
+
+    server.answer('deleteMessages', { body: { data: { deleteConversationMessages: { uuid: 'x' } } } });
+    const [stored] = useConversationStore.getState().messages.values();
+    await act(() => useConversationStore.getState().deleteMessages([stored!]));
+    expect(await screen.findByText('Write the first message')).toBeTruthy();
+    expect(screen.queryByText('hello')).toBeNull();
+  });
+});
+
+describe('the header while messages are selected', () => {
+  it('holds no selection bar until a long press selects a message', async () => {
+    server.answer('getMessages', longChat(10));
+    await openStoredChat();
+    const bubble = await screen.findByTestId('message-m0009');
+    expect(screen.queryByLabelText('End selection')).toBeNull();
+
+    fireEvent(bubble, 'longPress');
+    expect(await screen.findByText('Selection: 1')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('End selection'));
+    // It fades out before it goes; the count it shows meanwhile is the ended selection's.
+    expect(await screen.findByText('Selection: 0')).toBeTruthy();
+  });
 });
 
 describe('a page that does not arrive', () => {

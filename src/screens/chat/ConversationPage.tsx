@@ -6,7 +6,7 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useFocusEffect } from '@react-navigation/native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Keyboard, KeyboardAvoidingView, Platform, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -33,7 +33,7 @@ import { AfterFirstFrame, useFirstFrameShown } from './AfterFirstFrame';
 import { useOpened } from './afterOpening';
 import { BlockActionProvider, useBlockAction } from './BlockActionProvider';
 import { useChatState, type ChatNavigation } from './ChatRouteContext';
-import { ChatInput, type ChatInputHandle } from './composer/ChatInput';
+import { ChatInput, type ChatInputHandle, type SendSlot } from './composer/ChatInput';
 import { ReplyPreview } from './composer/ReplyPreview';
 import { SendButton } from './composer/SendButton';
 import { useConversationContext } from './ConversationContext';
@@ -81,21 +81,27 @@ const loadMessagePage = (
   });
 };
 
+type EmptyChatProps = {
+  params: ConversationParams | undefined;
+  name: string;
+  visible: boolean;
+};
+
 function EmptyChat({
   params,
   name,
   visible,
-}: {
-  params: ConversationParams | undefined;
-  name: string;
-  visible: boolean;
-}) {
+  fadeIn,
+  onFaded,
+}: EmptyChatProps & { fadeIn: boolean; onFaded: () => void }) {
   const styles = useThemedStyles(sheet);
   const { t } = useTranslation('chat');
-  const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
+  const [opacity] = useState(() => new Animated.Value(visible && !fadeIn ? 1 : 0));
   useEffect(() => {
-    Animated.spring(opacity, { toValue: visible ? 1 : 0, useNativeDriver: false }).start();
-  }, [visible, opacity]);
+    Animated.spring(opacity, { toValue: visible ? 1 : 0, useNativeDriver: false }).start(({ finished }) => {
+      if (finished && !visible) onFaded();
+    });
+  }, [visible, opacity, onFaded]);
   const recipients = params?.type === 'recipients' ? params : undefined;
   const key = recipients?.isSuperMatch
     ? 'superMatchWrite'
@@ -111,6 +117,21 @@ function EmptyChat({
     </Animated.View>
   );
 }
+
+/**
+ * The empty state is there only while the chat is empty and while it fades out: a chat with
+ * messages does not draw it. Shown with the screen it is there at once; a chat emptied later fades
+ * it in.
+ */
+const EmptyChatSlot = memo(function EmptyChatSlot({ visible, ...props }: EmptyChatProps) {
+  const [faded, setFaded] = useState(!visible);
+  const [fadeIn, setFadeIn] = useState(!visible);
+  if (visible && faded) setFaded(false);
+  if (!visible && !fadeIn) setFadeIn(true);
+  const onFaded = useCallback(() => setFaded(true), []);
+  if (!visible && faded) return null;
+  return <EmptyChat {...props} visible={visible} fadeIn={fadeIn} onFaded={onFaded} />;
+});
 
 export function ConversationPage({ navigation, route }: Props) {
   const styles = useThemedStyles(sheet);
@@ -369,6 +390,83 @@ export function ConversationPage({ navigation, route }: Props) {
     });
   };
 
+  // The composer draws again only when what it shows changes, not when older pages arrive: its
+  // handlersRef are made once and read the screen's latest state.
+  const handlersRef = useLatest({
+    send,
+    openPictureSheet,
+    openGiftShop,
+    sendIcebreaker,
+    showUnblock,
+    toggleMenu,
+  });
+  const onSend = useCallback((input: SendInput) => handlersRef.current.send(input), [handlersRef]);
+  const onChangeText = useCallback((text: string) => setLength(text.length), []);
+  const onInputChange = useCallback(() => {
+    setExpanded(false);
+    handlersRef.current.toggleMenu(false);
+  }, [handlersRef]);
+  const onComposerFocus = useCallback(() => handlersRef.current.toggleMenu(false), [handlersRef]);
+  const renderActions = useCallback(
+    () =>
+      expanded ? (
+        <View style={styles.actions}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('a11y.sendPicture')}
+            onPress={() => handlersRef.current.openPictureSheet()}
+            style={styles.action}
+            testID="chat-picture"
+          >
+            <IconFont name="image" style={styles.actionGlyph} />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('a11y.sendGift')}
+            onPress={() => handlersRef.current.openGiftShop()}
+            style={styles.action}
+            testID="chat-gift"
+          >
+            <IconFont name="gifts" style={styles.actionGlyph} />
+          </Pressable>
+        </View>
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('a11y.showActions')}
+          onPress={() => {
+            handlersRef.current.toggleMenu(false);
+            setExpanded(true);
+          }}
+          style={styles.action}
+          testID="chat-expand"
+        >
+          <IconFont name="chevron-right" style={styles.actionGlyph} />
+        </Pressable>
+      ),
+    [expanded, styles, t, handlersRef],
+  );
+  const renderReplyMessage = useCallback(
+    () =>
+      partner ? <ReplyPreview message={reply} partner={partner} onDismiss={() => setReply(null)} /> : null,
+    [partner, reply],
+  );
+  const hasSentIcebreaker = conversation?.hasSentIcebreaker ?? false;
+  const renderSend = useCallback(
+    ({ onSend: send, price: sendPrice, text }: SendSlot<SendInput>) => (
+      <SendButton
+        text={text}
+        price={sendPrice}
+        hasSentIcebreaker={hasSentIcebreaker}
+        onSend={(arg) => void send(arg)}
+        sendIcebreaker={
+          isOpen ? () => void handlersRef.current.sendIcebreaker() : () => handlersRef.current.showUnblock()
+        }
+      />
+    ),
+    [hasSentIcebreaker, isOpen, handlersRef],
+  );
+
   const price = shownPrice(length, basePrice, free);
   // An empty list after a failed first page is no empty chat.
   const showEmpty = partner?.name !== undefined && partner.name !== '' && failedHere !== 'first';
@@ -387,7 +485,7 @@ export function ConversationPage({ navigation, route }: Props) {
             if (showMenu) toggleMenu(false);
           }}
         >
-          {showEmpty && <EmptyChat params={params} name={partner.name} visible={shown.length === 0} />}
+          {showEmpty && <EmptyChatSlot params={params} name={partner.name} visible={shown.length === 0} />}
           <MessageList
             ref={list}
             messages={shown}
@@ -431,62 +529,13 @@ export function ConversationPage({ navigation, route }: Props) {
         placeholder={t('placeholder')}
         keyboardAppearance={scheme}
         price={price}
-        onChangeText={(text) => setLength(text.length)}
-        onInputChange={() => {
-          setExpanded(false);
-          toggleMenu(false);
-        }}
-        onFocus={() => toggleMenu(false)}
-        onSend={send}
-        renderActions={() =>
-          expanded ? (
-            <View style={styles.actions}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t('a11y.sendPicture')}
-                onPress={openPictureSheet}
-                style={styles.action}
-                testID="chat-picture"
-              >
-                <IconFont name="image" style={styles.actionGlyph} />
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t('a11y.sendGift')}
-                onPress={openGiftShop}
-                style={styles.action}
-                testID="chat-gift"
-              >
-                <IconFont name="gifts" style={styles.actionGlyph} />
-              </Pressable>
-            </View>
-          ) : (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('a11y.showActions')}
-              onPress={() => {
-                toggleMenu(false);
-                setExpanded(true);
-              }}
-              style={styles.action}
-              testID="chat-expand"
-            >
-              <IconFont name="chevron-right" style={styles.actionGlyph} />
-            </Pressable>
-          )
-        }
-        renderReplyMessage={() =>
-          partner ? <ReplyPreview message={reply} partner={partner} onDismiss={() => setReply(null)} /> : null
-        }
-        renderSend={({ onSend, price: sendPrice, text }) => (
-          <SendButton
-            text={text}
-            price={sendPrice}
-            hasSentIcebreaker={conversation?.hasSentIcebreaker ?? false}
-            onSend={(arg) => void onSend(arg)}
-            sendIcebreaker={isOpen ? () => void sendIcebreaker() : showUnblock}
-          />
-        )}
+        onChangeText={onChangeText}
+        onInputChange={onInputChange}
+        onFocus={onComposerFocus}
+        onSend={onSend}
+        renderActions={renderActions}
+        renderReplyMessage={renderReplyMessage}
+        renderSend={renderSend}
       />
       <View style={{ height: insets.bottom }} />
       <AfterFirstFrame>

@@ -185,6 +185,9 @@ function Bars({ navigation, options }: NativeStackHeaderProps) {
   const { selected } = useConversationContext();
   const selecting = selected.length > 0;
   const [progress] = useState(() => new Animated.Value(selecting ? 1 : 0));
+  // The selection bar is there only while messages are selected and while it fades out after.
+  const [barKept, setBarKept] = useState(selecting);
+  if (selecting && !barKept) setBarKept(true);
   const first = useRef(true);
   useEffect(() => {
     if (first.current) {
@@ -195,7 +198,9 @@ function Bars({ navigation, options }: NativeStackHeaderProps) {
       toValue: selecting ? 1 : 0,
       overshootClamping: true,
       useNativeDriver: false,
-    }).start();
+    }).start(({ finished }) => {
+      if (finished && !selecting) setBarKept(false);
+    });
   }, [selecting, progress]);
 
   const height = getDefaultHeaderHeight(window, false, insets.top);
@@ -211,7 +216,7 @@ function Bars({ navigation, options }: NativeStackHeaderProps) {
         pointerEvents={selecting ? 'auto' : 'none'}
         style={[styles.layer, { top: insets.top, opacity: progress }]}
       >
-        <SelectionBar />
+        {barKept && <SelectionBar />}
       </Animated.View>
     </View>
   );

@@ -1,5 +1,5 @@
 /** The chat menu at the top right: poke, super like, report or unblock, and delete chat. */
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, useWindowDimensions } from 'react-native';
 import Animated, { interpolate, useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
@@ -45,7 +45,8 @@ function MenuItem({
   );
 }
 
-export function SideMenu() {
+// It takes no props: what it shows comes from the chat's contexts and stores, not from the screen.
+export const SideMenu = memo(function SideMenu() {
   const { t } = useTranslation('chat');
   const styles = useThemedStyles(sheet);
   const { width } = useWindowDimensions();
@@ -148,7 +149,7 @@ export function SideMenu() {
       />
     </>
   );
-}
+});
 
 const sheet = createThemedStyleSheet({
   panel: {

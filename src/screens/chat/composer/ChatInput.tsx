@@ -3,7 +3,7 @@
  * action buttons before the input, the send button after it). It clears itself after a send the
  * chat took.
  */
-import { useCallback, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { memo, useCallback, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 import { TextInput } from '@/ui/components/kit/TextInput';
 
@@ -47,7 +47,7 @@ export type ChatInputProps<A> = Omit<TextInputProps, 'value' | 'onChangeText' | 
   ref?: Ref<ChatInputHandle>;
 };
 
-export function ChatInput<A>({
+function ChatInputBody<A>({
   initialText = '',
   onSend,
   onInputChange,
@@ -122,6 +122,9 @@ export function ChatInput<A>({
     </View>
   );
 }
+
+/** Drawn again only when its props change: the chat keeps its handlers and slots for it. */
+export const ChatInput = memo(ChatInputBody) as typeof ChatInputBody;
 
 const sheet = createThemedStyleSheet({
   row: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 10, paddingVertical: 8 },
