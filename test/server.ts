@@ -9,6 +9,8 @@
  */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
+import { startNewSession } from '@/lib/sessionCounter';
+
 import { testServerPort } from './ports';
 
 export type ScriptedAnswer = {
@@ -237,11 +239,18 @@ export class TestServer {
   }
 }
 
-/** Starts the server before the file's tests, clears its script after each test and stops it at the end. */
+/**
+ * Starts the server before the file's tests, clears its script after each test and stops it at the end.
+ * Each test is a session of its own: an answer still on its way when a test ends writes nothing into
+ * the next test's stores, as after a sign-out.
+ */
 export function useTestServer(): TestServer {
   const server = new TestServer();
   beforeAll(() => server.start());
-  afterEach(() => server.reset());
+  afterEach(() => {
+    server.reset();
+    startNewSession();
+  });
   afterAll(() => server.stop());
   return server;
 }
