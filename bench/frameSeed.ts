@@ -36,6 +36,8 @@ export function seedForFrames(store: Store, now: Date): void {
     main,
   );
   store.transaction(() => {
+    // A match would lay its dialog over the deck the benchmark swipes: no member likes back here.
+    store.run('UPDATE members SET likes_back = 0');
     newPartners.slice(0, Math.max(0, CONVERSATIONS - existing)).forEach((n, index) => {
       const id = `conv-${String(n).padStart(2, '0')}`;
       const partner = memberId(n);
