@@ -22,6 +22,7 @@ import type { StoredMessage } from '@/stores/conversation/types';
 import { deepEqual } from './deepEqual';
 import { deferredScrollView } from './deferredScroll';
 import { listFlip } from './listFlip';
+import { listDrawDistance } from './listWindow';
 import {
   createRowBuilder,
   type GetDate,
@@ -115,6 +116,7 @@ function List({
         keyExtractor={rowKey}
         showsVerticalScrollIndicator={listFlip.showsScrollIndicator}
         removeClippedSubviews
+        drawDistance={listDrawDistance}
         renderScrollComponent={deferredScrollView}
         CellRendererComponent={MessageCell}
         {...listProps}
