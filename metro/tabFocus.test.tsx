@@ -1,6 +1,7 @@
 /* The focus of a tab navigator's screens on the web: a tab switch, or a screen opened over the tabs,
    reaches the screens' focus hooks and focus events after the frame that shows it; other navigators'
-   screens hear of it at once. */
+   screens hear of it at once, but for the focus hooks of a screen covered, which lose it after that
+   frame. */
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -42,10 +43,11 @@ function Focus({ name }: { name: string }) {
 }
 
 describe.each([
-  ['tab', true],
-  ['stack', false],
-])('in a %s navigator', (type, deferred) => {
-  it(`the focus hooks see a change of the focused route ${deferred ? 'after the next frame' : 'at once'}`, () => {
+  ['tab', true, ['true', 'false'], 'after the next frame'],
+  // A screen opened over another is drawn focused at once; the one covered draws again after it.
+  ['stack', false, ['true', 'true'], 'at once for the screen shown, after the next frame for the one left'],
+])('in a %s navigator', (type, deferred, seenBeforeFrame, when) => {
+  it(`the focus hooks see a change of the focused route ${when}`, () => {
     const navigation = navigatorOf(type);
     const screens = (focused: string) => (
       <FocusedRouteKeyContext.Provider value={focused}>
@@ -61,11 +63,18 @@ describe.each([
     expect(seen()).toEqual(['true', 'false']);
 
     view.rerender(screens('b'));
-    expect(seen()).toEqual(deferred ? ['true', 'false'] : ['false', 'true']);
+    expect(seen()).toEqual(seenBeforeFrame);
     act(() => {
       jest.runOnlyPendingTimers();
     });
     expect(seen()).toEqual(['false', 'true']);
+    // And back before the next frame: the screen shown again is focused at once.
+    view.rerender(screens('a'));
+    expect(seen()[0]).toBe(deferred ? 'false' : 'true');
+    act(() => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(seen()).toEqual(['true', 'false']);
   });
 
   it(`the screens hear blur and focus ${deferred ? 'after the next frame, each switch in turn' : 'at once'}`, () => {
