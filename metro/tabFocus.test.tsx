@@ -1,7 +1,7 @@
 /* The focus of a tab navigator's screens on the web: a tab switch, or a screen opened over the tabs,
    reaches the screens' focus hooks and focus events after the frame that shows it; other navigators'
-   screens hear of it at once, but for the focus hooks of a screen covered, which lose it after that
-   frame. */
+   screens hear of it at once, but for the focus hooks of the screen that holds the tabs, which lose
+   it after that frame when a screen opens over it. */
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -42,39 +42,44 @@ function Focus({ name }: { name: string }) {
   return <Text testID={name}>{String(useIsFocused())}</Text>;
 }
 
+/** Two screens of a navigator of `type`, `a` holding a navigator of `aHolds` when given. */
+function twoScreens(type: string, aHolds?: string) {
+  const navigation = navigatorOf(type);
+  const screens = (focused: string) => (
+    <FocusedRouteKeyContext.Provider value={focused}>
+      {['a', 'b'].map((key) => (
+        <NavigationProvider
+          key={key}
+          route={{ key, ...(key === 'a' && aHolds ? { state: { type: aHolds } } : {}) }}
+          navigation={navigation}
+        >
+          <Focus name={key} />
+        </NavigationProvider>
+      ))}
+    </FocusedRouteKeyContext.Provider>
+  );
+  const view = render(screens('a'));
+  const seen = () => [view.getByTestId('a'), view.getByTestId('b')].map((node) => node.props.children);
+  const show = (key: string) => view.rerender(screens(key));
+  const afterFrame = () =>
+    act(() => {
+      jest.runOnlyPendingTimers();
+    });
+  return { seen, show, afterFrame };
+}
+
 describe.each([
-  ['tab', true, ['true', 'false'], 'after the next frame'],
-  // A screen opened over another is drawn focused at once; the one covered draws again after it.
-  ['stack', false, ['true', 'true'], 'at once for the screen shown, after the next frame for the one left'],
-])('in a %s navigator', (type, deferred, seenBeforeFrame, when) => {
-  it(`the focus hooks see a change of the focused route ${when}`, () => {
-    const navigation = navigatorOf(type);
-    const screens = (focused: string) => (
-      <FocusedRouteKeyContext.Provider value={focused}>
-        {['a', 'b'].map((key) => (
-          <NavigationProvider key={key} route={{ key }} navigation={navigation}>
-            <Focus name={key} />
-          </NavigationProvider>
-        ))}
-      </FocusedRouteKeyContext.Provider>
-    );
-    const view = render(screens('a'));
-    const seen = () => [view.getByTestId('a'), view.getByTestId('b')].map((node) => node.props.children);
+  ['tab', true],
+  ['stack', false],
+])('in a %s navigator', (type, deferred) => {
+  it(`the focus hooks see a change of the focused route ${deferred ? 'after the next frame' : 'at once'}`, () => {
+    const { seen, show, afterFrame } = twoScreens(type);
     expect(seen()).toEqual(['true', 'false']);
 
-    view.rerender(screens('b'));
-    expect(seen()).toEqual(seenBeforeFrame);
-    act(() => {
-      jest.runOnlyPendingTimers();
-    });
+    show('b');
+    expect(seen()).toEqual(deferred ? ['true', 'false'] : ['false', 'true']);
+    afterFrame();
     expect(seen()).toEqual(['false', 'true']);
-    // And back before the next frame: the screen shown again is focused at once.
-    view.rerender(screens('a'));
-    expect(seen()[0]).toBe(deferred ? 'false' : 'true');
-    act(() => {
-      jest.runOnlyPendingTimers();
-    });
-    expect(seen()).toEqual(['true', 'false']);
   });
 
   it(`the screens hear blur and focus ${deferred ? 'after the next frame, each switch in turn' : 'at once'}`, () => {
@@ -140,4 +145,15 @@ describe.each([
     });
     expect(heard).toEqual(['blur a', 'focus a']);
   });
+});
+
+it('the screen that holds the tabs loses its focus after the frame that shows a screen opened over it, and gets it back at once', () => {
+  const { seen, show, afterFrame } = twoScreens('stack', 'tab');
+  show('b');
+  // The screen opened is focused at once; the tabs' hooks see no change within its first frame.
+  expect(seen()).toEqual(['true', 'true']);
+  afterFrame();
+  expect(seen()).toEqual(['false', 'true']);
+  show('a');
+  expect(seen()).toEqual(['true', 'false']);
 });
