@@ -16,7 +16,8 @@
  * demo settings makes it). PELMORA_SERVER_PORT and PELMORA_WEB_PORT as for the journeys;
  * BENCH_PROFILE=<folder> writes a CPU profile of each opening there, with its tasks and the functions
  * that took the most time, through the export's source maps; BENCH_TRACE=1 prints the style, layout
- * and script time inside the opening's longest task; BENCH_STEPS=1 prints the steps and the elements
+ * and script time inside the opening's longest task, and every task of the second after the pointer
+ * down with what it was made of; BENCH_STEPS=1 prints the steps and the elements
  * the open chat holds; BENCH_RENDERS=1 prints, for each React commit from the pointer down to a second
  * after the first bubble, how many components drew in it, by the screen (route) they belong to (the
  * count itself slows the page: its times are not figures); BENCH_RENDERS_NAMES=1 adds the most drawn
@@ -221,9 +222,61 @@ function startTrace(cdp) {
           `${e.name === 'Layout' ? 'L' : 'S'}@${((e.ts - longest.ts) / 1000).toFixed(0)}:${((e.dur ?? 0) / 1000).toFixed(0)}`,
       )
       .join(' ');
-    return `longest task ${(longest.dur / 1000).toFixed(0)} ms: ${list}\n  style/layout in it: ${layouts}`;
+    return `longest task ${(longest.dur / 1000).toFixed(0)} ms: ${list}\n  style/layout in it: ${layouts}\n${timeline(events, onMain, tasks)}`;
   };
   return { started: trace.started, parts };
+}
+
+/**
+ * The main thread's tasks from the pointer down on, for a second: when each began (ms after the
+ * pointer down), how long it took, and what it was made of (the events it dispatched, timers, frames,
+ * style and layout, paint), so that the wait between the tasks shows beside the work in them.
+ */
+function timeline(events, onMain, tasks) {
+  const down = events.find(
+    (e) => onMain(e) && e.name === 'EventDispatch' && e.args?.data?.type === 'pointerdown',
+  );
+  if (!down) return '  (no pointer down in the trace)';
+  const from = down.ts;
+  const kinds = [
+    'EventDispatch',
+    'TimerFire',
+    'FireAnimationFrame',
+    'UpdateLayoutTree',
+    'Layout',
+    'Paint',
+    'PrePaint',
+    'Layerize',
+    'FunctionCall',
+    'ParseHTML',
+    'EvaluateScript',
+    'v8.compile',
+    'ResourceReceiveResponse',
+    'XHRReadyStateChange',
+  ];
+  const lines = [];
+  for (const task of tasks) {
+    if (task.ts + task.dur < from || task.ts > from + 1_000_000 || task.dur < 1000) continue;
+    const inside = events.filter(
+      (e) =>
+        onMain(e) && e !== task && e.ts >= task.ts && e.ts < task.ts + task.dur && kinds.includes(e.name),
+    );
+    const parts = new Map();
+    for (const e of inside) {
+      const what = e.name === 'EventDispatch' ? e.args?.data?.type : e.name;
+      const [n, d] = parts.get(what) ?? [0, 0];
+      parts.set(what, [n + 1, d + (e.dur ?? 0) / 1000]);
+    }
+    const made = [...parts]
+      .sort((a, b) => b[1][1] - a[1][1])
+      .slice(0, 8)
+      .map(([what, [n, d]]) => `${what}${n > 1 ? `×${n}` : ''} ${d.toFixed(0)}`)
+      .join(', ');
+    lines.push(
+      `  @${((task.ts - from) / 1000).toFixed(0).padStart(4)} ${(task.dur / 1000).toFixed(1).padStart(6)} ms  ${made}`,
+    );
+  }
+  return `  tasks from the pointer down:\n${lines.join('\n')}`;
 }
 
 // ——— before the opening ———

@@ -1,6 +1,7 @@
 /* The focus of a tab navigator's screens on the web: a tab switch, or a screen opened over the tabs,
    reaches the screens' focus hooks and focus events after the frame that shows it; other navigators'
-   screens hear of it at once. */
+   screens hear of it at once, but for the focus hooks of the screen that holds the tabs, which lose
+   it after that frame when a screen opens over it. */
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -41,30 +42,43 @@ function Focus({ name }: { name: string }) {
   return <Text testID={name}>{String(useIsFocused())}</Text>;
 }
 
+/** Two screens of a navigator of `type`, `a` holding a navigator of `aHolds` when given. */
+function twoScreens(type: string, aHolds?: string) {
+  const navigation = navigatorOf(type);
+  const screens = (focused: string) => (
+    <FocusedRouteKeyContext.Provider value={focused}>
+      {['a', 'b'].map((key) => (
+        <NavigationProvider
+          key={key}
+          route={{ key, ...(key === 'a' && aHolds ? { state: { type: aHolds } } : {}) }}
+          navigation={navigation}
+        >
+          <Focus name={key} />
+        </NavigationProvider>
+      ))}
+    </FocusedRouteKeyContext.Provider>
+  );
+  const view = render(screens('a'));
+  const seen = () => [view.getByTestId('a'), view.getByTestId('b')].map((node) => node.props.children);
+  const show = (key: string) => view.rerender(screens(key));
+  const afterFrame = () =>
+    act(() => {
+      jest.runOnlyPendingTimers();
+    });
+  return { seen, show, afterFrame };
+}
+
 describe.each([
   ['tab', true],
   ['stack', false],
 ])('in a %s navigator', (type, deferred) => {
   it(`the focus hooks see a change of the focused route ${deferred ? 'after the next frame' : 'at once'}`, () => {
-    const navigation = navigatorOf(type);
-    const screens = (focused: string) => (
-      <FocusedRouteKeyContext.Provider value={focused}>
-        {['a', 'b'].map((key) => (
-          <NavigationProvider key={key} route={{ key }} navigation={navigation}>
-            <Focus name={key} />
-          </NavigationProvider>
-        ))}
-      </FocusedRouteKeyContext.Provider>
-    );
-    const view = render(screens('a'));
-    const seen = () => [view.getByTestId('a'), view.getByTestId('b')].map((node) => node.props.children);
+    const { seen, show, afterFrame } = twoScreens(type);
     expect(seen()).toEqual(['true', 'false']);
 
-    view.rerender(screens('b'));
+    show('b');
     expect(seen()).toEqual(deferred ? ['true', 'false'] : ['false', 'true']);
-    act(() => {
-      jest.runOnlyPendingTimers();
-    });
+    afterFrame();
     expect(seen()).toEqual(['false', 'true']);
   });
 
@@ -131,4 +145,15 @@ describe.each([
     });
     expect(heard).toEqual(['blur a', 'focus a']);
   });
+});
+
+it('the screen that holds the tabs loses its focus after the frame that shows a screen opened over it, and gets it back at once', () => {
+  const { seen, show, afterFrame } = twoScreens('stack', 'tab');
+  show('b');
+  // The screen opened is focused at once; the tabs' hooks see no change within its first frame.
+  expect(seen()).toEqual(['true', 'true']);
+  afterFrame();
+  expect(seen()).toEqual(['false', 'true']);
+  show('a');
+  expect(seen()).toEqual(['true', 'false']);
 });

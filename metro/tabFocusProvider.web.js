@@ -2,7 +2,10 @@
 // the focus their hooks read (`useIsFocused`) changes after the browser has drawn the tab switch, not
 // within it. A switch otherwise draws again, in the task of the tap, every part of the tab left and
 // the tab shown that reads its focus (decks, grids, lists with a tile each), and only then shows the
-// new tab. Other navigators' screens get their focus as before.
+// new tab. The screen that holds the tabs loses its focus after that frame too when a screen opens
+// over it (it gets it back at once): the change in the tap of opening a chat would otherwise have
+// every part of every tab that reads its focus draw again there (the deck's cards, hidden since the
+// switch to another tab), only to find it unchanged. Other screens get their focus as before.
 const React = require('react');
 
 const real = require('../node_modules/@react-navigation/core/lib/module/NavigationProvider.js');
@@ -16,15 +19,19 @@ const {
 
 const { afterNextPaint } = require('../src/lib/afterNextPaint');
 
-/** The focus as the screen's hooks see it: in a tab navigator, `isFocused` once the next frame is drawn. */
-function useShownFocus(isFocused, inTabs) {
+/**
+ * The focus as the screen's hooks see it: in a tab navigator, `isFocused` once the next frame is
+ * drawn; for the screen that holds a tab navigator, a loss of focus after that frame.
+ */
+function useShownFocus(isFocused, inTabs, holdsTabs) {
   const [shown, setShown] = React.useState(isFocused);
-  const settled = !inTabs || shown === isFocused;
+  const waits = inTabs || (holdsTabs && !isFocused);
+  const settled = !(inTabs || holdsTabs) || shown === isFocused;
   React.useEffect(() => {
     if (settled) return undefined;
     return afterNextPaint(() => setShown(isFocused));
   }, [settled, isFocused]);
-  return inTabs ? shown : isFocused;
+  return waits ? shown : isFocused;
 }
 
 function NavigationProvider({ route, navigation, children }) {
@@ -33,7 +40,9 @@ function NavigationProvider({ route, navigation, children }) {
   // A route is focused only where its navigator is (or has no parent navigator).
   const isFocused = parentIsFocused == null || parentIsFocused ? focusedRouteKey === route.key : false;
   const inTabs = navigation.getState?.()?.type === 'tab';
-  const shownFocus = useShownFocus(isFocused, inTabs);
+  // A route's own navigator files its state under the route.
+  const holdsTabs = route.state?.type === 'tab';
+  const shownFocus = useShownFocus(isFocused, inTabs, holdsTabs);
   return React.useMemo(
     () =>
       React.createElement(

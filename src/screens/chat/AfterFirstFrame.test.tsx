@@ -29,6 +29,16 @@ describe('what a chat mounts after its first frame', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it('works out content given as a function only once the frame is drawn', () => {
+    jest.useFakeTimers();
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const draw = jest.fn(() => <Text>dialogs</Text>);
+    render(<AfterFirstFrame>{draw}</AfterFirstFrame>);
+    expect(draw).not.toHaveBeenCalled();
+    act(() => jest.runAllTimers());
+    expect(screen.getByText('dialogs')).toBeTruthy();
+  });
+
   it.each(['ios', 'android'] as const)('shows its content at once on %s', (os) => {
     jest.replaceProperty(Platform, 'OS', os);
     render(content);

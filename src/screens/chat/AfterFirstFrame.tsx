@@ -20,6 +20,11 @@ export function useFirstFrameShown(): boolean {
   return shown;
 }
 
-export function AfterFirstFrame({ children }: { children: ReactNode }) {
-  return useFirstFrameShown() ? children : null;
+/**
+ * Its content once the first frame is shown. Given as a function, the content is also worked out
+ * only then: the texts of a dialog that cannot show yet are not looked up in the tap.
+ */
+export function AfterFirstFrame({ children }: { children: ReactNode | (() => ReactNode) }) {
+  if (!useFirstFrameShown()) return null;
+  return typeof children === 'function' ? children() : children;
 }

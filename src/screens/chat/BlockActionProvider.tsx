@@ -67,26 +67,30 @@ function BlockDialogs({ children }: { children: ReactNode }) {
     <Context.Provider value={value}>
       {children}
       <AfterFirstFrame>
-        <ConfirmModal
-          show={shown === 'unblock'}
-          onRequestClose={() => setShown(null)}
-          title={t('profile:userBlocked.title')}
-          text={t('profile:userBlocked.text', { name })}
-          withCloseButton
-          buttons={[
-            {
-              text: t('profile:userBlocked.buttonPositive'),
-              focused: true,
-              action: () => void confirmUnblock(),
-            },
-          ]}
-        />
-        <ChatNotice
-          text={shown === 'closedByOther' ? t('chat:blockedByOther.text', { name }) : null}
-          title={t('chat:blockedByOther.title')}
-          onClose={() => setShown(null)}
-        />
-        <ChatNotice text={failure} onClose={() => setFailure(null)} />
+        {() => (
+          <>
+            <ConfirmModal
+              show={shown === 'unblock'}
+              onRequestClose={() => setShown(null)}
+              title={t('profile:userBlocked.title')}
+              text={t('profile:userBlocked.text', { name })}
+              withCloseButton
+              buttons={[
+                {
+                  text: t('profile:userBlocked.buttonPositive'),
+                  focused: true,
+                  action: () => void confirmUnblock(),
+                },
+              ]}
+            />
+            <ChatNotice
+              text={shown === 'closedByOther' ? t('chat:blockedByOther.text', { name }) : null}
+              title={t('chat:blockedByOther.title')}
+              onClose={() => setShown(null)}
+            />
+            <ChatNotice text={failure} onClose={() => setFailure(null)} />
+          </>
+        )}
       </AfterFirstFrame>
     </Context.Provider>
   );

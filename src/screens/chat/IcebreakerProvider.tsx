@@ -124,19 +124,21 @@ export function IcebreakerProvider({ children }: { children: ReactNode }) {
     <Context.Provider value={value}>
       {children}
       <AfterFirstFrame>
-        <ConfirmModal
-          show={asking && showConfirm}
-          onRequestClose={() => setAsking(false)}
-          renderImage={() => (
-            <IconFont name="icebreaker" style={{ fontSize: 110 }} color={Colors.primaryDark} />
-          )}
-          title={t('pokeModal.title', { name })}
-          text={t('pokeModal.text', { name })}
-          withCloseButton
-          buttons={[
-            { text: t('pokeModal.buttonPositive'), focused: true, price, action: () => void confirm() },
-          ]}
-        />
+        {() => (
+          <ConfirmModal
+            show={asking && showConfirm}
+            onRequestClose={() => setAsking(false)}
+            renderImage={() => (
+              <IconFont name="icebreaker" style={{ fontSize: 110 }} color={Colors.primaryDark} />
+            )}
+            title={t('pokeModal.title', { name })}
+            text={t('pokeModal.text', { name })}
+            withCloseButton
+            buttons={[
+              { text: t('pokeModal.buttonPositive'), focused: true, price, action: () => void confirm() },
+            ]}
+          />
+        )}
       </AfterFirstFrame>
     </Context.Provider>
   );

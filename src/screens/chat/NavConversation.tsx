@@ -21,6 +21,7 @@ import { BackTitle } from '@/ui/components/BackTitle';
 import { IconFont } from '@/ui/icons';
 import { Colors, Shadows, Typography, createThemedStyleSheet, useThemedStyles } from '@/ui/theme';
 
+import { AfterFirstFrame } from './AfterFirstFrame';
 import { BlockActionProvider, useBlockAction } from './BlockActionProvider';
 import { ChatNotice } from './ChatNotice';
 import { useChatRoute, useChatState, type ChatNavigation } from './ChatRouteContext';
@@ -135,7 +136,10 @@ function NormalBar({ navigation }: { navigation: NativeStackHeaderProps['navigat
       >
         <IconFont name="chat-menu" style={styles.glyph} />
       </Pressable>
-      <ChatNotice text={failure} onClose={() => setFailure(null)} />
+      {/* It shows only after a failed switch; its dialog need not be mounted in the tap that opens the chat. */}
+      <AfterFirstFrame>
+        <ChatNotice text={failure} onClose={() => setFailure(null)} />
+      </AfterFirstFrame>
     </View>
   );
 }
