@@ -201,6 +201,10 @@ describe('the tiles of a page', () => {
       const tile = jest.spyOn(tiles, 'ProfileTile');
       await openContacts(page);
       await screen.findByTestId(page ? 'profile-tile-v3' : 'profile-tile-l3');
+      // The page beside it mounts a moment later; its first draw is not a redraw.
+      await screen.findByTestId(page ? 'profile-tile-l3' : 'profile-tile-v3', {
+        includeHiddenElements: true,
+      });
       tile.mockClear();
 
       act(() => {
