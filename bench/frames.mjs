@@ -28,7 +28,16 @@ import { exportWeb } from '../scripts/export-web.mjs';
 import { demoServerSettings } from '../scripts/web.mjs';
 
 import { launchBrowser, measureLoad } from './measure.mjs';
-import { drag, framesProbe, percentile, phonePage, sleep, touch, startSeededServer } from './driving.mjs';
+import {
+  center,
+  drag,
+  framesProbe,
+  percentile,
+  phonePage,
+  sleep,
+  touch,
+  startSeededServer,
+} from './driving.mjs';
 import { exportMinimal, median, minimalDist, minimalSelector } from './pages.mjs';
 import { serveDist } from '../scripts/serve.mjs';
 
@@ -74,15 +83,6 @@ async function idleBusy(cdp, ms) {
   const wallBefore = Date.now();
   await sleep(ms);
   return ((await taskTime()) - before) / ((Date.now() - wallBefore) / 1000);
-}
-
-/** The middle of the first of `locator`'s elements that is on screen. */
-async function center(page, locator) {
-  for (const element of await locator.all()) {
-    const box = (await element.isVisible()) ? await element.boundingBox() : null;
-    if (box && box.width > 0) return [box.x + box.width / 2, box.y + box.height / 2];
-  }
-  throw new Error('nothing to touch');
 }
 
 /** A tap of a tab icon with the mouse, timed from its pointer down to the first frame showing `content`. */

@@ -7,31 +7,7 @@
 const React = require('react');
 const { Animated, View } = require('react-native');
 
-let observer = null;
-const handlers = new WeakMap();
-
-/** The size of the element's border box, as react-native-web's `offsetWidth` / `offsetHeight` give it. */
-function boxSize(entry) {
-  const box = Array.isArray(entry.borderBoxSize) ? entry.borderBoxSize[0] : entry.borderBoxSize;
-  if (box) return { width: box.inlineSize, height: box.blockSize };
-  return { width: entry.target.offsetWidth, height: entry.target.offsetHeight };
-}
-
-function sharedObserver() {
-  if (observer === null && typeof ResizeObserver !== 'undefined') {
-    observer = new ResizeObserver((entries) => {
-      for (const entry of entries) {
-        const onLayout = handlers.get(entry.target);
-        if (!onLayout) continue;
-        const { width, height } = boxSize(entry);
-        const node = entry.target;
-        const layout = { x: node.offsetLeft ?? 0, y: node.offsetTop ?? 0, width, height };
-        onLayout({ nativeEvent: { layout, target: node }, timeStamp: Date.now() });
-      }
-    });
-  }
-  return observer;
-}
+const { observeLayout } = require('../src/lib/layoutObserver');
 
 const CompatView = React.forwardRef(function CompatView({ onLayout, ...props }, ref) {
   const node = React.useRef(null);
@@ -48,14 +24,8 @@ const CompatView = React.forwardRef(function CompatView({ onLayout, ...props }, 
   const observes = typeof onLayout === 'function';
   React.useLayoutEffect(() => {
     const element = node.current;
-    const resize = observes ? sharedObserver() : null;
-    if (!element || !resize) return undefined;
-    handlers.set(element, (event) => latest.current?.(event));
-    resize.observe(element);
-    return () => {
-      resize.unobserve(element);
-      handlers.delete(element);
-    };
+    if (!element || !observes) return undefined;
+    return observeLayout(element, (event) => latest.current?.(event));
   }, [observes]);
   return React.createElement(View, { ...props, ref: setRef });
 });

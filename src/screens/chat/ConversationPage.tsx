@@ -48,6 +48,7 @@ import { picturePrice, shownPrice } from './messagePrice';
 import { afterSend, planSend, type SendInput } from './sendPlan';
 import { prefetchGifts } from './gifts/prefetchGifts';
 import { SideMenu } from './SideMenu';
+import { useKeptWhileFading } from './useKeptWhileFading';
 import { useLatest } from './useLatest';
 
 type Props = RouteScreenProps<AppStackParamList, 'Conversation'>;
@@ -124,12 +125,10 @@ function EmptyChat({
  * it in.
  */
 const EmptyChatSlot = memo(function EmptyChatSlot({ visible, ...props }: EmptyChatProps) {
-  const [faded, setFaded] = useState(!visible);
+  const [kept, onFaded] = useKeptWhileFading(visible);
   const [fadeIn, setFadeIn] = useState(!visible);
-  if (visible && faded) setFaded(false);
   if (!visible && !fadeIn) setFadeIn(true);
-  const onFaded = useCallback(() => setFaded(true), []);
-  if (!visible && faded) return null;
+  if (!kept) return null;
   return <EmptyChat {...props} visible={visible} fadeIn={fadeIn} onFaded={onFaded} />;
 });
 

@@ -26,6 +26,7 @@ import { BlockActionProvider, useBlockAction } from './BlockActionProvider';
 import { ChatNotice } from './ChatNotice';
 import { useChatRoute, useChatState, type ChatNavigation } from './ChatRouteContext';
 import { useConversationContext } from './ConversationContext';
+import { useKeptWhileFading } from './useKeptWhileFading';
 
 const silhouette = require('@/images/silhouette-female.png') as number;
 
@@ -190,8 +191,7 @@ function Bars({ navigation, options }: NativeStackHeaderProps) {
   const selecting = selected.length > 0;
   const [progress] = useState(() => new Animated.Value(selecting ? 1 : 0));
   // The selection bar is there only while messages are selected and while it fades out after.
-  const [barKept, setBarKept] = useState(selecting);
-  if (selecting && !barKept) setBarKept(true);
+  const [barKept, barFaded] = useKeptWhileFading(selecting);
   const first = useRef(true);
   useEffect(() => {
     if (first.current) {
@@ -203,9 +203,9 @@ function Bars({ navigation, options }: NativeStackHeaderProps) {
       overshootClamping: true,
       useNativeDriver: false,
     }).start(({ finished }) => {
-      if (finished && !selecting) setBarKept(false);
+      if (finished && !selecting) barFaded();
     });
-  }, [selecting, progress]);
+  }, [selecting, progress, barFaded]);
 
   const height = getDefaultHeaderHeight(window, false, insets.top);
   return (

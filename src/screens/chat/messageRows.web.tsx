@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
+
+import { observeLayout, type ObservedLayout } from '@/lib/layoutObserver';
 
 import { plain } from './plainSheet.web';
 import { useLatest } from './useLatest';
@@ -12,25 +13,12 @@ export function FlippedRow({ children }: { children: ReactNode }) {
   return <div className={plain.flipped}>{children}</div>;
 }
 
-type Layout = LayoutChangeEvent['nativeEvent']['layout'];
 type CellProps = {
   ref?: Ref<HTMLDivElement>;
   style?: CSSProperties;
-  onLayout?: (event: { nativeEvent: { layout: Layout; target: Element }; timeStamp: number }) => void;
+  onLayout?: (event: ObservedLayout) => void;
   children?: ReactNode;
 };
-
-let observer: ResizeObserver | null = null;
-const handlers = new WeakMap<Element, (entry: ResizeObserverEntry) => void>();
-
-/** One observer for every cell: the list is told a cell's new size (a picture that loaded, say). */
-function sizeObserver(): ResizeObserver | null {
-  if (observer === null && typeof ResizeObserver !== 'undefined')
-    observer = new ResizeObserver((entries) => {
-      for (const entry of entries) handlers.get(entry.target)?.(entry);
-    });
-  return observer;
-}
 
 /**
  * A message's cell as a plain element, placed where the list puts it (its style holds only the
@@ -47,20 +35,8 @@ export function MessageCell({ ref, style, onLayout, children }: CellProps) {
   };
   useLayoutEffect(() => {
     const element = node.current;
-    const sizes = sizeObserver();
-    if (!element || !sizes) return undefined;
-    handlers.set(element, (entry) => {
-      const box = entry.borderBoxSize[0];
-      const width = box ? box.inlineSize : element.offsetWidth;
-      const height = box ? box.blockSize : element.offsetHeight;
-      const layout = { x: element.offsetLeft, y: element.offsetTop, width, height };
-      latest.current?.({ nativeEvent: { layout, target: element }, timeStamp: Date.now() });
-    });
-    sizes.observe(element);
-    return () => {
-      sizes.unobserve(element);
-      handlers.delete(element);
-    };
+    if (!element) return undefined;
+    return observeLayout(element, (event) => latest.current?.(event));
   }, [latest]);
   return (
     <div ref={setNode} className={plain.view} style={style}>
