@@ -6,7 +6,7 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useFocusEffect } from '@react-navigation/native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Keyboard, KeyboardAvoidingView, Platform, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -198,6 +198,16 @@ export function ConversationPage({ navigation, route }: Props) {
   const failedHere = pageFailed && pageFailed.conversationId === conversationId ? pageFailed.page : null;
   const loadPage = (id: string, cursor: string | null | undefined) =>
     loadMessagePage(id, cursor, (page) => setPageFailed({ conversationId: id, page }));
+
+  // What the list draws, its rows and what stands at its oldest end, follows the store one render
+  // later, in a render React may split between frames. Drawn with the store's update, an older page
+  // held the page for one long task: the list, drawn again at once, also drew at once the cells a
+  // scroll had just brought into view, which the scroll view hands it as a transition.
+  const listed = useDeferredValue(
+    useMemo(() => ({ messages: shown, nextCursor, failedHere }), [shown, nextCursor, failedHere]),
+  );
+  // Read when the list asks: the list keeps the callbacks of its last drawing, which may be older.
+  const paging = useLatest({ conversationId, nextCursor, failedHere });
 
   // 2. The first page, once per conversation and device.
   useEffect(() => {
@@ -487,29 +497,31 @@ export function ConversationPage({ navigation, route }: Props) {
           {showEmpty && <EmptyChatSlot params={params} name={partner.name} visible={shown.length === 0} />}
           <MessageList
             ref={list}
-            messages={shown}
+            messages={listed.messages}
             getDate={messageDate}
             getPosition={position}
             keyExtractor={keyOf}
             renderDay={renderDay}
-            extraData={{ nextCursor, showMenu, failedHere }}
+            extraData={{ nextCursor: listed.nextCursor, showMenu, failedHere: listed.failedHere }}
             keyboardShouldPersistTaps="always"
             keyboardDismissMode="none"
             onEndReachedThreshold={1}
             onEndReached={() => {
+              const now = paging.current;
               // After a failure the notice's button asks again, not the scrolling.
-              if (conversationId && typeof nextCursor === 'string' && !failedHere)
-                loadPage(conversationId, nextCursor);
+              if (now.conversationId && typeof now.nextCursor === 'string' && !now.failedHere)
+                loadPage(now.conversationId, now.nextCursor);
             }}
             ListFooterComponent={
-              failedHere && conversationId ? (
+              listed.failedHere && conversationId ? (
                 <PageFailure
                   onRetry={() => {
+                    const now = paging.current;
                     setPageFailed(null);
-                    loadPage(conversationId, nextCursor);
+                    if (now.conversationId) loadPage(now.conversationId, now.nextCursor);
                   }}
                 />
-              ) : typeof nextCursor === 'string' ? (
+              ) : typeof listed.nextCursor === 'string' ? (
                 <ListEndLoader />
               ) : null
             }
