@@ -6,7 +6,7 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useFocusEffect } from '@react-navigation/native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Keyboard, KeyboardAvoidingView, Platform, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -199,16 +199,6 @@ export function ConversationPage({ navigation, route }: Props) {
   const loadPage = (id: string, cursor: string | null | undefined) =>
     loadMessagePage(id, cursor, (page) => setPageFailed({ conversationId: id, page }));
 
-  // What the list draws, its rows and what stands at its oldest end, follows the store one render
-  // later, in a render React may split between frames. Drawn with the store's update, an older page
-  // held the page for one long task: the list, drawn again at once, also drew at once the cells a
-  // scroll had just brought into view, which the scroll view hands it as a transition.
-  const listed = useDeferredValue(
-    useMemo(() => ({ messages: shown, nextCursor, failedHere }), [shown, nextCursor, failedHere]),
-  );
-  // Read when the list asks: the list keeps the callbacks of its last drawing, which may be older.
-  const paging = useLatest({ conversationId, nextCursor, failedHere });
-
   // 2. The first page, once per conversation and device.
   useEffect(() => {
     if (!opened || !conversationId || nextCursor !== undefined) return;
@@ -281,8 +271,11 @@ export function ConversationPage({ navigation, route }: Props) {
 
   useEffect(() => registerIcebreakerListener(scrollToNewest), [registerIcebreakerListener, scrollToNewest]);
 
-  // Always read at the moment of sending: several sends may be under way at once.
+  // Always read at the moment of sending, several sends may be under way at once, and when the list
+  // asks for a page: it keeps the callbacks of its last drawing, which may be older than the store.
   const live = useLatest({
+    nextCursor,
+    failedHere,
     isOpen,
     free,
     coins,
@@ -497,31 +490,31 @@ export function ConversationPage({ navigation, route }: Props) {
           {showEmpty && <EmptyChatSlot params={params} name={partner.name} visible={shown.length === 0} />}
           <MessageList
             ref={list}
-            messages={listed.messages}
+            messages={shown}
             getDate={messageDate}
             getPosition={position}
             keyExtractor={keyOf}
             renderDay={renderDay}
-            extraData={{ nextCursor: listed.nextCursor, showMenu, failedHere: listed.failedHere }}
+            extraData={{ nextCursor, showMenu, failedHere }}
             keyboardShouldPersistTaps="always"
             keyboardDismissMode="none"
             onEndReachedThreshold={1}
             onEndReached={() => {
-              const now = paging.current;
+              const now = live.current;
               // After a failure the notice's button asks again, not the scrolling.
               if (now.conversationId && typeof now.nextCursor === 'string' && !now.failedHere)
                 loadPage(now.conversationId, now.nextCursor);
             }}
             ListFooterComponent={
-              listed.failedHere && conversationId ? (
+              failedHere && conversationId ? (
                 <PageFailure
                   onRetry={() => {
-                    const now = paging.current;
+                    const now = live.current;
                     setPageFailed(null);
                     if (now.conversationId) loadPage(now.conversationId, now.nextCursor);
                   }}
                 />
-              ) : typeof listed.nextCursor === 'string' ? (
+              ) : typeof nextCursor === 'string' ? (
                 <ListEndLoader />
               ) : null
             }
