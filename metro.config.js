@@ -2,7 +2,8 @@
 // namespace imports made shakable on the web (see metro/zodNamedImports.js), the web export's
 // shared modules placed with the chunks that use them (see metro/sharedChunks.js) and flash-list's
 // web measuring read from the layout (see metro/flashListMeasure.web.js) and its cells' sizes taken
-// from a resize observer (see metro/flashListView.web.js), hidden tabs that keep their layout (see
+// from a resize observer (see metro/flashListView.web.js), its manager kept in step with the items
+// each render draws (see metro/flashListManager.js), hidden tabs that keep their layout (see
 // metro/tabScenes.web.js) and hear of a tab switch after it is drawn (see metro/tabFocusProvider.web.js
 // and metro/tabFocusEvents.web.js); a bundler cache per set of EXPO_PUBLIC_* settings.
 const crypto = require('node:crypto');
@@ -28,6 +29,7 @@ const zodMini = path.join(__dirname, 'metro', 'zodMini.js');
 const flashListDir = `${path.sep}node_modules${path.sep}@shopify${path.sep}flash-list${path.sep}`;
 const flashListMeasure = path.join(__dirname, 'metro', 'flashListMeasure.web.js');
 const flashListView = path.join(__dirname, 'metro', 'flashListView.web.js');
+const flashListManager = path.join(__dirname, 'metro', 'flashListManager.js');
 const bottomTabsDir = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}bottom-tabs${path.sep}`;
 const tabScenes = path.join(__dirname, 'metro', 'tabScenes.web.js');
 const navigationCoreDir = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}core${path.sep}`;
@@ -45,6 +47,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(flashListDir)
   ) {
     return { type: 'sourceFile', filePath: flashListMeasure };
+  }
+  if (moduleName === './hooks/useRecyclerViewManager' && context.originModulePath.includes(flashListDir)) {
+    return { type: 'sourceFile', filePath: flashListManager };
   }
   if (
     platform === 'web' &&

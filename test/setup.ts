@@ -27,6 +27,10 @@ jest.mock('react-native-fbsdk-next', () => {
     },
   };
 });
+// flash-list's manager hook as the app's bundles have it (see metro.config.js).
+jest.mock('@shopify/flash-list/dist/recyclerview/hooks/useRecyclerViewManager', () =>
+  jest.requireActual('../metro/flashListManager.js'),
+);
 // flash-list 2.0.2's own jestSetup leaves FlashList undefined; mock only its layout measurement.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
   ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
