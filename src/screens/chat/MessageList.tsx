@@ -132,16 +132,16 @@ function List({
 /**
  * Drawn again only when `messages` or `extraData` change in content; callbacks and styles alone do not.
  * `extraData` is what the footer shows: the rows draw from their own message only.
+ *
+ * The list follows such a change one render later, in a render React may split between frames.
+ * Drawn with the update that brought an older page, the list also drew at once, in that one task,
+ * the cells a scroll had just brought into view, which the scroll view hands it as a transition.
  */
-const sameContent = (a: MessageListProps, b: MessageListProps) =>
-  deepEqual(a.messages, b.messages) && deepEqual(a.extraData, b.extraData);
-const DrawnList = memo(List, sameContent);
-
-/**
- * The list, drawn one render after a change of its content, in a render React may split between
- * frames. Drawn with the update that brought an older page, the list also drew at once, in that one
- * task, the cells a scroll had just brought into view, which the scroll view hands it as a transition.
- */
-export const MessageList = memo(function MessageList(props: MessageListProps) {
-  return <DrawnList {...useDeferredValue(props)} />;
-}, sameContent);
+export const MessageList = memo(
+  function MessageList(props: MessageListProps) {
+    const shown = useDeferredValue(props);
+    // The same element while the deferred props stand, so the update's own render leaves the list be.
+    return useMemo(() => <List {...shown} />, [shown]);
+  },
+  (a, b) => deepEqual(a.messages, b.messages) && deepEqual(a.extraData, b.extraData),
+);
