@@ -20,6 +20,7 @@ import { Colors, createThemedStyleSheet, useColor, useThemedStyles } from '@/ui/
 
 import { useFromInactiveState } from '@/ui/hooks/useFromInactiveState';
 
+import { appRoutes } from './appRoutes';
 import { EmptyHeader, RightCoinHeader, RightTabHeader } from './headerItems';
 import { useTabBadges } from '@/stores/tabBadges';
 import type { TabParamList } from '@/lib/navigation/paramLists';
@@ -157,11 +158,12 @@ const profileItem = () => <LeftTabHeader />;
 const coinItem = () => <RightCoinHeader />;
 const emptyHeader = () => <EmptyHeader />;
 
-// A chat is what the Chat tab opens next: its screen's module starts loading while the list is
-// read, so a tap on a row finds it there (on the web its chunk would otherwise load only after the
-// tap). The route's own loader then finds the module in place.
+// A chat is what the Chat tab opens next: its route loads its screen while the list is read, so a
+// tap on a row draws the chat at once (on the web its chunk would otherwise load only after the tap,
+// and the route would draw its loader first, in the same task as the chat).
+const conversationRoute = appRoutes.find((route) => route.name === 'Conversation');
 const preloadChat = () => {
-  import('@/screens/chat/ConversationPage').catch(() => undefined);
+  void conversationRoute?.preload();
 };
 
 /** The bottom tabs Feed, Spin, Explore, Contacts and Chat, opening on Explore. */
