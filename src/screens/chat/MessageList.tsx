@@ -23,7 +23,7 @@ import type { StoredMessage } from '@/stores/conversation/types';
 import { deepEqual } from './deepEqual';
 import { deferredScrollView } from './deferredScroll';
 import { listFlip } from './listFlip';
-import { listDrawDistance } from './listWindow';
+import { listDrawDistance, listOverrides } from './listWindow';
 import {
   createRowBuilder,
   type GetDate,
@@ -118,6 +118,7 @@ function List({
         showsVerticalScrollIndicator={listFlip.showsScrollIndicator}
         removeClippedSubviews
         drawDistance={listDrawDistance}
+        overrideProps={listOverrides}
         renderScrollComponent={deferredScrollView}
         CellRendererComponent={MessageCell}
         {...listProps}
