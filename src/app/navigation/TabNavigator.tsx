@@ -20,7 +20,7 @@ import { Colors, createThemedStyleSheet, useColor, useThemedStyles } from '@/ui/
 
 import { useFromInactiveState } from '@/ui/hooks/useFromInactiveState';
 
-import { appRoutes } from './appRoutes';
+import { conversationRoute } from './conversationRoute';
 import { EmptyHeader, RightCoinHeader, RightTabHeader } from './headerItems';
 import { useTabBadges } from '@/stores/tabBadges';
 import type { TabParamList } from '@/lib/navigation/paramLists';
@@ -161,9 +161,8 @@ const emptyHeader = () => <EmptyHeader />;
 // A chat is what the Chat tab opens next: its route loads its screen while the list is read, so a
 // tap on a row draws the chat at once (on the web its chunk would otherwise load only after the tap,
 // and the route would draw its loader first, in the same task as the chat).
-const conversationRoute = appRoutes.find((route) => route.name === 'Conversation');
 const preloadChat = () => {
-  void conversationRoute?.preload();
+  void conversationRoute.preload();
 };
 
 /** The bottom tabs Feed, Spin, Explore, Contacts and Chat, opening on Explore. */

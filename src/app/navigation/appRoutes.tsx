@@ -9,6 +9,7 @@ import { BackTitle } from '@/ui/components/BackTitle';
 import { NavSearch } from '@/ui/components/NavSearch';
 import { lazyRoute, type LazyRoute, type ScreenLoader } from '@/ui/navigation/lazyRoute';
 
+import { conversationRoute } from './conversationRoute';
 import { NavButton, RightCoinHeader, RightDiamondHeader, SettingsRightHeader } from './headerItems';
 import type { AppStackParamList } from '@/lib/navigation/paramLists';
 
@@ -65,12 +66,18 @@ const noHeader = (): NativeStackNavigationOptions => ({ headerShown: false });
 
 const route = lazyRoute<AppStackParamList>();
 
+const cardOf = (
+  lazy: LazyRoute<AppStackParamList>,
+  options?: AppRoute['options'],
+  initialParams?: object,
+): AppRoute => ({ ...lazy, group: 'card', options, initialParams });
+
 const card = <N extends AppRouteName>(
   name: N,
   load: ScreenLoader<AppStackParamList, N>,
   options?: AppRoute['options'],
   initialParams?: object,
-): AppRoute => ({ ...route(name, load), group: 'card', options, initialParams });
+): AppRoute => cardOf(route(name, load), options, initialParams);
 
 const modal = <N extends AppRouteName>(
   name: N,
@@ -220,9 +227,8 @@ export const appRoutes: readonly AppRoute[] = [
       title: t('navigation:rewards'),
     }),
   ),
-  card(
-    'Conversation',
-    () => import('@/screens/chat/ConversationPage').then((m) => m.ExtendedConversationPage),
+  cardOf(
+    conversationRoute,
     () => ({ header: (props) => <NavConversation {...props} />, headerShadowVisible: true }),
     { id: '', type: 'conversation' },
   ),
