@@ -290,8 +290,23 @@ export default async function chatJourney(kit) {
     page.on('request', (request) => {
       if (new URL(request.url()).pathname.startsWith('/gifts/')) giftPictures.add(request.url());
     });
+    // The Chat tab has loaded the chat's route: the tap draws the chat with no loading screen first.
+    await page.evaluate(() => {
+      const loader = '[data-testid="screen-loading"]';
+      window.__loaderShown = false;
+      new MutationObserver((records) => {
+        for (const record of records)
+          for (const node of record.addedNodes)
+            if (node instanceof Element && (node.matches(loader) || node.querySelector(loader)))
+              window.__loaderShown = true;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
     await firstRow.click();
     await page.getByTestId('screen-Conversation').waitFor({ timeout: 30000 });
+    expect(
+      !(await page.evaluate(() => window.__loaderShown)),
+      'the chat opened from its row drew a loader first',
+    );
     const token = await kit.tokenFor();
     const catalogue = (await kit.graphql('{ gifts { imageUrl } }', {}, { token })).data.gifts;
     for (let i = 0; i < 50 && giftPictures.size < catalogue.length; i += 1) await page.waitForTimeout(200);
