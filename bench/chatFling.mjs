@@ -21,6 +21,8 @@ import {
   exportOnRequest,
   framesProbe,
   percentile,
+  shareOver,
+  wholeFrames,
   withPhonePage,
   runsOnFreshServers,
   sleep,
@@ -30,7 +32,6 @@ import { enableProfiler, profileTotals, startTrace } from './traceProfile.mjs';
 
 const RUNS = Number(process.argv[2] ?? 3);
 const CPU_RATE = 4;
-const OVER_MS = 17.7;
 const appRoot = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
 const distRoot = resolve(process.env.BENCH_DIST ?? join(appRoot, 'dist'));
 const serverPort = Number(process.env.PELMORA_SERVER_PORT ?? 4000);
@@ -39,14 +40,17 @@ const serverBase = `http://127.0.0.1:${serverPort}`;
 const profiling = process.env.BENCH_PROFILE === '1';
 
 /** p50 / p95 / max of the frames, the share over a frame, the long tasks and the longest. */
-const figures = (frames, longTasks) => ({
-  p50: percentile(frames, 0.5),
-  p95: percentile(frames, 0.95),
-  max: Math.max(0, ...frames),
-  over: frames.filter((f) => f > OVER_MS).length / (frames.length || 1),
-  longTasks: longTasks.length,
-  longest: Math.max(0, ...longTasks),
-});
+const figures = (intervals, longTasks) => {
+  const frames = wholeFrames(intervals);
+  return {
+    p50: percentile(frames, 0.5),
+    p95: percentile(frames, 0.95),
+    max: Math.max(0, ...frames),
+    over: shareOver(frames),
+    longTasks: longTasks.length,
+    longest: Math.max(0, ...longTasks),
+  };
+};
 
 async function oneRun(browser, previewBase) {
   const flings = [];

@@ -21,7 +21,7 @@ import { SourceMapConsumer } from 'source-map';
 import { createKit } from '../e2e/kit.mjs';
 import { serveDist } from '../scripts/serve.mjs';
 
-import { drag, percentile, sleep, toursSeen, startSeededServer } from './driving.mjs';
+import { drag, percentile, shareOver, sleep, toursSeen, startSeededServer, wholeFrames } from './driving.mjs';
 import { launchBrowser } from './measure.mjs';
 import { median } from './pages.mjs';
 import { enableProfiler } from './traceProfile.mjs';
@@ -36,7 +36,6 @@ const serverBase = `http://127.0.0.1:${serverPort}`;
 const runs = Number(process.argv[2] ?? 3);
 const CPU_RATE = 4;
 const FLINGS = 3;
-const OVER_MS = 17.7;
 const rowSelector = '[data-testid^="conversation-row-"]';
 
 // In the page, before the app: frame times and long tasks while recording.
@@ -329,7 +328,7 @@ try {
       } finally {
         await new Promise((done) => preview.close(done));
       }
-      const frames = flings.flatMap((f) => f.frames);
+      const frames = wholeFrames(flings.flatMap((f) => f.frames));
       const p95 = percentile(frames, 0.95);
       results[at].p95s.push(p95);
       for (const f of flings) if (f.appended > 0) results[at].appendTasks.push(Math.max(0, ...f.longTasks));
@@ -338,7 +337,7 @@ try {
           `longest task per fling ${flings.map((f) => Math.max(0, ...f.longTasks).toFixed(0)).join('/')} ms; long tasks ` +
           `${flings.map((f) => f.longTasks.length).join('/')}; frames p50 ${percentile(frames, 0.5).toFixed(1)} ` +
           `p95 ${p95.toFixed(1)} max ${Math.max(0, ...frames).toFixed(0)} ms, ` +
-          `${((frames.filter((f) => f > OVER_MS).length / (frames.length || 1)) * 100).toFixed(0)} % over`,
+          `${(shareOver(frames) * 100).toFixed(0)} % over`,
       );
     }
   }

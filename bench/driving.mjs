@@ -144,6 +144,22 @@ export async function withPhonePage(browser, options, drive) {
   }
 }
 
+/** One frame of the page's 60 Hz clock, in ms. */
+export const FRAME_MS = 1000 / 60;
+
+/**
+ * Frame times as whole frames of the clock. A page that is not cross-origin isolated reads a clock
+ * coarsened to 0.1 ms with jitter, so even an idle page's frames read 16.5–16.8 ms; animation frames
+ * only ever start on the clock's beat, so an interval is a whole number of frames: 16.7 on time,
+ * 33.3 for one dropped.
+ */
+export const wholeFrames = (intervals) =>
+  intervals.map((interval) => Math.max(1, Math.round(interval / FRAME_MS)) * FRAME_MS);
+
+/** The share of `frames` (whole frames) that took longer than one. */
+export const shareOver = (frames) =>
+  frames.length === 0 ? 0 : frames.filter((frame) => frame > FRAME_MS * 1.5).length / frames.length;
+
 /** The value below which `share` of `values` lie (0 for none). */
 export const percentile = (values, share) => {
   if (values.length === 0) return 0;

@@ -7,12 +7,13 @@
  * and an activity feed of 1,000 entries (bench/frameSeed.ts), serves the web preview from dist/ against
  * it and drives the screens in headless Chromium at 390×844 with the CPU slowed 4× (a mid-range
  * phone): touch events of the DevTools protocol for drags and flings, the mouse wheel in the chat.
- * Each scenario prints the p50 / p95 / max of the frame times (from one animation frame to the next),
- * the share of frames over 16.7 ms, the long tasks (over 50 ms) and how busy the main thread was (for
+ * Each scenario prints the p50 / p95 / max of the frame times (from one animation frame to the next,
+ * in whole frames of the 60 Hz clock: see wholeFrames), the share of frames over 16.7 ms, the long tasks (over 50 ms) and how busy the main thread was (for
  * the idle scenarios, measured apart with the probe's frame loop stopped, since that loop alone keeps
  * a page drawing), beside the same figures for an idle page of the app (the start screen) as the
  * yardstick; the figures are the median and the spread of BENCH_RUNS runs (default 3), each on a
- * fresh server.
+ * fresh server. Last come the issue's targets, each with its figure in every run and whether every
+ * run met it.
  *
  * PELMORA_SERVER_PORT (default 4000) and PELMORA_WEB_PORT (default 8080) as for the journeys;
  * BENCH_SKIP_EXPORT=1 measures the export already in dist/ (it must point at the server's port) and
@@ -31,21 +32,21 @@ import { launchBrowser, measureLoad } from './measure.mjs';
 import {
   center,
   drag,
+  FRAME_MS,
   framesProbe,
   percentile,
   phonePage,
+  shareOver,
   sleep,
   touch,
   startSeededServer,
+  wholeFrames,
 } from './driving.mjs';
 import { exportMinimal, median, minimalDist, minimalSelector } from './pages.mjs';
 import { serveDist } from '../scripts/serve.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const CPU_RATE = 4;
-const FRAME_MS = 16.7;
-/** rAF intervals jitter by a fraction of a millisecond around 16.7 ms: only a later frame counts as over. */
-const OVER_MS = FRAME_MS + 1;
 const START_LOADS = 3;
 const here = fileURLToPath(new URL('.', import.meta.url));
 const appRoot = resolve(here, '..');
@@ -274,15 +275,18 @@ async function oneRun(browser, previewBase) {
 // ——— figures ———
 
 /** The figures of one recording. */
-const figures = ({ frames, longTasks, busy }) => ({
-  p50: percentile(frames, 0.5),
-  p95: percentile(frames, 0.95),
-  max: Math.max(0, ...frames),
-  over: frames.length === 0 ? 0 : frames.filter((frame) => frame > OVER_MS).length / frames.length,
-  longTasks: longTasks.length,
-  longest: Math.max(0, ...longTasks),
-  busy,
-});
+const figures = ({ frames: intervals, longTasks, busy }) => {
+  const frames = wholeFrames(intervals);
+  return {
+    p50: percentile(frames, 0.5),
+    p95: percentile(frames, 0.95),
+    max: Math.max(0, ...frames),
+    over: shareOver(frames),
+    longTasks: longTasks.length,
+    longest: Math.max(0, ...longTasks),
+    busy,
+  };
+};
 
 const spread = (values, digits = 0, unit = '') =>
   values.length === 0
@@ -366,10 +370,22 @@ const pooled = (recordings) => ({
   busy: median(recordings.map((r) => r.busy)),
 });
 const rows = [
-  ['scenario', 'p50 ms', 'p95 ms', 'max ms', `> ${FRAME_MS} ms`, 'long tasks', 'longest ms', 'busy'],
+  [
+    'scenario',
+    'p50 ms',
+    'p95 ms',
+    'max ms',
+    `> ${FRAME_MS.toFixed(1)} ms`,
+    'long tasks',
+    'longest ms',
+    'busy',
+  ],
 ];
+/** Each scenario's figures, one entry per run. */
+const byScenario = {};
 for (const [label, key] of scenarios) {
   const perRun = runs.map((r) => figures(pooled(r[key])));
+  byScenario[key] = perRun;
   const of = (name) => perRun.map((f) => f[name]);
   rows.push([
     label,
@@ -390,10 +406,14 @@ for (const [label, key] of scenarios) {
     ),
   ]);
 }
-const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+/** Prints rows of cells in columns as wide as their widest cell. */
+const printTable = (table) => {
+  const widths = table[0].map((_, column) => Math.max(...table.map((row) => row[column].length)));
+  for (const row of table) console.log(row.map((cell, column) => cell.padEnd(widths[column])).join('  '));
+};
 console.log('');
 console.log(`Frames at ${CPU_RATE}× CPU, 390×844, median (min–max) of ${RUNS} runs`);
-for (const row of rows) console.log(row.map((cell, column) => cell.padEnd(widths[column])).join('  '));
+printTable(rows);
 
 const firstBubbles = runs.map((r) => r.chatIdle[0].firstBubble).filter((v) => v !== null);
 console.log('');
@@ -430,3 +450,50 @@ console.log(
     2,
   )}`,
 );
+
+// ——— targets ———
+
+const perRunOf = (key, name) => byScenario[key].map((f) => f[name]);
+// A run with nothing to measure (no fling that appended a page, say) counts as a miss.
+const longestPerRun = (pick) =>
+  runs.map((r) => {
+    const recordings = pick(r);
+    return recordings.length === 0 ? NaN : Math.max(0, ...recordings.flatMap((f) => f.longTasks));
+  });
+const switchesPerRun = runs.map((r) => Math.max(0, ...r.tabSwitch.map((s) => s.ms ?? Infinity)));
+const oneFrame = FRAME_MS + 0.05;
+const targets = [
+  ['open chat, idle: main thread busy ≤ 5 %', perRunOf('chatIdle', 'busy').map((v) => v * 100), 5, ' %'],
+  ['wheel flings through the chat: p95 ≤ 16.7 ms', perRunOf('chatScroll', 'p95'), oneFrame, ' ms', 1],
+  ['wheel flings through the chat: longest task ≤ 50 ms', perRunOf('chatScroll', 'longest'), 50, ' ms'],
+  ['first bubble after the tap ≤ 400 ms', runs.map((r) => r.chatIdle[0].firstBubble ?? Infinity), 400, ' ms'],
+  ["deck's release: longest task ≤ 50 ms", longestPerRun((r) => r.deck), 50, ' ms'],
+  ['Chat tab flings: p95 ≤ 16.7 ms', perRunOf('chatList', 'p95'), oneFrame, ' ms', 1],
+  [
+    'Chat tab: longest task of a fling that appended ≤ 50 ms',
+    longestPerRun((r) => r.chatList.filter((f) => f.appended > 0)),
+    50,
+    ' ms',
+  ],
+  ['slowest warm tab switch ≤ 300 ms', switchesPerRun, 300, ' ms'],
+  [
+    `start at ${CPU_RATE}× ≤ 3× the minimal page's`,
+    starts.app.map((t, i) => t / starts.minimal[i]),
+    3,
+    '×',
+    2,
+  ],
+];
+const targetRows = [['target', 'per run', 'met']];
+for (const [label, values, limit, unit, digits = 0] of targets) {
+  const missed = values.filter((v) => !(v <= limit)).length;
+  targetRows.push([
+    label,
+    values.map((v) => (Number.isFinite(v) ? `${v.toFixed(digits)}${unit}` : '–')).join(', '),
+    missed === 0
+      ? `yes, in ${values.length} of ${values.length} runs`
+      : `no, missed in ${missed} of ${values.length} runs`,
+  ]);
+}
+console.log('');
+printTable(targetRows);
