@@ -12,7 +12,8 @@
  * `npm run web:export` with the demo settings makes it). PELMORA_SERVER_PORT and PELMORA_WEB_PORT as
  * for the journeys; BENCH_ROUNDS=<n> (default 3) rounds over all tabs; BENCH_FEED=0 leaves the feed at
  * its first page; BENCH_PROFILE=<folder> writes a CPU profile of each switch of the last round there,
- * with the functions that took the most time printed through the export's source maps.
+ * with the functions that took the most time printed through the export's source maps; BENCH_TASKS=1
+ * traces each switch of every round and prints what its tasks over 50 ms were made of.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -23,7 +24,7 @@ import { serveDist } from '../scripts/serve.mjs';
 import { phonePage, sleep, startSeededServer } from './driving.mjs';
 import { launchBrowser } from './measure.mjs';
 import { ms } from './pages.mjs';
-import { enableProfiler, summary } from './traceProfile.mjs';
+import { enableProfiler, startTrace, summary } from './traceProfile.mjs';
 
 const CPU_RATE = 4;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
@@ -151,7 +152,14 @@ try {
     for (const tab of orders[round % orders.length]) {
       if (tab === current) continue;
       if (profiled) await cdp.send('Profiler.start');
+      const trace = process.env.BENCH_TASKS === '1' ? startTrace(cdp) : null;
+      if (trace) await trace.started;
       const time = await tap(page, tab);
+      if (trace) {
+        await sleep(1000);
+        console.log(`${current} → ${tab}:`);
+        await trace.tasks();
+      }
       if (profiled) {
         await sleep(500);
         const { profile } = await cdp.send('Profiler.stop');

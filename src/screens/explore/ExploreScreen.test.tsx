@@ -3,7 +3,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Profiler, type ComponentType } from 'react';
-import { Text } from 'react-native';
+import { Animated, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -162,6 +162,34 @@ describe('the swipe deck', () => {
     await waitFor(() => expect(server.requests('vote')).toHaveLength(1));
     await waitFor(() => expect(drawnCards()).toContain('card-m6'));
     expect(drawn()).toEqual(['m6']);
+  });
+
+  it('draws no card again when the deck loses its focus and gets it back', async () => {
+    await renderDeck(8);
+    mockRenders.clear();
+    act(() => navigation.navigate('Conversation'));
+    await screen.findByTestId('stub-Conversation');
+    act(() => navigation.goBack());
+    await waitFor(() => expect(screen.queryByTestId('stub-Conversation')).toBeNull());
+    expect([...mockRenders.keys()]).toEqual([]);
+  });
+
+  it('plays the daily reminder only while the deck is shown', async () => {
+    useUserStore.setState({
+      userInformation: fullUser({ credits: credits({ like: 2, dislike: 2, daily_spin_wheel: 1 }) }),
+    });
+    const loops = jest.spyOn(Animated, 'loop');
+    await renderDeck(3);
+    await screen.findByTestId('reminder-daily-spin');
+    expect(loops).toHaveBeenCalledTimes(1);
+    const playing = loops.mock.results[0]!.value as Animated.CompositeAnimation;
+    const reset = jest.spyOn(playing, 'reset');
+    act(() => navigation.navigate('Conversation'));
+    await screen.findByTestId('stub-Conversation');
+    expect(reset).toHaveBeenCalled();
+    act(() => navigation.goBack());
+    await waitFor(() => expect(loops).toHaveBeenCalledTimes(2));
+    loops.mockRestore();
   });
 
   it('deals the next card in a render of its own, after the one that takes the vote off the queue', async () => {

@@ -1,4 +1,4 @@
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -75,7 +75,6 @@ export function ProfileCard({ information, isFirstSlide }: ProfileCardProps) {
   const { height: windowHeight } = useWindowDimensions();
   const ownLocation = useUserStore((s) => s.userInformation?.location);
   const distance = useDistance(ownLocation, information.location);
-  const isFocused = useIsFocused();
 
   const scroll = useAnimatedRef<Animated.ScrollView>();
   const [visibleHeight, setVisibleHeight] = useState<number>();
@@ -142,15 +141,19 @@ export function ProfileCard({ information, isFirstSlide }: ProfileCardProps) {
     ),
   );
 
-  // Android: the back button first scrolls a card that shows its details back to the picture.
-  useEffect(() => {
-    if (Platform.OS !== 'android' || !isFocused || !isAtDetails) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      scrollTo(0);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [isFocused, isAtDetails, scrollTo]);
+  // Android: the back button first scrolls a card that shows its details back to the picture. A
+  // focus effect, not the focus read while drawing: every card of the deck would otherwise draw
+  // again on each switch of tabs.
+  useFocusEffect(
+    useCallback(() => {
+      if (Platform.OS !== 'android' || !isAtDetails) return undefined;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        scrollTo(0);
+        return true;
+      });
+      return () => subscription.remove();
+    }, [isAtDetails, scrollTo]),
+  );
 
   const superLikeFade = useAnimatedStyle(() => ({
     opacity: interpolate(offset.value, [fadeDistance * 0.75, fadeDistance], [1, 0], Extrapolation.CLAMP),

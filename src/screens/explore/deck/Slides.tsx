@@ -1,7 +1,8 @@
 /* The full-card slides of the deck beside the profile cards: three reminders the member swipes away
    and two status slides that do not move. */
 import { Image } from 'expo-image';
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { memo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Easing, PixelRatio, Text, View } from 'react-native';
 
@@ -33,15 +34,19 @@ function Reminder({ onDismiss, testID, children }: ReminderProps & { testID: str
   );
 }
 
-/** Plays `build` in a loop while the slide is drawn. */
+/**
+ * Plays `build` in a loop while the slide is drawn and the deck is shown: a deck left for another
+ * tab or a screen over it stays drawn, and its loop would go on drawing frames no one sees.
+ */
 function useLoop(build: () => Animated.CompositeAnimation) {
-  useEffect(() => {
+  // The animation is the same for the life of the slide.
+  const [play] = useState(() => () => {
     const loop = Animated.loop(build());
     loop.start();
-    return () => loop.stop();
-    // The animation is built once for the life of the slide.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // Back to where it starts, so a return to the deck does not show it halfway.
+    return () => loop.reset();
+  });
+  useFocusEffect(play);
 }
 
 function DailyReminder() {
