@@ -19,10 +19,8 @@ import { fileURLToPath } from 'node:url';
 import {
   drag,
   exportOnRequest,
+  frameFigures,
   framesProbe,
-  percentile,
-  shareOver,
-  wholeFrames,
   withPhonePage,
   runsOnFreshServers,
   sleep,
@@ -38,19 +36,6 @@ const serverPort = Number(process.env.PELMORA_SERVER_PORT ?? 4000);
 const webPort = Number(process.env.PELMORA_WEB_PORT ?? 8080);
 const serverBase = `http://127.0.0.1:${serverPort}`;
 const profiling = process.env.BENCH_PROFILE === '1';
-
-/** p50 / p95 / max of the frames, the share over a frame, the long tasks and the longest. */
-const figures = (intervals, longTasks) => {
-  const frames = wholeFrames(intervals);
-  return {
-    p50: percentile(frames, 0.5),
-    p95: percentile(frames, 0.95),
-    max: Math.max(0, ...frames),
-    over: shareOver(frames),
-    longTasks: longTasks.length,
-    longest: Math.max(0, ...longTasks),
-  };
-};
 
 async function oneRun(browser, previewBase) {
   const flings = [];
@@ -110,7 +95,7 @@ async function oneRun(browser, previewBase) {
         const { frames, longTasks } = await page.evaluate(() => window.__frames.stop());
         const profile = profiling ? (await cdp.send('Profiler.stop')).profile : null;
         const traced = await tracing.tasks();
-        flings.push({ frameTimes: frames, taskTimes: longTasks, ...figures(frames, longTasks) });
+        flings.push({ frameTimes: frames, taskTimes: longTasks, ...frameFigures(frames, longTasks) });
         if (profile && process.env.BENCH_PROFILE_DUMP)
           writeFileSync(
             join(process.env.BENCH_PROFILE_DUMP, `fling-${i}.json`),
@@ -147,7 +132,7 @@ const spread = (values, digits = 1) =>
   `${median(values).toFixed(digits)} (${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)})`;
 // As bench/frames.mjs does: per run the three flings pooled, then the median and range of the runs.
 const perRun = runFlings.map((flings) =>
-  figures(
+  frameFigures(
     flings.flatMap((f) => f.frameTimes),
     flings.flatMap((f) => f.taskTimes),
   ),

@@ -167,6 +167,22 @@ export const percentile = (values, share) => {
   return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(share * sorted.length) - 1))];
 };
 
+/**
+ * p50 / p95 / max of a recording's frames (in whole frames), the share over a frame, its long tasks
+ * and the longest.
+ */
+export const frameFigures = (intervals, longTasks) => {
+  const frames = wholeFrames(intervals);
+  return {
+    p50: percentile(frames, 0.5),
+    p95: percentile(frames, 0.95),
+    max: Math.max(0, ...frames),
+    over: shareOver(frames),
+    longTasks: longTasks.length,
+    longest: Math.max(0, ...longTasks),
+  };
+};
+
 /** A demo server on `port`, seeded as the frame benches need it (bench/frameSeed.ts). */
 export const startSeededServer = (port) =>
   startServer({

@@ -33,14 +33,12 @@ import {
   center,
   drag,
   FRAME_MS,
+  frameFigures,
   framesProbe,
-  percentile,
   phonePage,
-  shareOver,
   sleep,
   touch,
   startSeededServer,
-  wholeFrames,
 } from './driving.mjs';
 import { exportMinimal, median, minimalDist, minimalSelector } from './pages.mjs';
 import { serveDist } from '../scripts/serve.mjs';
@@ -275,18 +273,7 @@ async function oneRun(browser, previewBase) {
 // ——— figures ———
 
 /** The figures of one recording. */
-const figures = ({ frames: intervals, longTasks, busy }) => {
-  const frames = wholeFrames(intervals);
-  return {
-    p50: percentile(frames, 0.5),
-    p95: percentile(frames, 0.95),
-    max: Math.max(0, ...frames),
-    over: shareOver(frames),
-    longTasks: longTasks.length,
-    longest: Math.max(0, ...longTasks),
-    busy,
-  };
-};
+const figures = ({ frames, longTasks, busy }) => ({ ...frameFigures(frames, longTasks), busy });
 
 const spread = (values, digits = 0, unit = '') =>
   values.length === 0
