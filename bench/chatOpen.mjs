@@ -32,7 +32,16 @@ import { serveDist } from '../scripts/serve.mjs';
 
 import { swipeAwayReminders } from '../e2e/kit.mjs';
 
-import { center, drag, framesProbe, sleep, startSeededServer, touch, withPhonePage } from './driving.mjs';
+import {
+  center,
+  drag,
+  framesProbe,
+  holdCardDraggedRight,
+  sleep,
+  startSeededServer,
+  touch,
+  withPhonePage,
+} from './driving.mjs';
 import { launchBrowser } from './measure.mjs';
 import { ms } from './pages.mjs';
 import { enableProfiler, longestOf, summary, traceMainThread } from './traceProfile.mjs';
@@ -304,11 +313,7 @@ async function asInTheFrameBench(page, cdp) {
       break;
     }
     const [x, y] = await center(page, top);
-    await touch(cdp, 'touchStart', x, y);
-    for (let k = 1; k <= 10; k++) {
-      await sleep(16);
-      await touch(cdp, 'touchMove', x + k * 28, y + k * 3);
-    }
+    await holdCardDraggedRight(cdp, x, y);
     await touch(cdp, 'touchEnd');
     await sleep(1300 + 800);
   }

@@ -16,7 +16,14 @@ import { fileURLToPath } from 'node:url';
 
 import { swipeAwayReminders } from '../e2e/kit.mjs';
 
-import { exportOnRequest, phonePage, runsOnFreshServers, sleep, touch } from './driving.mjs';
+import {
+  exportOnRequest,
+  holdCardDraggedRight,
+  phonePage,
+  runsOnFreshServers,
+  sleep,
+  touch,
+} from './driving.mjs';
 import { median } from './pages.mjs';
 import { enableProfiler, profileTotals, startTrace } from './traceProfile.mjs';
 
@@ -68,11 +75,7 @@ async function oneRun(browser, previewBase) {
       const id = await card.getAttribute('data-testid');
       const box = await card.boundingBox();
       const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-      await touch(cdp, 'touchStart', x, y);
-      for (let step = 1; step <= 10; step++) {
-        await sleep(16);
-        await touch(cdp, 'touchMove', x + step * 28, y + step * 3);
-      }
+      await holdCardDraggedRight(cdp, x, y);
       await sleep(100);
       if (profiling) await cdp.send('Profiler.start');
       const tracing = startTrace(cdp, { longestOnly: true });

@@ -32,6 +32,20 @@ export async function drag(cdp, x, y, dx, dy, steps) {
   await touch(cdp, 'touchEnd');
 }
 
+/**
+ * A finger on a deck's card at (x, y) dragged to the right past the release distance, ten moves a
+ * frame apart, and held there: the caller lifts it, to time what follows the release. It stays on
+ * the 390-wide screen, as a finger does: Chromium takes a touch point past the window's edge for the
+ * back gesture and leaves the page.
+ */
+export async function holdCardDraggedRight(cdp, x, y) {
+  await touch(cdp, 'touchStart', x, y);
+  for (let step = 1; step <= 10; step++) {
+    await sleep(16);
+    await touch(cdp, 'touchMove', x + step * 18, y + step * 3);
+  }
+}
+
 /** The middle of the first of `locator`'s elements that is on screen. */
 export async function center(page, locator) {
   for (const element of await locator.all()) {

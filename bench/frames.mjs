@@ -35,6 +35,7 @@ import {
   FRAME_MS,
   frameFigures,
   framesProbe,
+  holdCardDraggedRight,
   phonePage,
   sleep,
   touch,
@@ -145,11 +146,7 @@ async function oneRun(browser, previewBase) {
       const top = page.locator('[data-testid^="card-member-"]').last();
       await top.waitFor({ timeout: 10000 });
       const [x, y] = await center(page, top);
-      await touch(cdp, 'touchStart', x, y);
-      for (let step = 1; step <= 10; step++) {
-        await sleep(16);
-        await touch(cdp, 'touchMove', x + step * 28, y + step * 3);
-      }
+      await holdCardDraggedRight(cdp, x, y);
       results.deck.push(await record(page, cdp, () => touch(cdp, 'touchEnd'), 1200));
       await sleep(800);
     }
