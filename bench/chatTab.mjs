@@ -21,7 +21,7 @@ import { SourceMapConsumer } from 'source-map';
 import { createKit } from '../e2e/kit.mjs';
 import { serveDist } from '../scripts/serve.mjs';
 
-import { drag, percentile, shareOver, sleep, toursSeen, startSeededServer, wholeFrames } from './driving.mjs';
+import { drag, frameFigures, sleep, toursSeen, startSeededServer } from './driving.mjs';
 import { launchBrowser } from './measure.mjs';
 import { median } from './pages.mjs';
 import { enableProfiler } from './traceProfile.mjs';
@@ -328,16 +328,17 @@ try {
       } finally {
         await new Promise((done) => preview.close(done));
       }
-      const frames = wholeFrames(flings.flatMap((f) => f.frames));
-      const p95 = percentile(frames, 0.95);
+      const { p50, p95, max, over } = frameFigures(
+        flings.flatMap((f) => f.frames),
+        flings.flatMap((f) => f.longTasks),
+      );
       results[at].p95s.push(p95);
       for (const f of flings) if (f.appended > 0) results[at].appendTasks.push(Math.max(0, ...f.longTasks));
       console.log(
         `${distRoots.length > 1 ? `${root}: ` : ''}run ${i + 1}: appended ${flings.map((f) => f.appended).join('/')}; ` +
           `longest task per fling ${flings.map((f) => Math.max(0, ...f.longTasks).toFixed(0)).join('/')} ms; long tasks ` +
-          `${flings.map((f) => f.longTasks.length).join('/')}; frames p50 ${percentile(frames, 0.5).toFixed(1)} ` +
-          `p95 ${p95.toFixed(1)} max ${Math.max(0, ...frames).toFixed(0)} ms, ` +
-          `${(shareOver(frames) * 100).toFixed(0)} % over`,
+          `${flings.map((f) => f.longTasks.length).join('/')}; frames p50 ${p50.toFixed(1)} ` +
+          `p95 ${p95.toFixed(1)} max ${max.toFixed(0)} ms, ${(over * 100).toFixed(0)} % over`,
       );
     }
   }

@@ -8,12 +8,12 @@
  * it and drives the screens in headless Chromium at 390×844 with the CPU slowed 4× (a mid-range
  * phone): touch events of the DevTools protocol for drags and flings, the mouse wheel in the chat.
  * Each scenario prints the p50 / p95 / max of the frame times (from one animation frame to the next,
- * in whole frames of the 60 Hz clock: see wholeFrames), the share of frames over 16.7 ms, the long tasks (over 50 ms) and how busy the main thread was (for
- * the idle scenarios, measured apart with the probe's frame loop stopped, since that loop alone keeps
- * a page drawing), beside the same figures for an idle page of the app (the start screen) as the
- * yardstick; the figures are the median and the spread of BENCH_RUNS runs (default 3), each on a
- * fresh server. Last come the issue's targets, each with its figure in every run and whether every
- * run met it.
+ * in whole frames of the 60 Hz clock: see wholeFrames), the share of frames over 16.7 ms, the long
+ * tasks (over 50 ms) and how busy the main thread was (for the idle scenarios, measured apart with the
+ * probe's frame loop stopped, since that loop alone keeps a page drawing), beside the same figures for
+ * an idle page of the app (the start screen) as the yardstick; the figures are the median and the
+ * spread of BENCH_RUNS runs (default 3), each on a fresh server. Last come the issue's targets, each
+ * with its figure in every run and whether every run met it.
  *
  * PELMORA_SERVER_PORT (default 4000) and PELMORA_WEB_PORT (default 8080) as for the journeys;
  * BENCH_SKIP_EXPORT=1 measures the export already in dist/ (it must point at the server's port) and
