@@ -2,7 +2,7 @@
    and two status slides that do not move. */
 import { Image } from 'expo-image';
 import { useFocusEffect } from '@react-navigation/native';
-import { memo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Easing, PixelRatio, Text, View } from 'react-native';
 
@@ -39,14 +39,16 @@ function Reminder({ onDismiss, testID, children }: ReminderProps & { testID: str
  * tab or a screen over it stays drawn, and its loop would go on drawing frames no one sees.
  */
 function useLoop(build: () => Animated.CompositeAnimation) {
-  // The animation is the same for the life of the slide.
-  const [play] = useState(() => () => {
-    const loop = Animated.loop(build());
-    loop.start();
-    // Back to where it starts, so a return to the deck does not show it halfway.
-    return () => loop.reset();
-  });
-  useFocusEffect(play);
+  useFocusEffect(
+    useCallback(() => {
+      const loop = Animated.loop(build());
+      loop.start();
+      // Back to where it starts, so a return to the deck does not show it halfway.
+      return () => loop.reset();
+      // The animation is the same for the life of the slide.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []),
+  );
 }
 
 function DailyReminder() {
